@@ -1,10 +1,74 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-/** Root of the app; the start-up sequence replaces this frame. */
+import { translate } from '../i18n';
+import { AlertHost } from '../platform/AlertHost';
+import { log } from '../platform/log';
+import { hideSplash, keepSplash } from '../platform/splash';
+import { store } from '../state';
+import { StorageService } from '../storage/StorageService';
+import { Buttons } from '../theme';
+import { AppContent } from './AppContent';
+import { runStartup, type StartupState } from './startup';
+
+keepSplash();
+
+/** The app's root: holds the launch image until the diary database is ready. */
 export function AppRoot() {
+  const [state, setState] = useState<StartupState>({ phase: 'starting' });
+
+  const start = useCallback(() => {
+    void runStartup({
+      initialize: () => StorageService.getInstance().initialize(),
+      hideSplash,
+      logError: (message, error) => log.error(message, error),
+      onChange: setState,
+    });
+  }, []);
+
+  useEffect(start, [start]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tagesglanz!</Text>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {state.phase === 'ready' && (
+          <Provider store={store}>
+            <MenuProvider>
+              <AppContent showIntro={state.showIntro} />
+            </MenuProvider>
+          </Provider>
+        )}
+        {state.phase === 'failed' && <StartupFailure onRetry={start} />}
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function StartupFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.message}>{translate('general.unknown_try_later_error')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>{translate('general.retry')}</Text>
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+  button: {
+    backgroundColor: Buttons.fill,
+    borderRadius: Buttons.roundedRadius,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  buttonText: { color: 'white', fontSize: 16 },
+});

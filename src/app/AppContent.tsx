@@ -1,0 +1,34 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { restoreLocale, useAppDispatch } from '../state';
+import { palettes } from '../theme';
+import { RootStack } from './navigation/RootStack';
+import { OnboardingScreen } from './onboarding/OnboardingScreen';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: palettes.primary[500], background: 'white' },
+};
+
+type Props = {
+  /** True on the start that set up the diary: the introduction comes first. */
+  showIntro: boolean;
+};
+
+/** Shows the introduction or the app's screens, and starts the duties of a running app. */
+export function AppContent({ showIntro: initialShowIntro }: Props) {
+  const [showIntro, setShowIntro] = useState(initialShowIntro);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    void dispatch(restoreLocale());
+  }, [dispatch]);
+
+  if (showIntro) return <OnboardingScreen onDone={() => setShowIntro(false)} />;
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}

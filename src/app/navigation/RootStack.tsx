@@ -1,0 +1,45 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { translate } from '../../i18n';
+import type { RootStackParamList } from '../../navigation/routes';
+import { headerOptions } from './headerOptions';
+import { MainTabs } from './MainTabs';
+import { makePlaceholder } from './Placeholder';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Scaffolding until the wizard, the entry view and the Book's carousels exist.
+const AddEntryScreen = makePlaceholder('AddEntryModal');
+const EntryViewScreen = makePlaceholder('ViewEntry');
+const KnowledgeScreen = makePlaceholder('Knowledge');
+const ExercisesScreen = makePlaceholder('Excercises');
+const SayingsScreen = makePlaceholder('Sayings');
+const TipsScreen = makePlaceholder('Tipps');
+const FavoritesScreen = makePlaceholder('Favorites');
+
+/** The outer stack: the tabs, and the screens that cover the tab bar. */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{ ...headerOptions, headerShown: false }}
+    >
+      <Stack.Screen name="Main" component={MainTabs} />
+      <Stack.Screen
+        name="AddEntryModal"
+        component={AddEntryScreen}
+        options={() => ({ headerShown: true, title: translate('add_entry_page.title') })}
+      />
+      <Stack.Screen
+        name="ViewEntry"
+        component={EntryViewScreen}
+        options={{ headerShown: true, title: '' }}
+      />
+      <Stack.Screen name="Knowledge" component={KnowledgeScreen} />
+      <Stack.Screen name="Excercises" component={ExercisesScreen} />
+      <Stack.Screen name="Sayings" component={SayingsScreen} />
+      <Stack.Screen name="Tipps" component={TipsScreen} />
+      <Stack.Screen name="Favorites" component={FavoritesScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MainTabsParamList } from '../../navigation/routes';
+import { Footer, RIPPLE_CONFIG } from '../../theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Glyph of each tab, in tab order. */
+export const TAB_ICONS: Record<keyof MainTabsParamList, IconName> = {
+  Book: 'book',
+  Calendar: 'calendar',
+  List: 'list',
+  Highlights: 'star',
+  Stats: 'stats-chart',
+};
+
+/** Bottom bar of icon-only buttons; the shown tab is opaque, the others at half opacity. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityLabel={route.name}
+            accessibilityState={{ selected: focused }}
+            android_ripple={RIPPLE_CONFIG}
+            // Only a navigate: pressing the shown tab changes nothing and a tab keeps its stack.
+            onPress={() => navigation.navigate(route.name)}
+            style={[styles.item, { opacity: focused ? 1 : 0.5 }]}
+          >
+            <Ionicons
+              name={TAB_ICONS[route.name as keyof MainTabsParamList]}
+              size={20}
+              color="#FFFFFF"
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Footer.bgColor },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+});

@@ -1,0 +1,16 @@
+import * as Device from 'expo-device';
+import { Dimensions } from 'react-native';
+
+/** The operating system the app runs on. */
+export const platformName = 'web' as 'ios' | 'android' | 'web';
+
+/**
+ * Tablets by user agent; a desktop browser counts as a tablet only when its window
+ * is tablet-sized in both directions, so a phone-sized window keeps the phone layout.
+ */
+export function isTablet(): boolean {
+  if (Device.deviceType === Device.DeviceType.TABLET) return true;
+  if (Device.deviceType !== Device.DeviceType.DESKTOP) return false;
+  const { width, height } = Dimensions.get('window');
+  return Math.min(width, height) >= 600;
+}
