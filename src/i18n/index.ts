@@ -1,0 +1,102 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { bestLanguage } from '../platform/deviceLanguage';
+import { getItem, setItem } from '../platform/keyValueStore';
+import type { TranslationTable } from './de';
+import { de } from './de';
+
+/** Every language the app ships, by code, with its table under `translation`. */
+export const AVAILABLE_LANGUAGES = {
+  de: { translation: de },
+} as const satisfies Record<string, { translation: TranslationTable }>;
+
+/** A code of `AVAILABLE_LANGUAGES`. */
+export type LanguageCode = keyof typeof AVAILABLE_LANGUAGES;
+
+type Leaves<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Leaves<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** Dotted path of a text in the table, e.g. `general.months.january`. */
+export type TranslationKey = Leaves<typeof de>;
+
+const DEFAULT_LANGUAGE: LanguageCode = 'de';
+const LOCALE_KEY = 'locale';
+
+/** The lookup, set up synchronously on import so texts can be read before anything shows. */
+export const i18n = i18next;
+
+void i18n.use(initReactI18next).init({
+  resources: AVAILABLE_LANGUAGES,
+  lng: DEFAULT_LANGUAGE,
+  fallbackLng: DEFAULT_LANGUAGE,
+  initAsync: false,
+  // "{{x}}" is HTML-escaped; "{{- x}}" inserts as is.
+  interpolation: { escapeValue: true },
+});
+
+// i18next types its options per literal key; `translate` takes any key with loose values.
+const lookup = i18n.t.bind(i18n) as unknown as (key: string, values?: object) => string;
+
+/** The text of `key` in the active language, with its placeholders filled from `values`. */
+export function translate(key: TranslationKey, values?: Record<string, string | number>): string {
+  return lookup(key, values);
+}
+
+const MONTH_KEYS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+] as const;
+
+const WEEKDAY_KEYS = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
+
+/** The 12 month names of the active language, January first. */
+export function GET_MONTHS(): string[] {
+  return MONTH_KEYS.map((month) => translate(`general.months.${month}`));
+}
+
+/** The 7 weekday names of the active language, Monday first. */
+export function GET_WEEKDAYS(): string[] {
+  return WEEKDAY_KEYS.map((day) => translate(`general.weekdays.${day}`));
+}
+
+/** The 7 two-letter weekday abbreviations of the active language, Monday first. */
+export function GET_WEEKDAYS_SHORT(): string[] {
+  return WEEKDAY_KEYS.map((day) => translate(`general.weekdays_short.${day}`));
+}
+
+/** The available language that suits the device best, German when none does. */
+export function findCurrentLocale(): string {
+  return bestLanguage(Object.keys(AVAILABLE_LANGUAGES)) ?? DEFAULT_LANGUAGE;
+}
+
+/** Switches the active language to `code`, then stores it; rejects when either step fails. */
+export async function setLocale(code: string): Promise<void> {
+  await i18n.changeLanguage(code);
+  // The switch stays in force even if storing the choice fails below.
+  await setItem(LOCALE_KEY, code);
+}
+
+/** The language code stored by the last `setLocale`; null when none was stored. */
+export function getStoredLocale(): Promise<string | null> {
+  return getItem(LOCALE_KEY);
+}
