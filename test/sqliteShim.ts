@@ -1,0 +1,194 @@
+// The part of expo-sqlite's asynchronous API that the app uses, on real SQLite files through
+// better-sqlite3, so storage tests exercise the engine the app ships with rather than a mock.
+// Jest maps `expo-sqlite` to this file.
+//
+// State (folder, open connections, statement log) lives on the test file's global object, so
+// a module registry made with `jest.isolateModules` sees the same files and the same log:
+// that is how a test starts the app a second time on the database of the first start.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+/** A value that can be bound to a `?`, as expo-sqlite accepts it. */
+export type SQLiteBindValue = string | number | null | boolean | Uint8Array | undefined;
+
+/** What `runAsync` reports, as expo-sqlite does. */
+export type SQLiteRunResult = { lastInsertRowId: number; changes: number };
+
+/** One statement sent through the shim, in the order sent. */
+export type LoggedStatement = {
+  /** File name the connection was opened with (e.g. "data.db"). */
+  database: string;
+  method: 'execAsync' | 'runAsync' | 'getAllAsync' | 'getFirstAsync';
+  sql: string;
+  params: SQLiteBindValue[];
+};
+
+type ShimState = {
+  directory?: string;
+  log: LoggedStatement[];
+  open: Set<Database.Database>;
+};
+
+const STATE_KEY = Symbol.for('tagesglanz.sqliteShim');
+const holder = globalThis as unknown as Record<symbol, ShimState | undefined>;
+const state: ShimState = (holder[STATE_KEY] ??= { log: [], open: new Set() });
+
+/** Every statement sent since the last `clearStatementLog`, across all shim connections. */
+export const statementLog: readonly LoggedStatement[] = state.log;
+
+/** Empties the statement log. */
+export function clearStatementLog(): void {
+  state.log.length = 0;
+}
+
+/** Uses `directory` for database files opened from now on (created when missing). */
+export function setShimDirectory(directory: string): void {
+  fs.mkdirSync(directory, { recursive: true });
+  state.directory = directory;
+}
+
+/** The folder database files are opened in: SQLITE_SHIM_DIR, or a fresh temporary folder per test file. */
+export function shimDirectory(): string {
+  if (!state.directory) {
+    const fromEnv = process.env.SQLITE_SHIM_DIR;
+    if (fromEnv) setShimDirectory(fromEnv);
+    else state.directory = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-shim-'));
+  }
+  return state.directory as string;
+}
+
+/** Full path of a database file as `openDatabaseAsync(name)` would open it. */
+export function databasePath(name: string): string {
+  return name === ':memory:' ? name : path.join(shimDirectory(), name);
+}
+
+/** Closes every connection the shim opened (tests call this in `afterAll`). */
+export function closeAllDatabases(): void {
+  for (const db of state.open) db.close();
+  state.open.clear();
+}
+
+/** Closes everything and deletes the folder of this test file's databases. */
+export function removeShimDirectory(): void {
+  closeAllDatabases();
+  if (state.directory) fs.rmSync(state.directory, { recursive: true, force: true });
+  state.directory = undefined;
+}
+
+type BetterValue = string | number | bigint | Buffer | null;
+
+function toBetter(value: SQLiteBindValue): BetterValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Uint8Array) return Buffer.from(value);
+  return value;
+}
+
+// Same reading of the arguments as expo-sqlite: `(sql, [a, b])` or `(sql, a, b)`.
+function normalise(args: unknown[]): SQLiteBindValue[] {
+  const params = args.length > 1 ? args : args[0];
+  if (params === undefined || params === null) return [];
+  if (Array.isArray(params)) return params as SQLiteBindValue[];
+  if (typeof params === 'object' && !(params instanceof Uint8Array)) {
+    throw new Error('sqliteShim: named parameters are not supported');
+  }
+  return [params as SQLiteBindValue];
+}
+
+function toNumber(value: number | bigint): number {
+  return typeof value === 'bigint' ? Number(value) : value;
+}
+
+/** The subset of expo-sqlite's `SQLiteDatabase` used by the app. */
+export class ShimDatabase {
+  readonly databasePath: string;
+  private readonly db: Database.Database;
+
+  constructor(
+    readonly databaseName: string,
+    directory?: string,
+  ) {
+    this.databasePath = directory ? path.join(directory, databaseName) : databasePath(databaseName);
+    this.db = new Database(this.databasePath);
+    state.open.add(this.db);
+  }
+
+  private record(method: LoggedStatement['method'], sql: string, params: SQLiteBindValue[]) {
+    state.log.push({ database: this.databaseName, method, sql, params: [...params] });
+  }
+
+  private prepare(sql: string, params: SQLiteBindValue[]) {
+    return { statement: this.db.prepare(sql), values: params.map(toBetter) };
+  }
+
+  async execAsync(source: string): Promise<void> {
+    // Like the native module, the work happens after the call has returned.
+    await null;
+    this.record('execAsync', source, []);
+    this.db.exec(source);
+  }
+
+  async runAsync(source: string, ...args: unknown[]): Promise<SQLiteRunResult> {
+    await null;
+    const params = normalise(args);
+    this.record('runAsync', source, params);
+    const { statement, values } = this.prepare(source, params);
+    const info = statement.run(...values);
+    return { lastInsertRowId: toNumber(info.lastInsertRowid), changes: info.changes };
+  }
+
+  async getAllAsync<T>(source: string, ...args: unknown[]): Promise<T[]> {
+    await null;
+    const params = normalise(args);
+    this.record('getAllAsync', source, params);
+    const { statement, values } = this.prepare(source, params);
+    if (!statement.reader) {
+      statement.run(...values);
+      return [];
+    }
+    return statement.all(...values) as T[];
+  }
+
+  async getFirstAsync<T>(source: string, ...args: unknown[]): Promise<T | null> {
+    await null;
+    const params = normalise(args);
+    this.record('getFirstAsync', source, params);
+    const { statement, values } = this.prepare(source, params);
+    if (!statement.reader) {
+      statement.run(...values);
+      return null;
+    }
+    return (statement.get(...values) as T | undefined) ?? null;
+  }
+
+  /** As in expo-sqlite: not exclusive, and a failing ROLLBACK replaces the task's error. */
+  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+    try {
+      await this.execAsync('BEGIN');
+      await task();
+      await this.execAsync('COMMIT');
+    } catch (e) {
+      await this.execAsync('ROLLBACK');
+      throw e;
+    }
+  }
+
+  async closeAsync(): Promise<void> {
+    await null;
+    this.db.close();
+    state.open.delete(this.db);
+  }
+}
+
+/** Opens (creating when missing) a database file in the shim's folder, like expo-sqlite. */
+export async function openDatabaseAsync(
+  databaseName: string,
+  _options?: unknown,
+  directory?: string,
+): Promise<ShimDatabase> {
+  await null;
+  return new ShimDatabase(databaseName, directory);
+}
