@@ -1,0 +1,83 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { firstOfYear, lastOfYear } from '../storage/dates';
+import type { Entry } from '../storage/records';
+import type { Loadable } from './loadable';
+import { failureOf, getInitialLoadableState } from './loadable';
+import type { ThunkExtra } from './thunkExtra';
+
+/** The entries of one year, with the month that the calendar and the list show (0 = January). */
+export type Period = { entries: Entry[]; year: number; month: number };
+
+/**
+ * The `entries` part. Its data is a whole `Period` after a load; `setPeriod` before any
+ * successful load leaves just the fields it was given.
+ */
+export type EntriesState = Loadable<Partial<Period>>;
+
+/** Whether `data` is a loaded period rather than absent or a few fields set by `setPeriod`. */
+export function isLoadedPeriod(data: Partial<Period> | undefined): data is Period {
+  return data?.entries !== undefined && data.year !== undefined && data.month !== undefined;
+}
+
+const createThunk = createAsyncThunk.withTypes<{
+  extra: ThunkExtra;
+  state: { entries: EntriesState };
+}>();
+
+/**
+ * Loads every entry of `year` (default: this year). The month shown becomes the current one
+ * for this year, December for any other.
+ */
+const fetch = createThunk(
+  'entries/fetch',
+  async (year: number | undefined, { extra }): Promise<Period> => {
+    const now = new Date();
+    const thisYear = now.getFullYear();
+    const target = year ?? thisYear;
+    const entries = await extra.storage.fetchEntriesByPeriod(
+      firstOfYear(target),
+      lastOfYear(target),
+    );
+    return { entries, year: target, month: target === thisYear ? now.getMonth() : 11 };
+  },
+);
+
+/** Reloads the year on show (this year when none is) without waiting for the load. */
+const refresh = createThunk('entries/refresh', (_: void, { getState, dispatch }) => {
+  void dispatch(fetch(getState().entries.data?.year));
+});
+
+const entriesSlice = createSlice({
+  name: 'entries',
+  initialState: getInitialLoadableState<Partial<Period>>(),
+  reducers: {
+    /** Moves to another month (and year) of the loaded entries; loads nothing. */
+    setPeriod(state, action: PayloadAction<{ month: number; year?: number }>) {
+      const { month, year } = action.payload;
+      state.data = { ...state.data, month, ...(year === undefined ? {} : { year }) };
+    },
+  },
+  extraReducers: (builder) =>
+    builder
+      .addCase(fetch.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(fetch.fulfilled, (state, action) => {
+        state.loading = false;
+        state.data = action.payload;
+        delete state.error;
+      })
+      .addCase(fetch.rejected, (state, action) => {
+        state.loading = false;
+        delete state.data;
+        state.error = failureOf(action.error);
+      }),
+});
+
+/** Update rules of the `entries` part. */
+export const entriesReducer = entriesSlice.reducer;
+
+/** Actions of the `entries` part. */
+export const entriesActions = { fetch, refresh, setPeriod: entriesSlice.actions.setPeriod };

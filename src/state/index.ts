@@ -1,0 +1,13 @@
+export type { EntriesState, Period } from './entriesSlice';
+export { entriesActions, entriesReducer, isLoadedPeriod } from './entriesSlice';
+export type { FavoritesState } from './favoritesSlice';
+export { favoritesActions, favoritesReducer } from './favoritesSlice';
+export { useAppDispatch, useAppSelector } from './hooks';
+export type { Loadable } from './loadable';
+export { getInitialLoadableState } from './loadable';
+export type { LocaleState } from './localeSlice';
+export { localeActions, localeReducer, restoreLocale } from './localeSlice';
+export { selectEntries, selectFavorites, selectLocale } from './selectors';
+export type { AppDispatch, AppStore, RootState, StoreOptions } from './store';
+export { makeStore, store } from './store';
+export type { StorageLike } from './thunkExtra';

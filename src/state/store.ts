@@ -1,0 +1,39 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { StorageService } from '../storage/StorageService';
+import { actionLog } from './actionLog';
+import { entriesReducer } from './entriesSlice';
+import { favoritesReducer } from './favoritesSlice';
+import { localeReducer } from './localeSlice';
+import type { StorageLike, ThunkExtra } from './thunkExtra';
+
+const rootReducer = combineReducers({
+  favorites: favoritesReducer,
+  entries: entriesReducer,
+  locale: localeReducer,
+});
+
+/** The whole app state: `favorites`, `entries` and `locale`. */
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Where the store's actions find the database; the app's one `StorageService` by default. */
+export type StoreOptions = { storage?: StorageLike };
+
+/** A new store with the initial state; tests give it a database of their own. */
+export function makeStore({ storage = StorageService.getInstance() }: StoreOptions = {}) {
+  const extra: ThunkExtra = { storage };
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: { extraArgument: extra } }).concat(actionLog),
+  });
+}
+
+/** Type of a store made by `makeStore`. */
+export type AppStore = ReturnType<typeof makeStore>;
+
+/** The store's dispatch, which also takes the asynchronous actions. */
+export type AppDispatch = AppStore['dispatch'];
+
+/** The app's one store, created at process start. */
+export const store = makeStore();
