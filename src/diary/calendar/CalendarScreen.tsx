@@ -1,0 +1,174 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { translate } from '../../i18n';
+import type { MainTabsParamList, RootStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
+import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
+import type { Entry } from '../../storage/records';
+import { StorageService } from '../../storage/StorageService';
+import { palettes } from '../../theme';
+import { headerModel } from './calendarHeader';
+import { createMonthFollower } from './monthFollower';
+import { MonthGrid } from './MonthGrid';
+import { buildMonthPages, type MonthPage, monthPageKey, pageIndexOf } from './monthPages';
+import { useLoadWhenAbsent } from './useLoadWhenAbsent';
+import { useToday } from './useToday';
+import { useTodayPrompt } from './useTodayPrompt';
+import { YearControl } from './YearControl';
+
+type CalendarNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<MainTabsParamList, 'Calendar'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+// A page counts as shown once it covers half of the pager.
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
+
+/**
+ * The calendar tab: the loaded year as a pager of month pages, days coloured by mood. Year
+ * and month live in the shared entries state; the header switches years.
+ */
+export function CalendarScreen() {
+  const navigation = useNavigation<CalendarNavigation>();
+  const dispatch = useAppDispatch();
+  const { data, loading, error } = useAppSelector(selectEntries);
+  const { width } = useWindowDimensions();
+  const listRef = useRef<FlatList<MonthPage>>(null);
+
+  const today = useToday();
+  const pages = useMemo(() => buildMonthPages(data, today), [data, today]);
+  const pageCount = pages.length;
+
+  useLoadWhenAbsent(data !== undefined, () => {
+    void dispatch(entriesActions.fetch(new Date().getFullYear()));
+  });
+
+  const [follower] = useState(() =>
+    createMonthFollower((month) => dispatch(entriesActions.setPeriod({ month }))),
+  );
+  useEffect(() => () => follower.dispose(), [follower]);
+
+  // A month stored elsewhere (the entry list, a reload) makes the pager jump there.
+  const stateMonth = data?.month;
+  useEffect(() => {
+    const target = follower.stateMonthChanged(stateMonth);
+    if (target === undefined || pageCount === 0) return;
+    listRef.current?.scrollToIndex({ index: pageIndexOf(target, pageCount), animated: false });
+  }, [stateMonth, pageCount, follower]);
+
+  // Page offsets are multiples of the width; after a resize the shown page is put back.
+  useEffect(() => {
+    if (pageCount === 0) return;
+    const index = pageIndexOf(follower.visibleMonth(), pageCount);
+    listRef.current?.scrollToIndex({ index, animated: false });
+    // Only a change of width moves the pager here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
+  // The pager requires one callback for its whole life.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<MonthPage>[] }) => {
+        const first = viewableItems[0];
+        if (first?.index !== null && first?.index !== undefined) follower.pageSeen(first.index);
+      },
+  );
+
+  const loadYear = useCallback(
+    (year: number) => {
+      void dispatch(entriesActions.fetch(year));
+    },
+    [dispatch],
+  );
+
+  const year = data?.year;
+  useLayoutEffect(() => {
+    // Until a year has loaded, and after a failed load, the header stays as it is.
+    if (year === undefined) return;
+    const model = headerModel(year, today, Platform.OS);
+    const { next } = model;
+    navigation.setOptions({
+      title: model.title,
+      headerLeft: () => <YearControl control={model.previous} side="left" onPress={loadYear} />,
+      headerRight: () =>
+        next ? <YearControl control={next} side="right" onPress={loadYear} /> : null,
+    });
+  }, [year, today, navigation, loadYear]);
+
+  useTodayPrompt({
+    doesEntryExist: (date) => StorageService.getInstance().doesEntryExist(date),
+    showAlert,
+    onRecordToday: (now) => navigation.navigate('AddEntryModal', { selectedTimestamp: now }),
+    logError: (message, failure) => log.error(message, failure),
+  });
+
+  const renderItem: ListRenderItem<MonthPage> = ({ item }) => (
+    <View style={{ width }}>
+      <MonthGrid
+        month={item}
+        now={today}
+        showAnimation
+        onEntrySelected={(entry: Entry) => {
+          if (entry.id !== undefined) navigation.navigate('ViewEntry', { entryId: entry.id });
+        }}
+        onCreateNewEntry={(date) =>
+          navigation.navigate('AddEntryModal', { selectedTimestamp: date })
+        }
+      />
+    </View>
+  );
+
+  if (loading || (data === undefined && error === undefined)) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={palettes.primary[500]} />
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <View style={styles.centered}>
+        <Text style={styles.error}>{translate('general.error')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      ref={listRef}
+      style={styles.pager}
+      data={pages}
+      renderItem={renderItem}
+      keyExtractor={monthPageKey}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      initialScrollIndex={pageCount > 0 ? pageIndexOf(stateMonth, pageCount) : undefined}
+      initialNumToRender={1}
+      windowSize={11}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, backgroundColor: 'white' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  error: { fontSize: 16 },
+});

@@ -1,0 +1,138 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
+import type { Entry } from '../../storage/records';
+import { type DayCell, monthGrid } from './monthGrid';
+import type { MonthPage } from './monthPages';
+import { useToday } from './useToday';
+
+type Props = {
+  month: MonthPage;
+  /** The page fades in and springs from half to full size when first drawn. */
+  showAnimation?: boolean;
+  onEntrySelected: (entry: Entry) => void;
+  /** Receives the tapped day's local midnight, ms. */
+  onCreateNewEntry: (date: number) => void;
+  /** The current time; today by default. */
+  now?: number;
+};
+
+// Native driver only where there is a native side; the browser animates styles itself.
+const useNativeDriver = Platform.OS !== 'web';
+
+const CELL_MAX = 56;
+
+/** One month of the calendar: its name, the weekday row and six rows of day cells. */
+export function MonthGrid({
+  month,
+  showAnimation = false,
+  onEntrySelected,
+  onCreateNewEntry,
+  now,
+}: Props) {
+  const today = useToday();
+  const time = now ?? today;
+  const rows = useMemo(
+    () => monthGrid(month.year, month.month, month.entries, time),
+    [month, time],
+  );
+  const [opacity] = useState(() => new Animated.Value(showAnimation ? 0 : 1));
+  const [scale] = useState(() => new Animated.Value(showAnimation ? 0.5 : 1));
+
+  useEffect(() => {
+    if (!showAnimation) return;
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 350, useNativeDriver }),
+      Animated.spring(scale, { toValue: 1, friction: 6, tension: 60, useNativeDriver }),
+    ]).start();
+    // Only the first drawing animates.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Animated.View style={[styles.page, { opacity, transform: [{ scale }] }]}>
+      <Text style={styles.monthName}>{GET_MONTHS()[month.month]}</Text>
+      <View style={styles.row}>
+        {GET_WEEKDAYS_SHORT().map((name) => (
+          <View key={name} style={styles.weekdayCell}>
+            <Text style={styles.weekday}>{name}</Text>
+          </View>
+        ))}
+      </View>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((cell) =>
+            cell.kind === 'blank' ? (
+              <View key={cell.key} style={styles.cell} />
+            ) : (
+              <View key={cell.dayText} style={styles.cell}>
+                <Day
+                  cell={cell}
+                  onEntrySelected={onEntrySelected}
+                  onCreateNewEntry={onCreateNewEntry}
+                />
+              </View>
+            ),
+          )}
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
+type DayProps = Pick<Props, 'onEntrySelected' | 'onCreateNewEntry'> & { cell: DayCell };
+
+function Day({ cell, onEntrySelected, onCreateNewEntry }: DayProps) {
+  const number = (
+    <Text style={[styles.number, { color: cell.textColor }, cell.bold && styles.bold]}>
+      {cell.day}
+    </Text>
+  );
+  const style = [
+    styles.day,
+    cell.backgroundColor !== undefined && { backgroundColor: cell.backgroundColor },
+  ];
+  if (!cell.tappable) {
+    return (
+      <View accessibilityLabel={cell.dayText} aria-disabled style={style}>
+        {number}
+      </View>
+    );
+  }
+  const { entry } = cell;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cell.dayText}
+      style={style}
+      onPress={() => (entry ? onEntrySelected(entry) : onCreateNewEntry(cell.date))}
+    >
+      {number}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 8, paddingTop: 12 },
+  monthName: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    height: CELL_MAX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weekday: { fontWeight: 'bold', fontSize: 13, color: '#575756' },
+  weekdayCell: { flex: 1, height: 32, alignItems: 'center', justifyContent: 'center' },
+  day: {
+    width: '88%',
+    maxWidth: CELL_MAX - 8,
+    aspectRatio: 1,
+    borderRadius: CELL_MAX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 16 },
+  bold: { fontWeight: 'bold' },
+});

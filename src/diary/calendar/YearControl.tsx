@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Header, RIPPLE_CONFIG_ICONS } from '../../theme';
+import type { YearControl as YearControlModel } from './calendarHeader';
+
+type Props = {
+  control: YearControlModel;
+  /** Which side of the header: the icon stands outside, the number towards the title. */
+  side: 'left' | 'right';
+  onPress: (year: number) => void;
+};
+
+/** A header control that loads a neighbouring year: icon and year number. */
+export function YearControl({ control, side, onPress }: Props) {
+  const icon = <Ionicons name={control.icon} size={22} color={Header.color} />;
+  const label = <Text style={styles.year}>{control.year}</Text>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={String(control.year)}
+      android_ripple={RIPPLE_CONFIG_ICONS}
+      hitSlop={8}
+      style={styles.control}
+      onPress={() => onPress(control.year)}
+    >
+      {side === 'left' ? icon : label}
+      {side === 'left' ? label : icon}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
+  year: { color: Header.color, fontSize: 16, fontWeight: '600' },
+});

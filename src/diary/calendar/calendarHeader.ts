@@ -1,0 +1,26 @@
+/** Name of a glyph of the icon font that the header controls use. */
+export type HeaderGlyph = 'chevron-back' | 'chevron-forward' | 'arrow-back' | 'arrow-forward';
+
+/** One header control: the year it loads and its icon. */
+export type YearControl = { year: number; icon: HeaderGlyph };
+
+/** What the calendar's header shows for a loaded year. */
+export type HeaderModel = {
+  title: string;
+  previous: YearControl;
+  /** Only while the year shown lies before the current one. */
+  next?: YearControl;
+};
+
+/** The header for `year`: the year as title, the year before at the left, the next at the right. */
+export function headerModel(year: number, now: number, platform: string): HeaderModel {
+  const ios = platform === 'ios';
+  const model: HeaderModel = {
+    title: String(year),
+    previous: { year: year - 1, icon: ios ? 'chevron-back' : 'arrow-back' },
+  };
+  if (year < new Date(now).getFullYear()) {
+    model.next = { year: year + 1, icon: ios ? 'chevron-forward' : 'arrow-forward' };
+  }
+  return model;
+}

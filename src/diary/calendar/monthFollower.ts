@@ -1,0 +1,50 @@
+/** Delay after the last page change before the month shown is stored. */
+export const STORE_MONTH_DELAY_MS = 300;
+
+/**
+ * Keeps the calendar's visible month and the state's month in step: pages seen are stored
+ * after a trailing delay, and a month stored elsewhere asks the pager to jump.
+ */
+export type MonthFollower = {
+  /** The index of the page last seen or jumped to; 0 at first. */
+  visibleMonth: () => number;
+  /** The pager shows page `index`; stores it once the pager has rested for the delay. */
+  pageSeen: (index: number) => void;
+  /** The state's month changed; answers the page to jump to, or undefined when none. */
+  stateMonthChanged: (month: number | undefined) => number | undefined;
+  /** Drops a pending store (the screen goes away). */
+  dispose: () => void;
+};
+
+/** A follower that calls `storeMonth` with the month on show after the pager rests. */
+export function createMonthFollower(
+  storeMonth: (month: number) => void,
+  delayMs = STORE_MONTH_DELAY_MS,
+): MonthFollower {
+  let visible = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+
+  return {
+    visibleMonth: () => visible,
+    pageSeen(index) {
+      visible = index;
+      cancel();
+      timer = setTimeout(() => {
+        timer = undefined;
+        storeMonth(visible);
+      }, delayMs);
+    },
+    stateMonthChanged(month) {
+      const target = month ?? 0;
+      if (target === visible) return undefined;
+      visible = target;
+      return target;
+    },
+    dispose: cancel,
+  };
+}

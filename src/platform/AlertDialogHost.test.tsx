@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAlert } from './alert.web';
+import { AlertDialogHost } from './AlertDialogHost';
+import { AlertQueue, alertQueue } from './alertQueue';
+
+describe('AlertDialogHost', () => {
+  it('draws the current alert with pressable buttons and then the next one', () => {
+    const queue = new AlertQueue();
+    const onYes = jest.fn();
+    render(<AlertDialogHost queue={queue} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    act(() => {
+      queue.push('Noch kein Eintrag heute!', 'Meine Tagesglanz jetzt eintragen?', [
+        { text: 'Ja', onPress: onYes },
+        { text: 'Später' },
+      ]);
+      queue.push('Zweite Frage', undefined, [{ text: 'OK' }]);
+    });
+    expect(screen.getByText('Meine Tagesglanz jetzt eintragen?')).toBeTruthy();
+    expect(screen.queryByText('Zweite Frage')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ja' }));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Noch kein Eintrag heute!')).toBeNull();
+    expect(screen.getByText('Zweite Frage')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Zweite Frage')).toBeNull();
+  });
+
+  it('is what showAlert of the browser adapter fills', () => {
+    render(<AlertDialogHost />);
+    act(() => showAlert('Fehler', undefined, [{ text: 'OK', style: 'cancel' }]));
+    expect(screen.getByText('Fehler')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(alertQueue.current()).toBeUndefined();
+  });
+});

@@ -1,0 +1,90 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AlertQueue, alertQueue } from './alertQueue';
+
+type Props = {
+  /** The queue to draw; the app's own by default. */
+  queue?: AlertQueue;
+};
+
+/** In-app alert dialog: draws the queue's current alert above everything else. */
+export function AlertDialogHost({ queue = alertQueue }: Props) {
+  const subscribe = useCallback((onChange: () => void) => queue.subscribe(onChange), [queue]);
+  const current = useCallback(() => queue.current(), [queue]);
+  const shown = useSyncExternalStore(subscribe, current, current);
+
+  if (!shown) return null;
+  // Cancel buttons go last, as the devices order them; the order of the others stays.
+  const order = shown.buttons
+    .map((button, index) => ({ button, index }))
+    .sort((a, b) => Number(a.button.style === 'cancel') - Number(b.button.style === 'cancel'));
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss(shown.id)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => queue.dismiss(shown.id)}
+          focusable={false}
+        />
+        <View role="alertdialog" aria-modal aria-label={shown.title} style={styles.dialog}>
+          <Text style={styles.title}>{shown.title}</Text>
+          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          <View style={styles.buttons}>
+            {order.map(({ button, index }) => (
+              <Pressable
+                key={index}
+                role="button"
+                onPress={() => queue.press(shown.id, index)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonActive]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  message: { fontSize: 15, color: '#444', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4, marginLeft: 4 },
+  buttonActive: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#397f33' },
+  cancelText: { color: '#575756' },
+  destructiveText: { color: '#dc0d1d' },
+});

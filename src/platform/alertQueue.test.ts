@@ -1,0 +1,56 @@
+import { AlertQueue } from './alertQueue';
+
+describe('AlertQueue', () => {
+  it('shows one alert at a time, in order, and runs a button after closing its alert', () => {
+    const queue = new AlertQueue();
+    const seen: (string | undefined)[] = [];
+    queue.subscribe((shown) => seen.push(shown?.title));
+    const pressed: string[] = [];
+
+    queue.push('A', undefined, [
+      { text: 'Ja', onPress: () => queue.push('C', undefined, [{ text: 'OK' }]) },
+    ]);
+    queue.push('B', 'body', [{ text: 'Später', onPress: () => pressed.push('B') }]);
+    expect(queue.current()?.title).toBe('A');
+    expect(queue.pending()).toBe(1);
+
+    queue.press(queue.current()!.id, 0); // raises C, which waits behind B
+    expect(queue.current()?.title).toBe('B');
+    queue.press(queue.current()!.id, 0);
+    expect(pressed).toEqual(['B']);
+    expect(queue.current()?.title).toBe('C');
+    expect(seen).toEqual(['A', 'B', 'C']);
+  });
+
+  it('ignores a stale or repeated press', () => {
+    const queue = new AlertQueue();
+    const onPress = jest.fn();
+    queue.push('A', undefined, [{ text: 'Ja', onPress }]);
+    const { id } = queue.current()!;
+    queue.push('B');
+    queue.press(id, 0);
+    queue.press(id, 0);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(queue.current()?.title).toBe('B');
+  });
+
+  it('closes by a tap beside only when allowed, running no button', () => {
+    const queue = new AlertQueue();
+    const onPress = jest.fn();
+    queue.push('Fixed', undefined, [{ text: 'Ja', onPress }], { cancelable: false });
+    queue.dismiss(queue.current()!.id);
+    expect(queue.current()?.title).toBe('Fixed');
+    queue.press(queue.current()!.id, 0);
+
+    queue.push('Loose', undefined, [{ text: 'Ja', onPress }]);
+    queue.dismiss(queue.current()!.id);
+    expect(queue.current()).toBeUndefined();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers "OK" when no buttons are given', () => {
+    const queue = new AlertQueue();
+    queue.push('Hinweis', undefined, []);
+    expect(queue.current()?.buttons.map((button) => button.text)).toEqual(['OK']);
+  });
+});
