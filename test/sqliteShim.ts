@@ -50,14 +50,17 @@ export function setShimDirectory(directory: string): void {
   state.directory = directory;
 }
 
-/** The folder database files are opened in: SQLITE_SHIM_DIR, or a fresh temporary folder per test file. */
+/**
+ * The folder database files are opened in: a fresh temporary folder per test file, made inside
+ * SQLITE_SHIM_DIR when that is set (else the system's temporary folder), unless one was set.
+ */
 export function shimDirectory(): string {
   if (!state.directory) {
-    const fromEnv = process.env.SQLITE_SHIM_DIR;
-    if (fromEnv) setShimDirectory(fromEnv);
-    else state.directory = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-shim-'));
+    const parent = process.env.SQLITE_SHIM_DIR || os.tmpdir();
+    fs.mkdirSync(parent, { recursive: true });
+    state.directory = fs.mkdtempSync(path.join(parent, 'sqlite-shim-'));
   }
-  return state.directory as string;
+  return state.directory;
 }
 
 /** Full path of a database file as `openDatabaseAsync(name)` would open it. */

@@ -337,6 +337,26 @@ describe('saving and deleting entries', () => {
     );
   });
 
+  it('never lets a read started during an edit see the entry half rewritten', async () => {
+    const { service } = await openFreshService();
+    const saved = await service.saveEntry(entryOn('2024-10-27', 2, [Activity.SPORT]));
+    const edited = { ...saved, level: 5, selectedActivities: [Activity.LOVE, Activity.HOBBY] };
+    const [, byId, inMonth, exists] = await Promise.all([
+      service.saveEntry(edited),
+      service.fetchEntryById(saved.id!),
+      service.fetchEntriesByPeriod(firstOfMonth(2024, 9), lastOfMonth(2024, 9)),
+      service.doesEntryExist(saved.date),
+    ]);
+    const expected = {
+      ...edited,
+      date: fromDayText('2024-10-27'),
+      selectedActivities: [Activity.HOBBY, Activity.LOVE],
+    };
+    expect(byId).toEqual(expected);
+    expect(inMonth).toEqual([expected]);
+    expect(exists).toBe(true);
+  });
+
   it('deletes an entry with its activity rows; an unknown id changes nothing', async () => {
     const { service, name } = await openFreshService();
     const keep = await service.saveEntry(entryOn('2024-03-01', 3, [Activity.HOBBY]));

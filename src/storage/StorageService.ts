@@ -49,6 +49,8 @@ const INSERT_SETTING = 'INSERT OR IGNORE INTO settings(key, value) VALUES (?, ?)
 const ENTRY_COLUMNS = 'SELECT id, date, level, note, image_uri FROM entry';
 const ENTRY_BY_ID = `${ENTRY_COLUMNS} WHERE id = ?`;
 const ENTRY_BY_DATE = `${ENTRY_COLUMNS} WHERE date = ?`;
+const ENTRY_ID_BY_DATE = 'SELECT id FROM entry WHERE date = ?';
+const COUNT_IN_PERIOD = 'SELECT count(id) as cnt FROM entry WHERE date BETWEEN ? AND ?';
 const PERIOD_FILTER = 'date BETWEEN ? AND ?';
 const LIST_FILTER = 'DATE(date) <= DATE(?) AND date BETWEEN ? AND ? ORDER BY date DESC LIMIT ?';
 
@@ -149,8 +151,7 @@ export class StorageService {
   private readonly random: () => number;
   private db: SQLiteDatabase | undefined;
   private initializing: Promise<boolean> | undefined;
-  // Writing operations run one after another, so a transaction never meets another BEGIN.
-  private writes: Promise<unknown> = Promise.resolve();
+  private turn: Promise<unknown> = Promise.resolve();
 
   /** A service over `databaseName` ("data.db" by default), drawing random numbers from `random`. */
   constructor(options: StorageOptions = {}) {
@@ -196,14 +197,17 @@ export class StorageService {
     return true;
   }
 
-  private database(): SQLiteDatabase {
-    if (!this.db) throw new Error('The diary database is not open: initialize() has not completed');
-    return this.db;
-  }
-
-  private serialised<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.writes.then(task);
-    this.writes = result.catch(() => undefined);
+  // Operations take turns on the one connection: a transaction never meets another BEGIN, and
+  // no read sees an edit half done (expo-sqlite's transactions are not exclusive).
+  private inTurn<T>(task: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
+    const db = this.db;
+    if (!db) {
+      return Promise.reject(
+        new Error('The diary database is not open: initialize() has not completed'),
+      );
+    }
+    const result = this.turn.then(() => task(db));
+    this.turn = result.catch(() => undefined);
     return result;
   }
 
@@ -213,10 +217,9 @@ export class StorageService {
    */
   async saveEntry(entry: Entry): Promise<Entry> {
     validateEntry(entry);
-    const db = this.database();
     const day = toDayText(entry.date);
     const activities = [...(entry.selectedActivities ?? [])];
-    return this.serialised(async () => {
+    return this.inTurn(async (db) => {
       let id = entry.id;
       await inTransaction(db, async () => {
         if (entry.id !== undefined) await deleteRows(db, entry.id);
@@ -237,58 +240,51 @@ export class StorageService {
   }
 
   /** Removes an entry and its activity rows together; an unknown id changes nothing. */
-  async deleteEntry(id: number): Promise<void> {
-    const db = this.database();
-    await this.serialised(() => inTransaction(db, () => deleteRows(db, id)));
+  deleteEntry(id: number): Promise<void> {
+    return this.inTurn((db) => inTransaction(db, () => deleteRows(db, id)));
   }
 
   /** The entry with this id, or undefined. */
-  async fetchEntryById(id: number): Promise<Entry | undefined> {
-    const db = this.database();
-    const row = await db.getFirstAsync<EntryRow>(ENTRY_BY_ID, [id]);
-    if (!row) return undefined;
-    return toEntry(row, await readActivitiesOfEntry(db, row.id));
+  fetchEntryById(id: number): Promise<Entry | undefined> {
+    return this.inTurn(async (db) => {
+      const row = await db.getFirstAsync<EntryRow>(ENTRY_BY_ID, [id]);
+      if (!row) return undefined;
+      return toEntry(row, await readActivitiesOfEntry(db, row.id));
+    });
   }
 
   /** The entry of the local calendar day of `date`; rejects when that day has none. */
   async fetchEntryByDate(date: number): Promise<Entry> {
-    const db = this.database();
     const day = toDayText(date);
-    const row = await db.getFirstAsync<EntryRow>(ENTRY_BY_DATE, [day]);
-    if (!row) throw new Error(`There is no entry on ${day}`);
-    return toEntry(row, await readActivitiesOfEntry(db, row.id));
+    return this.inTurn(async (db) => {
+      const row = await db.getFirstAsync<EntryRow>(ENTRY_BY_DATE, [day]);
+      if (!row) throw new Error(`There is no entry on ${day}`);
+      return toEntry(row, await readActivitiesOfEntry(db, row.id));
+    });
   }
 
   /** Whether the local calendar day of `date` has an entry. */
   async doesEntryExist(date: number): Promise<boolean> {
-    const db = this.database();
-    const rows = await db.getAllAsync<{ id: number }>('SELECT id FROM entry WHERE date = ?', [
-      toDayText(date),
-    ]);
-    return rows.length > 0;
+    const day = toDayText(date);
+    return this.inTurn(async (db) => {
+      const rows = await db.getAllAsync<{ id: number }>(ENTRY_ID_BY_DATE, [day]);
+      return rows.length > 0;
+    });
   }
 
   /** Entries from the day of `first` to the day of `last`, both included, in ascending date order. */
   async fetchEntriesByPeriod(first: number, last: number): Promise<Entry[]> {
-    const db = this.database();
     const params = [toDayText(first), toDayText(last)];
-    const rows = await db.getAllAsync<EntryRow>(`${ENTRY_COLUMNS} WHERE ${PERIOD_FILTER}`, params);
-    if (rows.length === 0) return [];
-    const activityRows = await db.getAllAsync<ActivityRow>(
-      activitiesOfEntriesWhere(PERIOD_FILTER),
-      params,
-    );
-    return withActivities(rows, activityRows);
+    return this.inTurn((db) => readEntriesWhere(db, PERIOD_FILTER, params));
   }
 
   /** Whether any entry lies between the days of `first` and `last`, both included. */
   async doEntriesExist(first: number, last: number): Promise<boolean> {
-    const db = this.database();
-    const row = await db.getFirstAsync<{ cnt: number }>(
-      'SELECT count(id) as cnt FROM entry WHERE date BETWEEN ? AND ?',
-      [toDayText(first), toDayText(last)],
-    );
-    return (row?.cnt ?? 0) > 0;
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) => {
+      const row = await db.getFirstAsync<{ cnt: number }>(COUNT_IN_PERIOD, params);
+      return (row?.cnt ?? 0) > 0;
+    });
   }
 
   /** At most `count` entries of the period dated on or before `latest`, newest first. */
@@ -298,96 +294,105 @@ export class StorageService {
     last: number,
     count: number,
   ): Promise<Entry[]> {
-    const db = this.database();
     const params = [toDayText(latest), toDayText(first), toDayText(last), count];
-    const rows = await db.getAllAsync<EntryRow>(`${ENTRY_COLUMNS} WHERE ${LIST_FILTER}`, params);
-    if (rows.length === 0) return [];
-    const activityRows = await db.getAllAsync<ActivityRow>(
-      activitiesOfEntriesWhere(LIST_FILTER),
-      params,
-    );
-    return withActivities(rows, activityRows);
+    return this.inTurn((db) => readEntriesWhere(db, LIST_FILTER, params));
   }
 
   /** Adds the favourite key when it is missing, removes it when present. */
-  async addOrRemoveFavorite(key: string): Promise<void> {
-    const db = this.database();
-    // Serialised, so a quick second toggle sees the first one's result.
-    await this.serialised(async () => {
-      if (await this.isFavorite(key)) await db.runAsync(DELETE_FAVORITE, [key]);
+  addOrRemoveFavorite(key: string): Promise<void> {
+    // In turn, so a quick second toggle sees the first one's result instead of failing.
+    return this.inTurn(async (db) => {
+      if (await isStoredFavorite(db, key)) await db.runAsync(DELETE_FAVORITE, [key]);
       else await db.runAsync(INSERT_FAVORITE, [key]);
     });
   }
 
   /** Whether the favourite key is stored. */
-  async isFavorite(key: string): Promise<boolean> {
-    const db = this.database();
-    const row = await db.getFirstAsync<{ cnt: number }>(IS_FAVORITE, [key]);
-    return (row?.cnt ?? 0) > 0;
+  isFavorite(key: string): Promise<boolean> {
+    return this.inTurn((db) => isStoredFavorite(db, key));
   }
 
   /** All favourite keys in the order they were added. */
-  async getFavorites(): Promise<string[]> {
-    const db = this.database();
-    const rows = await db.getAllAsync<{ key: string }>(FAVORITES);
-    return rows.map((row) => row.key);
+  getFavorites(): Promise<string[]> {
+    return this.inTurn(async (db) => {
+      const rows = await db.getAllAsync<{ key: string }>(FAVORITES);
+      return rows.map((row) => row.key);
+    });
   }
 
   /** The levels of the period's entries, newest first, each dated local midnight of its day. */
   async getBatteryLevels(first: number, last: number): Promise<BatteryLevel[]> {
-    const db = this.database();
-    const rows = await db.getAllAsync<{ date: string; level: number }>(BATTERY_LEVELS, [
-      toDayText(first),
-      toDayText(last),
-    ]);
-    return rows.map((row) => BatteryLevel(fromDayText(row.date), row.level));
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) => {
+      const rows = await db.getAllAsync<{ date: string; level: number }>(BATTERY_LEVELS, params);
+      return rows.map((row) => BatteryLevel(fromDayText(row.date), row.level));
+    });
   }
 
   /** How many of the period's entries have each level that occurs, levels ascending. */
   async getBatteryLevelCount(first: number, last: number): Promise<BatteryLevelCount[]> {
-    const db = this.database();
-    const rows = await db.getAllAsync<{ level: number; cnt: number }>(BATTERY_LEVEL_COUNT, [
-      toDayText(first),
-      toDayText(last),
-    ]);
-    return rows.map((row) => BatteryLevelCount(row.level, row.cnt));
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) => {
+      const rows = await db.getAllAsync<{ level: number; cnt: number }>(
+        BATTERY_LEVEL_COUNT,
+        params,
+      );
+      return rows.map((row) => BatteryLevelCount(row.level, row.cnt));
+    });
   }
 
   /** For every activity (ascending ids), how many of the period's entries have it. */
   async getActivityStatistics(first: number, last: number): Promise<Map<Activity, number>> {
-    const db = this.database();
-    const rows = await db.getAllAsync<{ name: string; cnt: number }>(ACTIVITY_STATISTICS, [
-      toDayText(first),
-      toDayText(last),
-    ]);
-    const counts = new Map<Activity, number>(ALL_ACTIVITIES.map((activity) => [activity, 0]));
-    for (const row of rows) {
-      const activity = activityIdOf(row.name);
-      if (activity !== undefined) counts.set(activity, row.cnt);
-    }
-    return counts;
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) => {
+      const rows = await db.getAllAsync<{ name: string; cnt: number }>(ACTIVITY_STATISTICS, params);
+      const counts = new Map<Activity, number>(ALL_ACTIVITIES.map((activity) => [activity, 0]));
+      for (const row of rows) {
+        const activity = activityIdOf(row.name);
+        if (activity !== undefined) counts.set(activity, row.cnt);
+      }
+      return counts;
+    });
   }
 
   /**
    * At most `count` activities (never WORK) not recorded for the longest time, in random order:
    * never-recorded ones always compete, ties on the first recorded day are kept together.
    */
-  async getLongestUnusedActivity(count = 1): Promise<Suggestion[]> {
-    const db = this.database();
+  getLongestUnusedActivity(count = 1): Promise<Suggestion[]> {
     const wanted = Number.isNaN(count) ? 1 : Math.max(0, Math.floor(count));
-    const rows = await db.getAllAsync<{ date: string | null; name: string }>(LONGEST_UNUSED);
-    const suggestions: Suggestion[] = [];
-    for (const row of rows) {
-      const activity = activityIdOf(row.name);
-      if (activity === undefined) continue;
-      suggestions.push(
-        row.date === null ? { activity } : { activity, date: fromDayText(row.date) },
-      );
-    }
-    const candidates = chooseCandidates(suggestions, wanted);
-    shuffle(candidates, this.random);
-    return candidates.slice(0, wanted);
+    return this.inTurn(async (db) => {
+      const rows = await db.getAllAsync<{ date: string | null; name: string }>(LONGEST_UNUSED);
+      const suggestions: Suggestion[] = [];
+      for (const row of rows) {
+        const activity = activityIdOf(row.name);
+        if (activity === undefined) continue;
+        suggestions.push(
+          row.date === null ? { activity } : { activity, date: fromDayText(row.date) },
+        );
+      }
+      const candidates = chooseCandidates(suggestions, wanted);
+      shuffle(candidates, this.random);
+      return candidates.slice(0, wanted);
+    });
   }
+}
+
+// Reads the entries that `filter` selects, with all their activities in one more statement.
+async function readEntriesWhere(
+  db: SQLiteDatabase,
+  filter: string,
+  params: (string | number)[],
+): Promise<Entry[]> {
+  const rows = await db.getAllAsync<EntryRow>(`${ENTRY_COLUMNS} WHERE ${filter}`, params);
+  if (rows.length === 0) return [];
+  const activityRows = await db.getAllAsync<ActivityRow>(activitiesOfEntriesWhere(filter), params);
+  return withActivities(rows, activityRows);
+}
+
+async function isStoredFavorite(db: SQLiteDatabase, key: string): Promise<boolean> {
+  const row = await db.getFirstAsync<{ cnt: number }>(IS_FAVORITE, [key]);
+  return (row?.cnt ?? 0) > 0;
 }
 
 function chooseCandidates(suggestions: Suggestion[], count: number): Suggestion[] {
