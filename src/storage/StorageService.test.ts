@@ -209,6 +209,15 @@ describe('saving and deleting entries', () => {
     expect(edited.id).toBe(saved.id);
   });
 
+  it('takes null fields of a copied entry as absent', async () => {
+    const { service } = await openFreshService();
+    const copied = { ...entryOn('2024-04-07'), id: null, note: null, imageUri: null };
+    const saved = await service.saveEntry(copied as unknown as Entry);
+    expect(saved).toEqual({ ...copied, id: 1, note: undefined, imageUri: undefined });
+    expect(saved.note).toBeUndefined();
+    expect((await service.fetchEntryById(1))?.imageUri).toBeUndefined();
+  });
+
   it('keeps the id of an edited entry and replaces its activities, note and photo', async () => {
     const { service, name } = await openFreshService();
     const original = await service.saveEntry(

@@ -128,7 +128,7 @@ function validateEntry(entry: Entry): void {
   if (!Number.isInteger(entry.level) || entry.level < 1 || entry.level > 5) {
     throw new Error(`Cannot save an entry whose level is not 1 to 5 (got ${String(entry.level)})`);
   }
-  if (entry.id !== undefined && !Number.isSafeInteger(entry.id)) {
+  if (entry.id != null && !Number.isSafeInteger(entry.id)) {
     throw new Error(`Cannot save an entry whose id is not an integer (got ${String(entry.id)})`);
   }
   for (const activity of entry.selectedActivities ?? []) {
@@ -219,12 +219,14 @@ export class StorageService {
     validateEntry(entry);
     const day = toDayText(entry.date);
     const activities = [...(entry.selectedActivities ?? [])];
+    // A copied entry may carry null for "no id yet".
+    const earlierId = entry.id ?? undefined;
     return this.inTurn(async (db) => {
-      let id = entry.id;
+      let id = earlierId;
       await inTransaction(db, async () => {
-        if (entry.id !== undefined) await deleteRows(db, entry.id);
+        if (earlierId !== undefined) await deleteRows(db, earlierId);
         const inserted = await db.runAsync(INSERT_ENTRY, [
-          entry.id ?? null,
+          earlierId ?? null,
           day,
           entry.level,
           entry.note ?? null,
@@ -235,7 +237,13 @@ export class StorageService {
           await db.runAsync(INSERT_ENTRY_ACTIVITY, [id, activity]);
         }
       });
-      return { ...entry, id, selectedActivities: activities };
+      return {
+        ...entry,
+        id,
+        selectedActivities: activities,
+        note: entry.note ?? undefined,
+        imageUri: entry.imageUri ?? undefined,
+      };
     });
   }
 
