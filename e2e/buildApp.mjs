@@ -1,0 +1,124 @@
+// Browser builds for the journeys and benchmarks: rebuilt only when a source is newer than the build.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository's root folder. */
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Metro caches transformed modules under os.tmpdir() without keying on EXPO_PUBLIC_ values,
+// which are inlined at transform time: a module cached by one build would leak into the other.
+// So the end-to-end build keeps its own cache (through TMPDIR), and the production build here
+// starts from a cleared one.
+const E2E_TMPDIR = path.join(REPO_ROOT, 'node_modules', '.cache', 'e2e-build');
+
+/** The build with the test hooks (EXPO_PUBLIC_E2E=1) and the production build. */
+export const BUILDS = {
+  e2e: {
+    dir: path.join(REPO_ROOT, 'dist-e2e'),
+    env: { EXPO_PUBLIC_E2E: '1', TMPDIR: E2E_TMPDIR },
+    args: [],
+  },
+  production: {
+    dir: path.join(REPO_ROOT, 'dist'),
+    env: { EXPO_PUBLIC_E2E: '' },
+    args: ['--clear'],
+  },
+};
+
+// Everything whose change can change the bundle.
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+const STAMP = '.built-at';
+
+function newestIn(target) {
+  let info;
+  try {
+    info = statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(target)) {
+    newest = Math.max(newest, newestIn(path.join(target, name)));
+  }
+  return newest;
+}
+
+/** Time of the newest file that goes into a build. */
+export function newestSourceTime() {
+  return Math.max(...SOURCES.map((name) => newestIn(path.join(REPO_ROOT, name))));
+}
+
+/** When the build in dir was started, or 0 when there is none (or only a broken one). */
+export function builtAt(dir) {
+  for (const marker of [STAMP, 'index.html']) {
+    const file = path.join(dir, marker);
+    if (existsSync(file)) {
+      // A folder built by `npm run build:web` has no stamp; its index.html says when.
+      if (marker === 'index.html' && !existsSync(path.join(dir, '_expo'))) return 0;
+      return statSync(file).mtimeMs;
+    }
+  }
+  return 0;
+}
+
+/** The JavaScript bundles of a build, as text. */
+export function bundleTexts(dir) {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(js)) return [];
+  return readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(js, name), 'utf8'));
+}
+
+/**
+ * Builds `kind` ("e2e" or "production") unless its folder is newer than every source;
+ * returns the folder. Throws with Expo's output when the build fails.
+ */
+export function ensureBuild(kind, { log = console.log } = {}) {
+  const { dir, env, args } = BUILDS[kind];
+  if (builtAt(dir) > newestSourceTime()) return dir;
+  const started = new Date();
+  if (env.TMPDIR) mkdirSync(env.TMPDIR, { recursive: true });
+  log(`Building the ${kind} browser app into ${path.relative(REPO_ROOT, dir)}/ …`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(REPO_ROOT, dir), ...args],
+    {
+      cwd: REPO_ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `The ${kind} build failed (npx expo export, exit ${result.status}):\n${result.stdout}\n${result.stderr}`,
+    );
+  }
+  // The stamp carries the start time, so a file saved during the build triggers the next one.
+  const stamp = path.join(dir, STAMP);
+  writeFileSync(stamp, `${started.toISOString()}\n`);
+  utimesSync(stamp, started, started);
+  log(
+    `Built ${path.relative(REPO_ROOT, dir)}/ in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s`,
+  );
+  return dir;
+}

@@ -1,0 +1,24 @@
+import type { FullConfig } from '@playwright/test';
+
+/**
+ * Makes sure Chromium exists, brings both browser builds up to date (the production one is
+ * checked for leftover test hooks) and serves the end-to-end build on a free port, handed to
+ * the tests as E2E_BASE_URL. Returns the teardown.
+ */
+export default async function globalSetup(_config: FullConfig) {
+  // Dynamic imports: these are plain ES modules, shared with the benchmarks, loaded untransformed.
+  const { findChromium, MISSING_CHROMIUM } = await import('./chromium.mjs');
+  const { ensureBuild } = await import('./buildApp.mjs');
+  const { startServer } = await import('../server/index.mjs');
+  if (!findChromium()) throw new Error(MISSING_CHROMIUM);
+  ensureBuild('production');
+  const distDir = ensureBuild('e2e');
+  const { server, url } = await startServer({ distDir, port: 0 });
+  process.env.E2E_BASE_URL = url;
+  console.log(`Serving ${distDir} at ${url}`);
+  return () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+}

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# `npm test`: unit and storage tests (two time zones), then the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== Unit tests"
+npm run test:unit
+
+echo "== Browser journeys"
+bash scripts/ensureChromium.sh
+npm run test:e2e

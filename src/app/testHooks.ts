@@ -1,0 +1,144 @@
+// Only end-to-end builds (EXPO_PUBLIC_E2E=1) include this module: journeys and benchmarks seed the
+// diary and time its queries through it. Production builds fold the import away.
+// eslint-disable-next-line no-restricted-imports -- the JOIN benchmark needs one raw statement beside the service; in the browser this returns the service's own open connection
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
+import { type Activity, activityIdOf, Entry } from '../storage/records';
+import { StorageService } from '../storage/StorageService';
+
+/** One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note. */
+export type SeedEntry = {
+  date: string;
+  level: number;
+  activities?: (Activity | string)[];
+  note?: string;
+};
+
+/** What a timed load reports: milliseconds taken and entries read. */
+export type LoadTiming = { ms: number; count: number };
+
+/** The hooks reachable as `window.__tagesglanz` in end-to-end builds. */
+export type TestHooks = {
+  seed(entries: SeedEntry[]): Promise<void>;
+  benchLoadYearViaService(year: number): Promise<LoadTiming>;
+  benchLoadYearViaJoin(year: number): Promise<LoadTiming>;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merging into Window needs an interface
+  interface Window {
+    __tagesglanz?: TestHooks;
+    __tagesglanzBareReady?: number;
+  }
+}
+
+// The database's file name as the service opens it; the browser's SQLite hands out the
+// connection it already holds for the same name and options.
+const DATABASE_NAME = 'data.db';
+
+const YEAR_WITH_ACTIVITIES =
+  'SELECT e.id AS id, e.date AS date, e.level AS level, e.note AS note, e.image_uri AS image_uri, a.name AS name ' +
+  'FROM entry AS e LEFT JOIN entry_activities AS ea ON ea.entry_id = e.id LEFT JOIN activity AS a ON a.id = ea.activity_id ' +
+  'WHERE e.date BETWEEN ? AND ? ORDER BY e.date, a.id';
+
+type JoinedRow = {
+  id: number;
+  date: string;
+  level: number;
+  note: string | null;
+  image_uri: string | null;
+  name: string | null;
+};
+
+function activityOf(value: Activity | string): Activity {
+  const id = typeof value === 'number' ? value : activityIdOf(value);
+  if (id === undefined) throw new Error(`Unknown activity ${String(value)}`);
+  return id;
+}
+
+async function openService(): Promise<StorageService> {
+  const service = StorageService.getInstance();
+  // Shares the app's set-up when it ran already in this page; sets the database up otherwise.
+  await service.initialize();
+  return service;
+}
+
+let raw: Promise<SQLiteDatabase> | undefined;
+async function rawDatabase(): Promise<SQLiteDatabase> {
+  await openService();
+  raw ??= openDatabaseAsync(DATABASE_NAME);
+  return raw;
+}
+
+async function seed(entries: SeedEntry[]): Promise<void> {
+  const service = await openService();
+  for (const { date, level, activities = [], note } of entries) {
+    await service.saveEntry(
+      Entry(undefined, fromDayText(date), activities.map(activityOf), level, note),
+    );
+  }
+}
+
+async function benchLoadYearViaService(year: number): Promise<LoadTiming> {
+  const service = await openService();
+  const start = performance.now();
+  const entries = await service.fetchEntriesByPeriod(firstOfYear(year), lastOfYear(year));
+  return { ms: performance.now() - start, count: entries.length };
+}
+
+async function benchLoadYearViaJoin(year: number): Promise<LoadTiming> {
+  const db = await rawDatabase();
+  const start = performance.now();
+  const rows = await db.getAllAsync<JoinedRow>(YEAR_WITH_ACTIVITIES, [
+    `${year}-01-01`,
+    `${year}-12-31`,
+  ]);
+  // Build the same records the service returns, so both sides do the same work.
+  const entries: Entry[] = [];
+  let current: Entry | undefined;
+  for (const row of rows) {
+    if (current?.id !== row.id) {
+      current = Entry(
+        row.id,
+        fromDayText(row.date),
+        [],
+        row.level,
+        row.note ?? undefined,
+        row.image_uri ?? undefined,
+      );
+      entries.push(current);
+    }
+    const activity = row.name === null ? undefined : activityIdOf(row.name);
+    if (activity !== undefined) current.selectedActivities.push(activity);
+  }
+  return { ms: performance.now() - start, count: entries.length };
+}
+
+/** Makes the seeding and benchmark hooks reachable as `window.__tagesglanz`. */
+export function installTestHooks(): void {
+  window.__tagesglanz = { seed, benchLoadYearViaService, benchLoadYearViaJoin };
+}
+
+// The cold-start benchmark's baseline: the same bundle, opening only the database.
+// The marker text is for the benchmark, never shown by the app.
+function BareRoot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void StorageService.getInstance()
+      .initialize()
+      .then(() => {
+        window.__tagesglanzBareReady = performance.now();
+        setReady(true);
+      });
+  }, []);
+  return createElement(View, null, ready ? createElement(Text, null, 'bereit') : null);
+}
+
+/** The root to show: the app, or with `?bare=1` in the address a page that only opens the database. */
+export function rootForPage(AppRoot: ComponentType): ComponentType {
+  const bare = new URLSearchParams(window.location.search).get('bare') === '1';
+  return bare ? BareRoot : AppRoot;
+}
