@@ -114,7 +114,15 @@ function Day({ cell, onEntrySelected, onCreateNewEntry }: DayProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 8, paddingTop: 12 },
+  // On wide windows the month keeps a phone-like width, centred.
+  page: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 12,
+  },
   monthName: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row' },
   cell: {
