@@ -139,6 +139,8 @@ function BareRoot() {
 
 /** The root to show: the app, or with `?bare=1` in the address a page that only opens the database. */
 export function rootForPage(AppRoot: ComponentType): ComponentType {
-  const bare = new URLSearchParams(window.location.search).get('bare') === '1';
+  // Devices have no address; there the app is always shown.
+  const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
+  const bare = new URLSearchParams(search).get('bare') === '1';
   return bare ? BareRoot : AppRoot;
 }
