@@ -1,4 +1,11 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type ListRenderItemInfo,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +20,8 @@ type Props = {
 
 const SLIDES = slidesFor(platformName);
 
+type SlideInfo = ListRenderItemInfo<Slide> & { dimensions: { width: number; height: number } };
+
 /** The three-slide introduction shown on the start that set up the diary. */
 export function OnboardingScreen({ onDone }: Props) {
   const screen = useWindowDimensions();
@@ -22,7 +31,9 @@ export function OnboardingScreen({ onDone }: Props) {
     <AppIntroSlider<Slide>
       data={SLIDES}
       keyExtractor={(slide) => slide.key}
-      renderItem={({ item, dimensions }) => {
+      renderItem={(info) => {
+        // The slider adds its page size to the list's render info.
+        const { item, dimensions } = info as SlideInfo;
         // The slider's pages collapse in the browser unless they get an explicit height.
         const upperHeight = dimensions.height * 0.6;
         const box = pictureBox(screen, tablet, upperHeight - 20 - 40);
@@ -65,6 +76,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   lower: { margin: 10, alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', color: 'black', textAlign: 'center', marginBottom: 16 },
+  title: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: 'black',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   text: { fontSize: 16, color: 'black', textAlign: 'center', marginHorizontal: 16 },
 });
