@@ -3,12 +3,13 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
+import type * as TestHooks from './src/app/testHooks';
 
 let Root: ComponentType = AppRoot;
 // Only end-to-end builds carry the seeding and benchmark hooks; production folds this branch away.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const hooks = require('./src/app/testHooks') as typeof import('./src/app/testHooks');
+  const hooks = require('./src/app/testHooks') as typeof TestHooks;
   hooks.installTestHooks();
   Root = hooks.rootForPage(AppRoot);
 }

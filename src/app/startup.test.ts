@@ -16,12 +16,15 @@ function run(initialize: () => Promise<boolean>) {
 }
 
 describe('runStartup', () => {
-  it.each([true, false])('becomes ready with showIntro=%s, then hides the splash', async (first) => {
-    const { done, events, states } = run(async () => first);
-    await done;
-    expect(events).toEqual(['starting', 'ready', 'hide']);
-    expect(states.at(-1)).toEqual({ phase: 'ready', showIntro: first });
-  });
+  it.each([true, false])(
+    'becomes ready with showIntro=%s, then hides the splash',
+    async (first) => {
+      const { done, events, states } = run(async () => first);
+      await done;
+      expect(events).toEqual(['starting', 'ready', 'hide']);
+      expect(states.at(-1)).toEqual({ phase: 'ready', showIntro: first });
+    },
+  );
 
   it('logs a failure once, hides the splash and offers a retry that can succeed', async () => {
     let attempts = 0;
@@ -32,7 +35,12 @@ describe('runStartup', () => {
     };
     const first = run(initialize);
     await first.done;
-    expect(first.events).toEqual(['starting', 'error: The diary database could not be set up', 'failed', 'hide']);
+    expect(first.events).toEqual([
+      'starting',
+      'error: The diary database could not be set up',
+      'failed',
+      'hide',
+    ]);
 
     const retry = run(initialize);
     await retry.done;

@@ -1,8 +1,6 @@
 /** Where the start-up stands: setting up the diary, failed (with a retry), or ready. */
 export type StartupState =
-  | { phase: 'starting' }
-  | { phase: 'failed' }
-  | { phase: 'ready'; showIntro: boolean };
+  { phase: 'starting' } | { phase: 'failed' } | { phase: 'ready'; showIntro: boolean };
 
 type Deps = {
   initialize: () => Promise<boolean>;

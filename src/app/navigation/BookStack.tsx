@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../i18n';
 import type { BookStackParamList } from '../../navigation/routes';
-import { headerOptions } from './headerOptions';
 import { HeaderMenu } from './HeaderMenu';
+import { headerOptions } from './headerOptions';
 import { makePlaceholder, PlaceholderLink } from './Placeholder';
 
 const Stack = createNativeStackNavigator<BookStackParamList>();

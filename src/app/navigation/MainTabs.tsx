@@ -25,7 +25,11 @@ export function MainTabs() {
       <Tabs.Screen name="Book" component={BookStack} options={{ headerShown: false }} />
       <Tabs.Screen name="Calendar" component={CalendarScreen} options={{ title: '' }} />
       <Tabs.Screen name="List" component={EntryListScreen} options={{ title: '' }} />
-      <Tabs.Screen name="Highlights" component={HighlightsScreen} options={{ title: 'Highlights' }} />
+      <Tabs.Screen
+        name="Highlights"
+        component={HighlightsScreen}
+        options={{ title: 'Highlights' }}
+      />
       <Tabs.Screen name="Stats" component={StatisticsScreen} options={{ title: '' }} />
     </Tabs.Navigator>
   );

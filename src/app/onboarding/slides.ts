@@ -13,7 +13,7 @@ export type Slide = {
 
 const BACKGROUND = '#e4c862';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs literal paths */
+// The bundler needs literal paths, hence one require per picture.
 const ANDROID = [
   require('../../resources/img/onboarding/android/01_calendar_framed.png'),
   require('../../resources/img/onboarding/android/02_entry_framed.png'),
@@ -30,7 +30,6 @@ const IOS = [
   require('../../resources/img/onboarding/ios/05_book_framed.png'),
   require('../../resources/img/onboarding/ios/06_saying_framed.png'),
 ] as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The three slides, with the Android screenshots on Android and the iOS ones elsewhere. */
 export function slidesFor(platform: string): Slide[] {
