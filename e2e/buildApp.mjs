@@ -5,6 +5,8 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
+  rmSync,
   statSync,
   utimesSync,
   writeFileSync,
@@ -17,21 +19,18 @@ export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url
 
 // Metro caches transformed modules under os.tmpdir() without keying on EXPO_PUBLIC_ values,
 // which are inlined at transform time: a module cached by one build would leak into the other.
-// So the end-to-end build keeps its own cache (through TMPDIR), and the production build here
-// starts from a cleared one.
-const E2E_TMPDIR = path.join(REPO_ROOT, 'node_modules', '.cache', 'e2e-build');
+// So each build here keeps a cache of its own (through TMPDIR).
+const CACHE_ROOT = path.join(REPO_ROOT, 'node_modules', '.cache');
 
 /** The build with the test hooks (EXPO_PUBLIC_E2E=1) and the production build. */
 export const BUILDS = {
   e2e: {
     dir: path.join(REPO_ROOT, 'dist-e2e'),
-    env: { EXPO_PUBLIC_E2E: '1', TMPDIR: E2E_TMPDIR },
-    args: [],
+    env: { EXPO_PUBLIC_E2E: '1', TMPDIR: path.join(CACHE_ROOT, 'build-e2e') },
   },
   production: {
     dir: path.join(REPO_ROOT, 'dist'),
-    env: { EXPO_PUBLIC_E2E: '' },
-    args: ['--clear'],
+    env: { EXPO_PUBLIC_E2E: '', TMPDIR: path.join(CACHE_ROOT, 'build-production') },
   },
 };
 
@@ -93,14 +92,17 @@ export function bundleTexts(dir) {
  * returns the folder. Throws with Expo's output when the build fails.
  */
 export function ensureBuild(kind, { log = console.log } = {}) {
-  const { dir, env, args } = BUILDS[kind];
+  const { dir, env } = BUILDS[kind];
   if (builtAt(dir) > newestSourceTime()) return dir;
   const started = new Date();
-  if (env.TMPDIR) mkdirSync(env.TMPDIR, { recursive: true });
+  mkdirSync(env.TMPDIR, { recursive: true });
   log(`Building the ${kind} browser app into ${path.relative(REPO_ROOT, dir)}/ …`);
+  // Built beside the target and swapped in at the end, so a server (or a test run started
+  // alongside) never sees a half-written folder.
+  const staging = path.join(REPO_ROOT, `${path.basename(dir)}-building-${process.pid}`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(REPO_ROOT, dir), ...args],
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging)],
     {
       cwd: REPO_ROOT,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
@@ -109,14 +111,19 @@ export function ensureBuild(kind, { log = console.log } = {}) {
     },
   );
   if (result.status !== 0) {
+    rmSync(staging, { recursive: true, force: true });
     throw new Error(
       `The ${kind} build failed (npx expo export, exit ${result.status}):\n${result.stdout}\n${result.stderr}`,
     );
   }
   // The stamp carries the start time, so a file saved during the build triggers the next one.
-  const stamp = path.join(dir, STAMP);
+  const stamp = path.join(staging, STAMP);
   writeFileSync(stamp, `${started.toISOString()}\n`);
   utimesSync(stamp, started, started);
+  const old = path.join(REPO_ROOT, `${path.basename(dir)}-old-${process.pid}`);
+  if (existsSync(dir)) renameSync(dir, old);
+  renameSync(staging, dir);
+  rmSync(old, { recursive: true, force: true });
   log(
     `Built ${path.relative(REPO_ROOT, dir)}/ in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s`,
   );

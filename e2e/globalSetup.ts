@@ -1,4 +1,25 @@
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+
 import type { FullConfig } from '@playwright/test';
+
+const RUNS_DIR = path.join(__dirname, '..', 'test-results', 'e2e');
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Each run keeps its artefacts in a folder of its own; those older than a day go.
+function pruneOldRuns() {
+  let names: string[];
+  try {
+    names = readdirSync(RUNS_DIR);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const folder = path.join(RUNS_DIR, name);
+    if (Date.now() - statSync(folder).mtimeMs > DAY_MS)
+      rmSync(folder, { recursive: true, force: true });
+  }
+}
 
 /**
  * Makes sure Chromium exists, brings both browser builds up to date (the production one is
@@ -11,6 +32,7 @@ export default async function globalSetup(_config: FullConfig) {
   const { ensureBuild } = await import('./buildApp.mjs');
   const { startServer } = await import('../server/index.mjs');
   if (!findChromium()) throw new Error(MISSING_CHROMIUM);
+  pruneOldRuns();
   ensureBuild('production');
   const distDir = ensureBuild('e2e');
   const { server, url } = await startServer({ distDir, port: 0 });
