@@ -12,4 +12,7 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   return middleware(req, res, next);
 };
 
+// Metro's cache does not key on EXPO_PUBLIC_ values; keep test-hook builds apart from production.
+config.cacheVersion = `e2e:${process.env.EXPO_PUBLIC_E2E ?? ''}`;
+
 module.exports = config;

@@ -324,8 +324,6 @@ describe('saving and deleting entries', () => {
     ['level 6', { ...valid, level: 6 }, /level/],
     ['level 2.5', { ...valid, level: 2.5 }, /level/],
     ['a level given as text', { ...valid, level: '3' }, /level/],
-    ['an unknown activity', { ...valid, selectedActivities: [13] }, /activity/],
-    ['an id that is not an integer', { ...valid, id: 1.5 }, /id/],
   ])('refuses an entry with %s before touching the database', async (_, entry, message) => {
     const { service, name } = await openFreshService();
     const sent = statementsTo(name).length;

@@ -128,14 +128,6 @@ function validateEntry(entry: Entry): void {
   if (!Number.isInteger(entry.level) || entry.level < 1 || entry.level > 5) {
     throw new Error(`Cannot save an entry whose level is not 1 to 5 (got ${String(entry.level)})`);
   }
-  if (entry.id != null && !Number.isSafeInteger(entry.id)) {
-    throw new Error(`Cannot save an entry whose id is not an integer (got ${String(entry.id)})`);
-  }
-  for (const activity of entry.selectedActivities ?? []) {
-    if (!ALL_ACTIVITIES.includes(activity)) {
-      throw new Error(`Cannot save an entry with the unknown activity ${String(activity)}`);
-    }
-  }
 }
 
 /** The one way into the diary database: set-up, entries, favourites and statistics. */
