@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   backArrow,
-  dismissTodayPrompt,
   headerTitle,
   nextStart,
   openApp,
@@ -114,7 +113,6 @@ test.describe('calendar on 10 December 2024', () => {
   test.use({ now: '2024-12-10T10:00:00+01:00' });
 
   test.beforeEach(async ({ page }) => {
-    await dismissTodayPrompt(page);
     await seedDiary(page, [
       { date: '2024-12-02', level: 1 },
       { date: '2024-12-05', level: 3, activities: ['SPORT'] },
@@ -123,6 +121,9 @@ test.describe('calendar on 10 December 2024', () => {
       { date: '2023-12-24', level: 4 },
     ]);
     await openApp(page);
+    // Today has no entry: the prompt comes, and is answered before anything else happens.
+    await prompt(page).getByRole('button', { name: 'Später', exact: true }).click();
+    await expect(prompt(page)).toHaveCount(0);
     await expect(headerTitle(page, '2024')).toBeVisible();
   });
 
@@ -178,6 +179,8 @@ test.describe('calendar on 10 December 2024', () => {
 
   test('paging to November stores the month shortly after', async ({ page }) => {
     await expect(monthName(page, 'Dezember')).toBeInViewport();
+    // The pager draws the neighbouring pages just after it opens; a swipe before that snaps back.
+    await expect(monthName(page, 'November')).toBeAttached();
     await dayCell(page, '2024-12-05').hover();
     await page.mouse.wheel(-390, 0);
     await expect(monthName(page, 'November')).toBeInViewport();

@@ -26,6 +26,7 @@ import { headerModel } from './calendarHeader';
 import { createMonthFollower } from './monthFollower';
 import { MonthGrid } from './MonthGrid';
 import { buildMonthPages, type MonthPage, monthPageKey, pageIndexOf } from './monthPages';
+import { PAGER_PAGING } from './pagerPaging';
 import { useLoadWhenAbsent } from './useLoadWhenAbsent';
 import { useToday } from './useToday';
 import { useTodayPrompt } from './useTodayPrompt';
@@ -118,7 +119,7 @@ export function CalendarScreen() {
   });
 
   const renderItem: ListRenderItem<MonthPage> = ({ item }) => (
-    <View style={{ width }}>
+    <View style={[{ width }, PAGER_PAGING.pageStyle]}>
       <MonthGrid
         month={item}
         now={today}
@@ -150,12 +151,12 @@ export function CalendarScreen() {
   return (
     <FlatList
       ref={listRef}
-      style={styles.pager}
+      style={[styles.pager, PAGER_PAGING.listStyle]}
       data={pages}
       renderItem={renderItem}
       keyExtractor={monthPageKey}
       horizontal
-      pagingEnabled
+      pagingEnabled={PAGER_PAGING.pagingEnabled}
       showsHorizontalScrollIndicator={false}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       initialScrollIndex={pageCount > 0 ? pageIndexOf(stateMonth, pageCount) : undefined}
