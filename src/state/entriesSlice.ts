@@ -4,7 +4,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { firstOfYear, lastOfYear } from '../storage/dates';
 import type { Entry } from '../storage/records';
 import type { Loadable } from './loadable';
-import { failureOf, getInitialLoadableState } from './loadable';
+import { addLoadCases, getInitialLoadableState } from './loadable';
 import type { ThunkExtra } from './thunkExtra';
 
 /** The entries of one year, with the month that the calendar and the list show (0 = January). */
@@ -59,21 +59,7 @@ const entriesSlice = createSlice({
       state.data = { ...state.data, month, ...(year === undefined ? {} : { year }) };
     },
   },
-  extraReducers: (builder) =>
-    builder
-      .addCase(fetch.pending, (state) => {
-        state.loading = true;
-      })
-      .addCase(fetch.fulfilled, (state, action) => {
-        state.loading = false;
-        state.data = action.payload;
-        delete state.error;
-      })
-      .addCase(fetch.rejected, (state, action) => {
-        state.loading = false;
-        delete state.data;
-        state.error = failureOf(action.error);
-      }),
+  extraReducers: (builder) => addLoadCases(builder, fetch),
 });
 
 /** Update rules of the `entries` part. */

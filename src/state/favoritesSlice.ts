@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import type { Loadable } from './loadable';
-import { failureOf, getInitialLoadableState } from './loadable';
+import { addLoadCases, getInitialLoadableState } from './loadable';
 import type { ThunkExtra } from './thunkExtra';
 
 const createThunk = createAsyncThunk.withTypes<{ extra: ThunkExtra }>();
@@ -25,21 +25,7 @@ const favoritesSlice = createSlice({
   name: 'favorites',
   initialState: getInitialLoadableState<string[]>([]),
   reducers: {},
-  extraReducers: (builder) =>
-    builder
-      .addCase(fetch.pending, (state) => {
-        state.loading = true;
-      })
-      .addCase(fetch.fulfilled, (state, action) => {
-        state.loading = false;
-        state.data = action.payload;
-        delete state.error;
-      })
-      .addCase(fetch.rejected, (state, action) => {
-        state.loading = false;
-        delete state.data;
-        state.error = failureOf(action.error);
-      }),
+  extraReducers: (builder) => addLoadCases(builder, fetch),
 });
 
 /** Update rules of the `favorites` part. */
