@@ -45,30 +45,9 @@ async function expectNoBackground(cell: Locator): Promise<void> {
   expect(rgba.length === 4 && rgba[3] === 0).toBe(true);
 }
 
-// The app keeps no month anywhere a page could read it, so this reads the state's month from
-// the store handed to the React tree.
+// The year and month held in the app state, read through the end-to-end build's hook.
 function storedPeriod(page: Page): Promise<{ year?: number; month?: number } | null> {
-  return page.evaluate(() => {
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { store?: { getState?: () => unknown } };
-    };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
-    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    const stack: (Fiber | null)[] = key ? [root[key]] : [];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const getState = fiber.memoizedProps?.store?.getState;
-      if (typeof getState === 'function') {
-        const state = getState() as { entries: { data?: { year?: number; month?: number } } };
-        return { year: state.entries.data?.year, month: state.entries.data?.month };
-      }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    return null;
-  });
+  return page.evaluate(() => window.__tagesglanz?.period() ?? null);
 }
 
 test.describe('prompt for today', () => {

@@ -5,6 +5,7 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { store } from '../state';
 import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
@@ -25,6 +26,8 @@ export type TestHooks = {
   seed(entries: SeedEntry[]): Promise<void>;
   benchLoadYearViaService(year: number): Promise<LoadTiming>;
   benchLoadYearViaJoin(year: number): Promise<LoadTiming>;
+  /** The year and month that the calendar and the list share. */
+  period(): { year?: number; month?: number };
 };
 
 declare global {
@@ -117,9 +120,14 @@ async function benchLoadYearViaJoin(year: number): Promise<LoadTiming> {
   return { ms: performance.now() - start, count: entries.length };
 }
 
+function period(): { year?: number; month?: number } {
+  const { data } = store.getState().entries;
+  return { year: data?.year, month: data?.month };
+}
+
 /** Makes the seeding and benchmark hooks reachable as `window.__tagesglanz`. */
 export function installTestHooks(): void {
-  window.__tagesglanz = { seed, benchLoadYearViaService, benchLoadYearViaJoin };
+  window.__tagesglanz = { seed, benchLoadYearViaService, benchLoadYearViaJoin, period };
 }
 
 // The cold-start benchmark's baseline: the same bundle, opening only the database.
