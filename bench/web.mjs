@@ -1,10 +1,10 @@
 // `npm run bench:web`: the browser app in headless Chromium, each figure against a baseline
 // measured side by side in the same run.
-//   (a) second start (the database exists) until the tab bar's "Calendar" button shows, against
-//       the bare page of the same build that only opens the database;
+//   (a) second start (the database exists) until the tab bar's "Calendar" button shows, and again
+//       with the current year filled up to today with coloured days, until today's calendar cell
+//       shows; each against the bare page of the same build that only opens the database;
 //   (b) a year of 366 entries through StorageService.fetchEntriesByPeriod against one JOIN.
-// Options: --runs N (default 5); --seeded: before (a), fill the current year up to today with
-// coloured days, so the start also loads and draws them.
+// Options: --runs N (default 5).
 // Each line shows the median and, in brackets, the fastest and slowest run.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,7 +17,7 @@ import { startServer } from '../server/index.mjs';
 import { daysOfYear, diaryDays, markWhenShown, ratio, spread } from './webHelpers.mjs';
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, seeded: { type: 'boolean', default: false } },
+  options: { runs: { type: 'string', default: '5' } },
 });
 const RUNS = Number(options.runs);
 const LOAD_YEAR = 2024; // a leap year: 366 days
@@ -50,16 +50,16 @@ async function timeStart(page, address, key) {
   return page.evaluate((k) => window[k], key);
 }
 
-async function coldStarts(browser, url) {
+async function coldStarts(browser, url, seeded) {
   const today = new Intl.DateTimeFormat('sv-SE', { timeZone: CONTEXT.timezoneId }).format(
     new Date(),
   );
   const year = Number(today.slice(0, 4));
-  const days = options.seeded ? diaryDays(daysOfYear(year, today)) : [];
+  const days = seeded ? diaryDays(daysOfYear(year, today)) : [];
   const context = await browser.newContext(CONTEXT);
-  await context.addInitScript(
-    markWhenShown('[role="button"][aria-label="Calendar"]', null, TAB_SHOWN),
-  );
+  // With a seeded year the start counts until the calendar has drawn today's (coloured) cell.
+  const shown = seeded ? `[aria-label="${today}"]` : '[role="button"][aria-label="Calendar"]';
+  await context.addInitScript(markWhenShown(shown, null, TAB_SHOWN));
   await context.addInitScript(markWhenShown('div', 'bereit', BARE_SHOWN));
   const page = await context.newPage();
   // The first start sets up the database (and fills the bundle cache, as an installed app has it).
@@ -127,13 +127,17 @@ try {
     `Browser benchmarks: Chromium ${browser.version()}, ${path.basename(distDir)}/ at ${url}, median of ${RUNS} runs\n`,
   );
 
-  const cold = await coldStarts(browser, url);
-  console.log(
-    `(a) Second start, navigation until shown${cold.seeded ? ` (${cold.seeded} seeded days this year)` : ''}`,
-  );
+  const cold = await coldStarts(browser, url, false);
+  console.log('(a) Second start, navigation until shown, empty diary');
   console.log(`    app, tab bar "Calendar"     ${spread(cold.app)}`);
   console.log(`    bare page, database opened  ${spread(cold.bare)}`);
   console.log(`    ratio app / bare            ${ratio(cold.app, cold.bare)}\n`);
+
+  const coloured = await coldStarts(browser, url, true);
+  console.log(`(a) Second start with ${coloured.seeded} seeded, coloured days this year`);
+  console.log(`    app, today's calendar cell  ${spread(coloured.app)}`);
+  console.log(`    bare page, database opened  ${spread(coloured.bare)}`);
+  console.log(`    ratio app / bare            ${ratio(coloured.app, coloured.bare)}\n`);
 
   const loads = await yearLoads(browser, url);
   console.log(
