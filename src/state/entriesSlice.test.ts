@@ -4,33 +4,13 @@ import {
   removeShimDirectory,
   statementLog,
 } from '../../test/sqliteShim';
+import { openStorage, until } from '../../test/stateTestKit';
 import { log } from '../platform/log';
 import { Activity, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
 import { entriesActions, entriesReducer, isLoadedPeriod } from './entriesSlice';
-import type { AppStore, RootState } from './store';
+import type { RootState } from './store';
 import { makeStore } from './store';
-
-let databases = 0;
-
-async function openStorage(): Promise<StorageService> {
-  const storage = new StorageService({ databaseName: `entries-${++databases}.db` });
-  await storage.initialize();
-  return storage;
-}
-
-// Resolves once the state satisfies `done`; for loads started without waiting.
-function until(store: AppStore, done: (state: RootState) => boolean): Promise<RootState> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!done(store.getState())) return;
-      unsubscribe();
-      resolve(store.getState());
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
 
 const loaded = (state: RootState) => !state.entries.loading;
 
@@ -61,7 +41,7 @@ describe('entries/fetch', () => {
     ['the first minutes of the year', new Date(2024, 0, 1, 0, 5), 0],
   ])('of this year in %s shows the current month', async (_when, now, month) => {
     fixNow(now);
-    const store = makeStore({ storage: await openStorage() });
+    const store = makeStore({ storage: await openStorage('entries') });
     await store.dispatch(entriesActions.fetch());
     expect(store.getState().entries).toStrictEqual({
       loading: false,
@@ -71,13 +51,13 @@ describe('entries/fetch', () => {
 
   it.each([2023, 2025])('of another year (%i) shows December', async (year) => {
     fixNow(new Date(2024, 4, 5, 12));
-    const store = makeStore({ storage: await openStorage() });
+    const store = makeStore({ storage: await openStorage('entries') });
     await store.dispatch(entriesActions.fetch(year));
     expect(store.getState().entries.data).toStrictEqual({ entries: [], year, month: 11 });
   });
 
   it('loads exactly the days of the year, in date order', async () => {
-    const storage = await openStorage();
+    const storage = await openStorage('entries');
     const inside = [
       new Date(2024, 0, 1, 0, 0),
       new Date(2024, 2, 31, 2, 30), // the night the clocks go forward in Europe
@@ -100,7 +80,7 @@ describe('entries/fetch', () => {
 
   it('sets loading while it runs and leaves data as it was', async () => {
     fixNow(new Date(2024, 5, 1));
-    const store = makeStore({ storage: await openStorage() });
+    const store = makeStore({ storage: await openStorage('entries') });
     await store.dispatch(entriesActions.fetch());
     const before = store.getState().entries.data;
 
@@ -114,7 +94,7 @@ describe('entries/fetch', () => {
   });
 
   it('fails with data absent, recovers, and fails again when the database goes away', async () => {
-    const storage = new StorageService({ databaseName: `entries-${++databases}.db` });
+    const storage = new StorageService({ databaseName: 'entries-never-initialised.db' });
     const store = makeStore({ storage });
 
     await store.dispatch(entriesActions.fetch(2024));
@@ -143,7 +123,7 @@ describe('entries/refresh', () => {
   it('reloads the year on show and brings the month back to the current one', async () => {
     const now = new Date(2024, 9, 20, 18);
     fixNow(now);
-    const storage = await openStorage();
+    const storage = await openStorage('entries');
     const store = makeStore({ storage });
     await store.dispatch(entriesActions.fetch());
     store.dispatch(entriesActions.setPeriod({ month: 2 }));
@@ -160,7 +140,7 @@ describe('entries/refresh', () => {
 
   it('keeps an earlier year and shows its December', async () => {
     fixNow(new Date(2024, 9, 20));
-    const store = makeStore({ storage: await openStorage() });
+    const store = makeStore({ storage: await openStorage('entries') });
     await store.dispatch(entriesActions.fetch(2022));
     store.dispatch(entriesActions.setPeriod({ month: 4 }));
 
@@ -174,7 +154,7 @@ describe('entries/refresh', () => {
     ['only a month was set', 3],
   ])('loads the current year when %s', async (_case, month) => {
     fixNow(new Date(2025, 0, 1, 0, 30));
-    const store = makeStore({ storage: await openStorage() });
+    const store = makeStore({ storage: await openStorage('entries') });
     if (month !== undefined) store.dispatch(entriesActions.setPeriod({ month }));
 
     await store.dispatch(entriesActions.refresh());

@@ -1,30 +1,9 @@
 import { removeShimDirectory } from '../../test/sqliteShim';
+import { openStorage, until } from '../../test/stateTestKit';
 import { log } from '../platform/log';
 import { StorageService } from '../storage/StorageService';
 import { favoritesActions } from './favoritesSlice';
-import type { AppStore, RootState } from './store';
 import { makeStore } from './store';
-
-let databases = 0;
-
-async function openStorage(): Promise<StorageService> {
-  const storage = new StorageService({ databaseName: `favorites-${++databases}.db` });
-  await storage.initialize();
-  return storage;
-}
-
-// Resolves once the state satisfies `done`; for loads started without waiting.
-function until(store: AppStore, done: (state: RootState) => boolean): Promise<RootState> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!done(store.getState())) return;
-      unsubscribe();
-      resolve(store.getState());
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
 
 beforeEach(() => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
@@ -40,7 +19,7 @@ describe('favorites', () => {
   });
 
   it('addOrRemove toggles a key and reloads the list, a new key at its end', async () => {
-    const store = makeStore({ storage: await openStorage() });
+    const store = makeStore({ storage: await openStorage('favorites') });
     const toggle = async (key: string) => {
       await store.dispatch(favoritesActions.addOrRemove(key));
       // the reload has started, not finished
@@ -54,7 +33,7 @@ describe('favorites', () => {
   });
 
   it('fetch gives the stored keys', async () => {
-    const storage = await openStorage();
+    const storage = await openStorage('favorites');
     await storage.addOrRemoveFavorite('spruch_2.png');
     const store = makeStore({ storage });
     await store.dispatch(favoritesActions.fetch());
