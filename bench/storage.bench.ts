@@ -5,8 +5,13 @@ import { performance } from 'node:perf_hooks';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { addDays, firstOfYear, fromDayText, lastOfYear, toDayText } from '../src/storage/dates';
-import { type Activity, activityIdOf, ALL_ACTIVITIES, Entry } from '../src/storage/records';
-import { readActivitiesOfEntry, StorageService } from '../src/storage/StorageService';
+import { activityIdOf, ALL_ACTIVITIES, Entry } from '../src/storage/records';
+import {
+  type EntryRow,
+  readActivitiesOfEntry,
+  StorageService,
+  toEntry,
+} from '../src/storage/StorageService';
 import { removeShimDirectory } from '../test/sqliteShim';
 
 const ROUNDS = 40;
@@ -17,31 +22,12 @@ const ENTRIES_OF_PERIOD =
 const JOINED =
   'SELECT e.id, e.date, e.level, e.note, e.image_uri, a.name FROM entry AS e LEFT JOIN entry_activities AS ea ON ea.entry_id = e.id LEFT JOIN activity AS a ON a.id = ea.activity_id WHERE e.date BETWEEN ? AND ? ORDER BY e.date, a.id';
 
-type Row = {
-  id: number;
-  date: string;
-  level: number;
-  note: string | null;
-  image_uri: string | null;
-};
-
 afterAll(() => removeShimDirectory());
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function toEntry(row: Row, activities: Activity[]): Entry {
-  return Entry(
-    row.id,
-    fromDayText(row.date),
-    activities,
-    row.level,
-    row.note ?? undefined,
-    row.image_uri ?? undefined,
-  );
 }
 
 it('loads the 366 entries of 2024', async () => {
@@ -64,13 +50,13 @@ it('loads the 366 entries of 2024', async () => {
   const variants: Record<string, () => Promise<Entry[]>> = {
     service: () => service.fetchEntriesByPeriod(firstOfYear(2024), lastOfYear(2024)),
     perRow: async () => {
-      const rows = await db.getAllAsync<Row>(ENTRIES_OF_PERIOD, period);
+      const rows = await db.getAllAsync<EntryRow>(ENTRIES_OF_PERIOD, period);
       const entries: Entry[] = [];
       for (const row of rows) entries.push(toEntry(row, await readActivitiesOfEntry(db, row.id)));
       return entries;
     },
     join: async () => {
-      const rows = await db.getAllAsync<Row & { name: string | null }>(JOINED, period);
+      const rows = await db.getAllAsync<EntryRow & { name: string | null }>(JOINED, period);
       const entries: Entry[] = [];
       let current: Entry | undefined;
       for (const row of rows) {

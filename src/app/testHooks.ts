@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 import { store } from '../state';
 import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
-import { StorageService } from '../storage/StorageService';
+import { type EntryRow, StorageService, toEntry } from '../storage/StorageService';
 
 /** One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note. */
 export type SeedEntry = {
@@ -47,14 +47,7 @@ const YEAR_WITH_ACTIVITIES =
   'FROM entry AS e LEFT JOIN entry_activities AS ea ON ea.entry_id = e.id LEFT JOIN activity AS a ON a.id = ea.activity_id ' +
   'WHERE e.date BETWEEN ? AND ? ORDER BY e.date, a.id';
 
-type JoinedRow = {
-  id: number;
-  date: string;
-  level: number;
-  note: string | null;
-  image_uri: string | null;
-  name: string | null;
-};
+type JoinedRow = EntryRow & { name: string | null };
 
 function activityOf(value: Activity | string): Activity {
   const id = typeof value === 'number' ? value : activityIdOf(value);
@@ -104,14 +97,7 @@ async function benchLoadYearViaJoin(year: number): Promise<LoadTiming> {
   let current: Entry | undefined;
   for (const row of rows) {
     if (current?.id !== row.id) {
-      current = Entry(
-        row.id,
-        fromDayText(row.date),
-        [],
-        row.level,
-        row.note ?? undefined,
-        row.image_uri ?? undefined,
-      );
+      current = toEntry(row, []);
       entries.push(current);
     }
     const activity = row.name === null ? undefined : activityIdOf(row.name);

@@ -17,7 +17,8 @@ export type Suggestion = { activity: Activity; date?: number };
 /** Construction options; the app uses the defaults, tests pick a file and a random source. */
 export type StorageOptions = { databaseName?: string; random?: () => number };
 
-type EntryRow = {
+/** An `entry` row as the database returns it. */
+export type EntryRow = {
   id: number;
   date: string;
   level: number;
@@ -93,7 +94,8 @@ function namesToActivities(names: readonly string[]): Activity[] {
   return activities;
 }
 
-function toEntry(row: EntryRow, activities: Activity[]): Entry {
+/** The `Entry` of a row, dated local midnight of its day. */
+export function toEntry(row: EntryRow, activities: Activity[]): Entry {
   return Entry(
     row.id,
     fromDayText(row.date),

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import type { BookStackParamList } from '../../navigation/routes';
 import { HeaderMenu } from './HeaderMenu';
 import { headerOptions } from './headerOptions';
@@ -18,6 +19,15 @@ const ImprintScreen = makePlaceholder('Imprint');
 const FeedbackScreen = makePlaceholder('Feedback');
 const SettingsScreen = makePlaceholder('Settings');
 
+// The screens reached from the overview, with their header titles.
+const SCREENS: [keyof BookStackParamList, ComponentType, TranslationKey][] = [
+  ['Videos', VideosScreen, 'overview_page.videos_title'],
+  ['Order', OrderScreen, 'overview_page.order_title'],
+  ['Imprint', ImprintScreen, 'overview_page.imprint_title'],
+  ['Feedback', FeedbackScreen, 'overview_page.feedback_title'],
+  ['Settings', SettingsScreen, 'overview_page.settings_title'],
+];
+
 /** The Book tab's stack: the overview and the screens reached from it. */
 export function BookStack() {
   return (
@@ -30,31 +40,14 @@ export function BookStack() {
           headerRight: () => <HeaderMenu />,
         })}
       />
-      <Stack.Screen
-        name="Videos"
-        component={VideosScreen}
-        options={() => ({ title: translate('overview_page.videos_title') })}
-      />
-      <Stack.Screen
-        name="Order"
-        component={OrderScreen}
-        options={() => ({ title: translate('overview_page.order_title') })}
-      />
-      <Stack.Screen
-        name="Imprint"
-        component={ImprintScreen}
-        options={() => ({ title: translate('overview_page.imprint_title') })}
-      />
-      <Stack.Screen
-        name="Feedback"
-        component={FeedbackScreen}
-        options={() => ({ title: translate('overview_page.feedback_title') })}
-      />
-      <Stack.Screen
-        name="Settings"
-        component={SettingsScreen}
-        options={() => ({ title: translate('overview_page.settings_title') })}
-      />
+      {SCREENS.map(([name, component, title]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={() => ({ title: translate(title) })}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -5,7 +5,6 @@ import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
 import type { Entry } from '../../storage/records';
 import { type DayCell, monthGrid } from './monthGrid';
 import type { MonthPage } from './monthPages';
-import { useToday } from './useToday';
 
 type Props = {
   month: MonthPage;
@@ -14,8 +13,8 @@ type Props = {
   onEntrySelected: (entry: Entry) => void;
   /** Receives the tapped day's local midnight, ms. */
   onCreateNewEntry: (date: number) => void;
-  /** The current time; today by default. */
-  now?: number;
+  /** The current time (the screen keeps one clock for all pages). */
+  now: number;
 };
 
 // Native driver only where there is a native side; the browser animates styles itself.
@@ -31,12 +30,7 @@ export function MonthGrid({
   onCreateNewEntry,
   now,
 }: Props) {
-  const today = useToday();
-  const time = now ?? today;
-  const rows = useMemo(
-    () => monthGrid(month.year, month.month, month.entries, time),
-    [month, time],
-  );
+  const rows = useMemo(() => monthGrid(month.year, month.month, month.entries, now), [month, now]);
   const [opacity] = useState(() => new Animated.Value(showAnimation ? 0 : 1));
   const [scale] = useState(() => new Animated.Value(showAnimation ? 0.5 : 1));
 
