@@ -2,6 +2,7 @@ import { removeShimDirectory } from '../../test/sqliteShim';
 import { log } from '../platform/log';
 import { Activity, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
+import { withoutNotes } from './actionLog';
 import { entriesActions } from './entriesSlice';
 import { makeStore } from './store';
 
@@ -47,11 +48,21 @@ describe('action log', () => {
     expect(everythingLogged()).not.toContain(NOTE);
   });
 
-  it('writes payloads too in development builds', async () => {
+  it('writes payloads in development builds, but never a note', async () => {
     globals.__DEV__ = true;
     const store = makeStore({ storage });
     await store.dispatch(entriesActions.fetch(2024));
-    expect(everythingLogged()).toContain(NOTE);
+
+    expect(store.getState().entries.data?.entries?.[0]?.note).toBe(NOTE);
+    const fulfilled = jest
+      .mocked(log.info)
+      .mock.calls.find(([type]) => type === 'entries/fetch/fulfilled');
+    expect(fulfilled?.[1]).toMatchObject({
+      payload: { year: 2024, entries: [{ level: 5, selectedActivities: [Activity.LOVE] }] },
+      meta: { arg: 2024 },
+    });
+    expect(everythingLogged()).not.toContain(NOTE);
+    expect(everythingLogged()).not.toContain('"note"');
   });
 
   it('writes a failure as a warning with its message', async () => {
@@ -62,5 +73,43 @@ describe('action log', () => {
       'entries/fetch/rejected',
       expect.stringMatching(/not open/),
     );
+  });
+});
+
+describe('withoutNotes', () => {
+  const entry = { id: 1, date: 5, note: NOTE, level: 3 };
+  it.each([
+    ['a flat object', entry, { id: 1, date: 5, level: 3 }],
+    [
+      'a list inside an object',
+      { entries: [entry, { note: 'x' }] },
+      { entries: [{ id: 1, date: 5, level: 3 }, {}] },
+    ],
+    [
+      'a thunk argument',
+      { meta: { arg: { selectedEntry: entry } } },
+      { meta: { arg: { selectedEntry: { id: 1, date: 5, level: 3 } } } },
+    ],
+    ['an absent note', { note: undefined, year: 2024 }, { year: 2024 }],
+    ['plain values', [1, 'note', null, undefined], [1, 'note', null, undefined]],
+  ])('leaves the note out of %s', (_name, value, expected) => {
+    expect(withoutNotes(value)).toEqual(expected);
+  });
+
+  it('changes nothing it is given, frozen store data included', () => {
+    const frozen = Object.freeze({ entries: Object.freeze([Object.freeze({ ...entry })]) });
+    expect(withoutNotes(frozen)).toEqual({ entries: [{ id: 1, date: 5, level: 3 }] });
+    expect(frozen.entries[0]?.note).toBe(NOTE);
+  });
+
+  it('keeps objects that are not plain data as they are', () => {
+    const when = new Date(2024, 0, 1);
+    expect(withoutNotes({ when })).toEqual({ when });
+  });
+
+  it('stops at a bounded depth instead of following a cycle', () => {
+    const loop: Record<string, unknown> = { note: NOTE };
+    loop.self = loop;
+    expect(JSON.stringify(withoutNotes(loop))).not.toContain(NOTE);
   });
 });

@@ -3,15 +3,39 @@ import { isAction, isRejected } from '@reduxjs/toolkit';
 
 import { log } from '../platform/log';
 
+/** Diary texts: never written to the log, in any build. */
+const PRIVATE_KEY = 'note';
+
+// Actions are plain data (the store checks that); the depth bound only guards the log itself.
+const MAX_DEPTH = 32;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A copy of `value` with every `note` field left out, at any depth; the value is not changed. */
+export function withoutNotes(value: unknown, depth = 0): unknown {
+  if (depth > MAX_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((item) => withoutNotes(item, depth + 1));
+  if (!isPlainObject(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (key !== PRIVATE_KEY) copy[key] = withoutNotes(item, depth + 1);
+  }
+  return copy;
+}
+
 /**
  * Writes every action's type, and so each stage of an asynchronous action, to the developer
- * log. Payloads carry diary notes, so only development builds log them.
+ * log. Development builds add the payload and meta data, with the diary notes left out.
  */
 export const actionLog: Middleware = () => (next) => (action) => {
   if (isAction(action)) {
     if (__DEV__) {
       const { type, ...rest } = action;
-      log.info(type, rest);
+      log.info(type, withoutNotes(rest));
     } else {
       log.info(action.type);
     }
