@@ -48,11 +48,15 @@ describe('translate', () => {
     expect(translate('overview_page.imprint_build_number', { build: 42 })).toBe('Build Nummer: 42');
   });
 
-  it('only takes keys of the table', () => {
+  // The typecheck refuses both calls (an unused @ts-expect-error fails it); at run time a key
+  // that slipped through must still give a text, never a section's contents.
+  it('takes only keys of the table; a stray key shows as a text', () => {
     // @ts-expect-error an unknown key does not compile
-    translate('general.no_such_key');
+    expect(translate('general.no_such_key')).toBe('general.no_such_key');
     // @ts-expect-error nor does a section
-    translate('general.months');
+    const section: unknown = translate('general.months');
+    expect(typeof section).toBe('string');
+    expect(section).not.toContain('Jänner');
   });
 });
 
