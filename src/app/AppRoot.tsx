@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { translate } from '../i18n';
-import { AlertHost } from '../platform/AlertHost';
 import { log } from '../platform/log';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { store } from '../state';
 import { StorageService } from '../storage/StorageService';
-import { Buttons } from '../theme';
+import { AlertHost } from '../ui/AlertHost';
+import { Button } from '../ui/Button';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { AppContent } from './AppContent';
 import { runStartup, type StartupState } from './startup';
 
@@ -51,24 +52,15 @@ export function AppRoot() {
 
 function StartupFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.failure}>
+    <ScreenFrame centered padding={24} style={styles.failure}>
       <Text style={styles.message}>{translate('general.unknown_try_later_error')}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>{translate('general.retry')}</Text>
-      </Pressable>
-    </View>
+      <Button label={translate('general.retry')} onPress={onRetry} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  failure: { gap: 24 },
   message: { fontSize: 16, textAlign: 'center' },
-  button: {
-    backgroundColor: Buttons.fill,
-    borderRadius: Buttons.roundedRadius,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  buttonText: { color: 'white', fontSize: 16 },
 });

@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Entry } from '../storage/records';
 
@@ -32,6 +34,36 @@ export type RootStackParamList = {
   Tipps: undefined;
   Favorites: undefined;
 };
+
+/** Props of a screen of the root stack (`navigation` and `route`). */
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+/** Props of a tab screen; its `navigation` also reaches the root stack's screens. */
+export type MainTabScreenProps<T extends keyof MainTabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabsParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+/** Props of a screen of the Book's stack; its `navigation` also reaches tabs and root stack. */
+export type BookStackScreenProps<T extends keyof BookStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<BookStackParamList, T>,
+  MainTabScreenProps<keyof MainTabsParamList>
+>;
+
+/** The `navigation` of a root stack screen, for `useNavigation` in its parts. */
+export type RootStackNavigation<T extends keyof RootStackParamList = keyof RootStackParamList> =
+  RootStackScreenProps<T>['navigation'];
+
+/** The `navigation` of a tab screen, for `useNavigation` in its parts. */
+export type MainTabNavigation<T extends keyof MainTabsParamList = keyof MainTabsParamList> =
+  MainTabScreenProps<T>['navigation'];
+
+/** The `navigation` of a Book stack screen, for `useNavigation` in its parts. */
+export type BookStackNavigation<T extends keyof BookStackParamList = keyof BookStackParamList> =
+  BookStackScreenProps<T>['navigation'];
 
 declare global {
   namespace ReactNavigation {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from './alert.web';
+import { showAlert } from '../platform/alert/alert.web';
+import { AlertQueue, alertQueue } from '../platform/alert/alertQueue';
 import { AlertDialogHost } from './AlertDialogHost';
-import { AlertQueue, alertQueue } from './alertQueue';
 
 describe('AlertDialogHost', () => {
   it('draws the current alert with pressable buttons and then the next one', () => {

@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AlertQueue, alertQueue } from './alertQueue';
+import { type AlertQueue, alertQueue } from '../platform/alert/alertQueue';
+import { Button } from './Button';
 
 type Props = {
   /** The queue to draw; the app's own by default. */
@@ -33,22 +34,14 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
           {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
           <View style={styles.buttons}>
             {order.map(({ button, index }) => (
-              <Pressable
+              <Button
                 key={index}
-                role="button"
+                variant="text"
+                tone={button.style ?? 'default'}
+                label={button.text}
                 onPress={() => queue.press(shown.id, index)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonActive]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
+                style={styles.button}
+              />
             ))}
           </View>
         </View>
@@ -82,9 +75,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 8 },
   message: { fontSize: 15, color: '#444', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4, marginLeft: 4 },
-  buttonActive: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#397f33' },
-  cancelText: { color: '#575756' },
-  destructiveText: { color: '#dc0d1d' },
+  button: { marginLeft: 4 },
 });

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { translate, type TranslationKey } from '../../i18n';
-import type { BookStackParamList } from '../../navigation/routes';
+import type { BookStackParamList } from '../../routes/routes';
 import { HeaderMenu } from './HeaderMenu';
 import { headerOptions } from './headerOptions';
 import { makePlaceholder, PlaceholderLink } from './Placeholder';

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { translate } from '../../i18n';
-import type { BookStackParamList } from '../../navigation/routes';
+import type { BookStackNavigation } from '../../routes/routes';
 import { Header, RIPPLE_CONFIG_ICONS } from '../../theme';
 
 /** The route a menu action leads to; unknown actions lead nowhere. */
@@ -17,7 +16,7 @@ export function headerMenuTarget(id: unknown): 'Imprint' | 'Feedback' | undefine
 
 /** Information button at the right of the Book overview's header, opening imprint and feedback. */
 export function HeaderMenu() {
-  const navigation = useNavigation<NativeStackNavigationProp<BookStackParamList>>();
+  const navigation = useNavigation<BookStackNavigation>();
   return (
     <Menu
       onSelect={(id: unknown) => {

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CalendarScreen } from '../../diary/calendar/CalendarScreen';
-import type { MainTabsParamList } from '../../navigation/routes';
+import type { MainTabsParamList } from '../../routes/routes';
 import { BookStack } from './BookStack';
 import { headerOptions } from './headerOptions';
 import { makePlaceholder } from './Placeholder';

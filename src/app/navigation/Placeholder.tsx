@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../ui/Button';
 
 /** Stand-in for a screen that a later feature provides: shows its route name. */
 export function makePlaceholder(routeName: string, children?: () => ReactNode) {
@@ -20,17 +22,15 @@ export function makePlaceholder(routeName: string, children?: () => ReactNode) {
 export function PlaceholderLink({ to, label }: { to: string; label: string }) {
   const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="link"
+    <Button
+      variant="link"
+      label={label}
       onPress={() => (navigation as { navigate: (name: string) => void }).navigate(to)}
-    >
-      <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   name: { fontSize: 18, color: '#575756' },
-  link: { fontSize: 16, color: '#397f33', textDecorationLine: 'underline' },
 });

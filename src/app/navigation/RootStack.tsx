@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../i18n';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../routes/routes';
 import { headerOptions } from './headerOptions';
 import { MainTabs } from './MainTabs';
 import { makePlaceholder } from './Placeholder';

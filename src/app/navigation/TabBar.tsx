@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainTabsParamList } from '../../navigation/routes';
+import type { MainTabsParamList } from '../../routes/routes';
 import { Footer, RIPPLE_CONFIG } from '../../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,6 +1,3 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,27 +12,22 @@ import {
 } from 'react-native';
 
 import { translate } from '../../i18n';
-import type { MainTabsParamList, RootStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
+import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry } from '../../storage/records';
 import { StorageService } from '../../storage/StorageService';
 import { palettes } from '../../theme';
+import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
+import { useToday } from '../shared/useToday';
 import { headerModel } from './calendarHeader';
 import { createMonthFollower } from './monthFollower';
 import { MonthGrid } from './MonthGrid';
 import { buildMonthPages, type MonthPage, monthPageKey, pageIndexOf } from './monthPages';
 import { PAGER_PAGING } from './pagerPaging';
-import { useLoadWhenAbsent } from './useLoadWhenAbsent';
-import { useToday } from './useToday';
 import { useTodayPrompt } from './useTodayPrompt';
 import { YearControl } from './YearControl';
-
-type CalendarNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<MainTabsParamList, 'Calendar'>,
-  NativeStackNavigationProp<RootStackParamList>
->;
 
 // A page counts as shown once it covers half of the pager.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
@@ -44,8 +36,7 @@ const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
  * The calendar tab: the loaded year as a pager of month pages, days coloured by mood. Year
  * and month live in the shared entries state; the header switches years.
  */
-export function CalendarScreen() {
-  const navigation = useNavigation<CalendarNavigation>();
+export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
   const dispatch = useAppDispatch();
   const { data, loading, error } = useAppSelector(selectEntries);
   const { width } = useWindowDimensions();

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
 import type { Entry } from '../../storage/records';
-import { type DayCell, monthGrid } from './monthGrid';
+import { type DayCell, monthGrid } from './monthGridModel';
 import type { MonthPage } from './monthPages';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { fromDayText, toDayText } from '../../storage/dates';
 import { Entry } from '../../storage/records';
-import { type DayCell, FUTURE_DAY_COLOR, type GridCell, monthGrid } from './monthGrid';
+import { type DayCell, FUTURE_DAY_COLOR, type GridCell, monthGrid } from './monthGridModel';
 
 const at = (day: string, hours = 12) => {
   const date = new Date(fromDayText(day));

@@ -1,4 +1,4 @@
-import type { AlertButton } from '../../platform/alert';
+import type { AlertButton } from '../../platform/alert/alert';
 import { createTodayPrompt } from './todayPrompt';
 
 type Shown = { title: string; message?: string; buttons: AlertButton[]; cancelable?: boolean };

@@ -1,5 +1,5 @@
 import { translate } from '../../i18n';
-import type { ShowAlert } from '../../platform/alert';
+import type { ShowAlert } from '../../platform/alert/alert';
 
 /** What the prompt for today's entry needs from the outside. */
 export type TodayPromptDeps = {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { i18n } from '../../i18n';
-import type { AlertButton } from '../../platform/alert';
+import type { AlertButton } from '../../platform/alert/alert';
 import { useTodayPrompt } from './useTodayPrompt';
 
 describe('useTodayPrompt', () => {

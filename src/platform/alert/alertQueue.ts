@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertButton, AlertOptions } from './alert.types';
 
 /** An alert waiting to be drawn by the browser's dialog host. */
 export type QueuedAlert = {

@@ -1,0 +1,80 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Buttons, palettes, RIPPLE_CONFIG } from '../theme';
+
+/** How a button looks: filled and rounded, a flat text (dialogs), or an underlined link. */
+export type ButtonVariant = 'solid' | 'text' | 'link';
+
+/** The colour of a text button's label, after the alert button styles. */
+export type ButtonTone = 'default' | 'cancel' | 'destructive';
+
+export type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** 'solid' by default. */
+  variant?: ButtonVariant;
+  /** Only for 'text': 'default' green, 'cancel' grey, 'destructive' red. */
+  tone?: ButtonTone;
+  disabled?: boolean;
+  /** Read out instead of the label when the label alone does not say enough. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const TONE_COLORS: Record<ButtonTone, string> = {
+  default: palettes.secondary[600],
+  cancel: '#575756',
+  destructive: '#dc0d1d',
+};
+
+/** The app's button: the theme's rounded green fill, or a flat text or link. */
+export function Button({
+  label,
+  onPress,
+  variant = 'solid',
+  tone = 'default',
+  disabled = false,
+  accessibilityLabel,
+  style,
+}: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole={variant === 'link' ? 'link' : 'button'}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      android_ripple={variant === 'solid' ? RIPPLE_CONFIG : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles[variant],
+        pressed && variant === 'solid' && styles.pressed,
+        pressed && variant === 'text' && styles.textPressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Text style={[styles[`${variant}Label`], variant === 'text' && { color: TONE_COLORS[tone] }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  solid: {
+    backgroundColor: Buttons.fill,
+    borderRadius: Buttons.roundedRadius,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  solidLabel: { color: 'white', fontSize: 16 },
+  text: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
+  textLabel: { fontSize: 15, fontWeight: '600' },
+  link: {},
+  linkLabel: { fontSize: 16, color: palettes.secondary[600], textDecorationLine: 'underline' },
+  pressed: { opacity: 0.85 },
+  textPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RIPPLE_CONFIG } from '../theme';
+
+export type CardProps = {
+  children: ReactNode;
+  /** Makes the whole card a button (tiles, entry cards). */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A white, rounded, lightly shadowed card; pressable with the ripple when given `onPress`. */
+export function Card({ children, onPress, accessibilityLabel, style }: CardProps) {
+  if (!onPress) {
+    return (
+      <View accessibilityLabel={accessibilityLabel} style={[styles.card, style]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      android_ripple={RIPPLE_CONFIG}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 12,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});

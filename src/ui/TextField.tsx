@@ -1,0 +1,52 @@
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Buttons } from '../theme';
+
+export type TextFieldProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'value'> & {
+  /** Shown above the field and read out as its name. */
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** A message under the field (form validation); marks the field as invalid. */
+  error?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A labelled, bordered text input with an optional error line beneath it. */
+export function TextField({ label, error, style, ...input }: TextFieldProps) {
+  return (
+    <View style={[styles.wrapper, style]}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        accessibilityLabel={label}
+        aria-invalid={error !== undefined}
+        placeholderTextColor="#8a8a8a"
+        {...input}
+        style={[styles.input, input.multiline && styles.multiline, error && styles.invalid]}
+      />
+      {error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { gap: 4 },
+  label: { fontSize: 14, fontWeight: 'bold' },
+  input: {
+    borderWidth: 1,
+    borderColor: Buttons.inputBorder,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    backgroundColor: 'white',
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  invalid: { borderColor: '#dc0d1d' },
+  error: { color: '#dc0d1d', fontSize: 13 },
+});
