@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../i18n';
+import { RIPPLE_CONFIG } from '../theme';
+
+/** A glyph name of the icon set the sheet draws. */
+export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
+
+/** One row of the sheet; texts of one sheet differ, since rows are told apart by them. */
+export type ActionSheetAction = {
+  icon: ActionSheetIcon;
+  text: string;
+  onPress: () => void | Promise<void>;
+};
+
+export type CustomActionSheetProps = {
+  open: boolean;
+  onClose: () => void;
+  actions: readonly ActionSheetAction[];
+};
+
+/** Starts an action without waiting for it, then closes the sheet. */
+export function runSheetAction(action: ActionSheetAction, onClose: () => void): void {
+  try {
+    void Promise.resolve(action.onPress()).catch(() => undefined);
+  } finally {
+    onClose();
+  }
+}
+
+/** The sheet of actions that slides up from the bottom over a dimmed background. */
+export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel={translate('general.cancel')}
+          // The cancel row says the same; the backdrop is for pointers only.
+          importantForAccessibility="no"
+          accessible={false}
+          testID="action-sheet-backdrop"
+        />
+        <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="menu">
+          {actions.map((action) => (
+            <SheetRow
+              key={action.text}
+              icon={action.icon}
+              text={action.text}
+              onPress={() => runSheetAction(action, onClose)}
+            />
+          ))}
+          <SheetRow icon="close" text={translate('general.cancel')} onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SheetRow({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: ActionSheetIcon;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={text}
+      android_ripple={RIPPLE_CONFIG}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <Ionicons name={icon} size={24} color="#333333" style={styles.icon} />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 8,
+    // A phone-like width on wide windows, centred.
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20 },
+  rowPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  icon: { marginRight: 16 },
+  text: { fontSize: 17, color: '#333333' },
+});
