@@ -1,7 +1,13 @@
 import type { AlertButton } from '../../platform/alert/alert';
 import { createTodayPrompt } from './todayPrompt';
 
-type Shown = { title: string; message?: string; buttons: AlertButton[]; cancelable?: boolean };
+type Shown = {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable?: boolean;
+  onDismiss?: () => void;
+};
 
 function setup(answers: (() => Promise<boolean>)[]) {
   const shown: Shown[] = [];
@@ -15,7 +21,13 @@ function setup(answers: (() => Promise<boolean>)[]) {
       return (answers.shift() ?? (async () => false))();
     },
     showAlert: (title, message, buttons = [], options) =>
-      shown.push({ title, message, buttons, cancelable: options?.cancelable }),
+      shown.push({
+        title,
+        message,
+        buttons,
+        cancelable: options?.cancelable,
+        onDismiss: options?.onDismiss,
+      }),
     onRecordToday: (now) => recorded.push(now),
     logError: (_, error) => errors.push(error),
     now: () => clock,
@@ -41,8 +53,39 @@ describe('createTodayPrompt', () => {
           expect.objectContaining({ text: 'Später' }),
         ],
         cancelable: false,
+        onDismiss: expect.any(Function),
       },
     ]);
+  });
+
+  it.each([
+    ['"Später"', (s: Shown) => s.buttons[1]!.onPress!()],
+    ['"Ja"', (s: Shown) => s.buttons[0]!.onPress!()],
+    ['the system (Back, another alert)', (s: Shown) => s.onDismiss!()],
+  ])('asks again on the next trigger once %s has closed the alert', async (_how, close) => {
+    const { prompt, shown } = setup([async () => false, async () => false]);
+    prompt.check();
+    await settle();
+    expect(prompt.busy()).toBe(true);
+    close(shown[0]!);
+    expect(prompt.busy()).toBe(false);
+    prompt.check();
+    await settle();
+    expect(shown).toHaveLength(2);
+  });
+
+  it('keeps the open prompt guarded when an earlier alert reports its end late', async () => {
+    const { prompt, shown, press } = setup([async () => false, async () => false]);
+    prompt.check();
+    await settle();
+    press('Später');
+    prompt.check();
+    await settle();
+    shown[0]!.onDismiss!(); // the first alert's late dismissal
+    expect(prompt.busy()).toBe(true);
+    prompt.check();
+    await settle();
+    expect(shown).toHaveLength(2);
   });
 
   it('shows no second prompt for the start’s language switch while the first is open', async () => {

@@ -32,12 +32,13 @@ export function createTodayPrompt({
   now = Date.now,
 }: TodayPromptDeps): TodayPrompt {
   let busy = false;
+  // Each check has its own number, so a late end of an earlier alert cannot free a later one.
+  let current = 0;
 
-  const done = () => {
-    busy = false;
-  };
-
-  async function run() {
+  async function run(check: number) {
+    const done = () => {
+      if (check === current) busy = false;
+    };
     let exists: boolean;
     try {
       exists = await doesEntryExist(now());
@@ -50,7 +51,8 @@ export function createTodayPrompt({
       done();
       return;
     }
-    // Not dismissable beside the dialog: it closes only by its buttons, so `busy` ends there.
+    // Not dismissable beside the dialog, but the system may still close it (Android closes an
+    // alert when another one comes): every way it ends frees the prompt.
     showAlert(
       translate('calendar_page.alert_no_entry_subject'),
       translate('calendar_page.alert_no_entry_body'),
@@ -64,7 +66,7 @@ export function createTodayPrompt({
         },
         { text: translate('general.later'), onPress: done },
       ],
-      { cancelable: false },
+      { cancelable: false, onDismiss: done },
     );
   }
 
@@ -72,7 +74,8 @@ export function createTodayPrompt({
     check() {
       if (busy) return;
       busy = true;
-      void run();
+      current += 1;
+      void run(current);
     },
     busy: () => busy,
   };

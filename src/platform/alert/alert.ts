@@ -9,5 +9,8 @@ export const alertsDrawnInApp: boolean = false;
 
 /** Shows the platform's own alert on the devices. */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });
+  Alert.alert(title, message, buttons, {
+    cancelable: options?.cancelable ?? true,
+    onDismiss: options?.onDismiss,
+  });
 };

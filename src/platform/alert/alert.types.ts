@@ -5,8 +5,12 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
-/** `cancelable: false` forbids closing the alert by tapping beside it (or Escape / Back). */
-export type AlertOptions = { cancelable?: boolean };
+/**
+ * `cancelable: false` forbids closing the alert by tapping beside it (or Escape / Back).
+ * `onDismiss` runs when the alert ends without a button: tapped away, or closed by the system
+ * (on Android another alert, or the app's window going, closes it). Buttons run only their own.
+ */
+export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
 
 /** Shows an alert with a title, an optional message and buttons; every alert of the app uses it. */
 export type ShowAlert = (

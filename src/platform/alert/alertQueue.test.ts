@@ -48,6 +48,24 @@ describe('AlertQueue', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('reports a tap beside the alert to its onDismiss, but not a button press', () => {
+    const queue = new AlertQueue();
+    const onDismiss = jest.fn();
+    queue.push('Pressed', undefined, [{ text: 'OK' }], { onDismiss });
+    queue.press(queue.current()!.id, 0);
+    queue.push('Fixed', undefined, [{ text: 'OK' }], { cancelable: false, onDismiss });
+    queue.dismiss(queue.current()!.id);
+    expect(onDismiss).not.toHaveBeenCalled();
+    queue.press(queue.current()!.id, 0);
+
+    queue.push('Loose', undefined, [{ text: 'OK' }], { onDismiss });
+    const { id } = queue.current()!;
+    queue.dismiss(id);
+    queue.dismiss(id);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(queue.current()).toBeUndefined();
+  });
+
   it('offers "OK" when no buttons are given', () => {
     const queue = new AlertQueue();
     queue.push('Hinweis', undefined, []);

@@ -7,6 +7,7 @@ export type QueuedAlert = {
   message?: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 };
 
 type Listener = (current: QueuedAlert | undefined) => void;
@@ -40,6 +41,7 @@ export class AlertQueue {
       message,
       buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
       cancelable: options?.cancelable ?? true,
+      onDismiss: options?.onDismiss,
     });
     if (this.items.length === 1) this.emit();
   }
@@ -56,11 +58,15 @@ export class AlertQueue {
     shown.buttons[index]?.onPress?.();
   }
 
-  /** Closes the alert `id` by a tap beside it, when its caller allowed that; runs no button. */
+  /**
+   * Closes the alert `id` by a tap beside it or Escape, when its caller allowed that; runs no
+   * button, only the alert's `onDismiss`.
+   */
   dismiss(id: number): void {
     const shown = this.items[0];
     if (!shown || shown.id !== id || !shown.cancelable) return;
     this.close();
+    shown.onDismiss?.();
   }
 
   subscribe(listener: Listener): () => void {
