@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { translate } from '../i18n';
+import { GestureRoot } from '../platform/GestureRoot';
 import { log } from '../platform/log';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { store } from '../state';
+import { StorageProvider } from '../storage/StorageProvider';
 import { StorageService } from '../storage/StorageService';
 import { AlertHost } from '../ui/AlertHost';
 import { Button } from '../ui/Button';
@@ -18,13 +19,16 @@ import { runStartup, type StartupState } from './startup';
 
 keepSplash();
 
+// The one instance the store's actions use too, handed to screens through the provider.
+const storage = StorageService.getInstance();
+
 /** The app's root: holds the launch image until the diary database is ready. */
 export function AppRoot() {
   const [state, setState] = useState<StartupState>({ phase: 'starting' });
 
   const start = useCallback(() => {
     void runStartup({
-      initialize: () => StorageService.getInstance().initialize(),
+      initialize: () => storage.initialize(),
       hideSplash,
       logError: (message, error) => log.error(message, error),
       onChange: setState,
@@ -34,19 +38,21 @@ export function AppRoot() {
   useEffect(start, [start]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         {state.phase === 'ready' && (
           <Provider store={store}>
-            <MenuProvider>
-              <AppContent showIntro={state.showIntro} />
-            </MenuProvider>
+            <StorageProvider storage={storage}>
+              <MenuProvider>
+                <AppContent showIntro={state.showIntro} />
+              </MenuProvider>
+            </StorageProvider>
           </Provider>
         )}
         {state.phase === 'failed' && <StartupFailure onRetry={start} />}
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -60,7 +66,6 @@ function StartupFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   failure: { gap: 24 },
   message: { fontSize: 16, textAlign: 'center' },
 });

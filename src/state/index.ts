@@ -11,3 +11,5 @@ export { selectEntries, selectFavorites, selectLocale } from './selectors';
 export type { AppDispatch, AppStore, RootState, StoreOptions } from './store';
 export { makeStore, store } from './store';
 export type { StorageLike } from './thunkExtra';
+export type { LoadResult } from './useStorageLoad';
+export { useStorageLoad } from './useStorageLoad';

@@ -17,7 +17,7 @@ import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry } from '../../storage/records';
-import { StorageService } from '../../storage/StorageService';
+import { useStorage } from '../../storage/StorageProvider';
 import { palettes } from '../../theme';
 import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
 import { useToday } from '../shared/useToday';
@@ -38,6 +38,7 @@ const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
  */
 export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
   const dispatch = useAppDispatch();
+  const storage = useStorage();
   const { data, loading, error } = useAppSelector(selectEntries);
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<MonthPage>>(null);
@@ -103,7 +104,7 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
   }, [year, today, navigation, loadYear]);
 
   useTodayPrompt({
-    doesEntryExist: (date) => StorageService.getInstance().doesEntryExist(date),
+    doesEntryExist: (date) => storage.doesEntryExist(date),
     showAlert,
     onRecordToday: (now) => navigation.navigate('AddEntryModal', { selectedTimestamp: now }),
     logError: (message, failure) => log.error(message, failure),
