@@ -18,6 +18,45 @@ const platformOnly = [
   '@react-native-async-storage/async-storage',
 ];
 
+const SQLITE_OUTSIDE_STORAGE = {
+  name: 'expo-sqlite',
+  message: 'Only src/storage/ talks to the database.',
+};
+
+// The barrel pulls every icon set's glyph map into the bundle and every font into the build.
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message: 'Import one set, e.g. @expo/vector-icons/Ionicons.',
+};
+
+// What every file outside storage/ and platform/ may not import.
+const everywhere = [
+  ...platformOnly.map((name) => ({ name, message: 'Use the adapter in src/platform/ instead.' })),
+  ICON_BARREL,
+];
+
+// Layers point one way: app -> screens -> ui/state -> storage/i18n -> platform. Theme and route
+// types sit low, so that screens, ui and app can all use them. Each zone names a layer (target)
+// and what lies above it (from), which it must not import.
+const screenFolders = ['diary', 'book', 'reminders'];
+const layers = [
+  { name: 'platform', folders: ['platform'] },
+  { name: 'theme', folders: ['theme'] },
+  { name: 'storage and i18n', folders: ['storage', 'i18n'] },
+  { name: 'routes', folders: ['routes'] },
+  { name: 'state and ui', folders: ['state', 'ui'] },
+  { name: 'screens', folders: screenFolders },
+  { name: 'app', folders: ['app'] },
+];
+const layerZones = layers.slice(0, -1).map((layer, index) => {
+  const above = layers.slice(index + 1).flatMap((upper) => upper.folders);
+  return {
+    target: layer.folders.map((folder) => `./src/${folder}`),
+    from: above.map((folder) => `./src/${folder}`),
+    message: `Layers point one way: ${layer.name} must not import from ${above.join(', ')}.`,
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -48,17 +87,46 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/storage/**', 'src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere] }],
+    },
+  },
+  {
+    // Screens reach the database through useStorage(), so each screen test can hand in its own.
+    files: screenFolders.map((folder) => `src/${folder}/**`),
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'expo-sqlite', message: 'Only src/storage/ talks to the database.' },
-            ...platformOnly.map((name) => ({
-              name,
-              message: 'Use the adapter in src/platform/ instead.',
-            })),
+          paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere],
+          patterns: [
+            {
+              group: ['**/storage/StorageService'],
+              message: 'Screens use useStorage() from storage/StorageProvider.',
+            },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useStorageLoad)' }],
+    },
+  },
+  {
+    // Browser objects exist only in the browser: device code reaches them through an adapter.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/app/testHooks.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator', 'localStorage'].map((name) => ({
+          name,
+          message: 'Only .web files use browser objects; use or add an adapter in src/platform/.',
+        })),
       ],
     },
   },
@@ -68,10 +136,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: platformOnly.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform/ instead.',
-          })),
+          paths: [
+            ...platformOnly.map((name) => ({
+              name,
+              message: 'Use the adapter in src/platform/ instead.',
+            })),
+            ICON_BARREL,
+          ],
         },
       ],
     },
