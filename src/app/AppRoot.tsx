@@ -8,14 +8,26 @@ import { translate } from '../i18n';
 import { GestureRoot } from '../platform/GestureRoot';
 import { log } from '../platform/log';
 import { hideSplash, keepSplash } from '../platform/splash';
+import {
+  isDiaryHeldElsewhere,
+  launchImageCoversStart,
+  restartApp,
+} from '../platform/startupRecovery';
 import { store } from '../state';
 import { StorageProvider } from '../storage/StorageProvider';
 import { StorageService } from '../storage/StorageService';
 import { AlertHost } from '../ui/AlertHost';
 import { Button } from '../ui/Button';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { BusyView } from '../ui/StatusViews';
 import { AppContent } from './AppContent';
-import { runStartup, type StartupState } from './startup';
+import {
+  failureMessage,
+  runStartup,
+  showsBusy,
+  type StartupFailure,
+  type StartupState,
+} from './startup';
 
 keepSplash();
 
@@ -24,18 +36,27 @@ const storage = StorageService.getInstance();
 
 /** The app's root: holds the launch image until the diary database is ready. */
 export function AppRoot() {
-  const [state, setState] = useState<StartupState>({ phase: 'starting' });
+  const [state, setState] = useState<StartupState>({ phase: 'starting', retry: false });
 
-  const start = useCallback(() => {
+  const start = useCallback((retry: boolean) => {
     void runStartup({
       initialize: () => storage.initialize(),
       hideSplash,
       logError: (message, error) => log.error(message, error),
       onChange: setState,
+      isHeldElsewhere: isDiaryHeldElsewhere,
+      retry,
     });
   }, []);
 
-  useEffect(start, [start]);
+  useEffect(() => start(false), [start]);
+
+  // The browser can only try again on a new page; the devices run the start again.
+  const retry = useCallback(() => {
+    if (!restartApp) return start(true);
+    setState({ phase: 'starting', retry: true });
+    restartApp();
+  }, [start]);
 
   return (
     <GestureRoot>
@@ -49,17 +70,24 @@ export function AppRoot() {
             </StorageProvider>
           </Provider>
         )}
-        {state.phase === 'failed' && <StartupFailure onRetry={start} />}
+        {showsBusy(state, launchImageCoversStart) && <BusyView />}
+        {state.phase === 'failed' && <StartupFailureView failure={state.failure} onRetry={retry} />}
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-function StartupFailure({ onRetry }: { onRetry: () => void }) {
+function StartupFailureView({
+  failure,
+  onRetry,
+}: {
+  failure: StartupFailure;
+  onRetry: () => void;
+}) {
   return (
     <ScreenFrame centered padding={24} style={styles.failure}>
-      <Text style={styles.message}>{translate('general.unknown_try_later_error')}</Text>
+      <Text style={styles.message}>{translate(failureMessage(failure))}</Text>
       <Button label={translate('general.retry')} onPress={onRetry} />
     </ScreenFrame>
   );

@@ -15,6 +15,8 @@ export const de = {
     unknown_try_later_error:
       'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.',
     unknown_error: 'Leider ist ein Fehler aufgetreten.',
+    open_elsewhere_error:
+      'Tagesglanz! ist bereits in einem anderen Fenster geöffnet. Schließen Sie es und versuchen Sie es erneut.',
     retry: 'Erneut versuchen',
     yes: 'Ja',
     no: 'Nein',
