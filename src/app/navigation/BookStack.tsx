@@ -5,19 +5,16 @@ import { translate, type TranslationKey } from '../../i18n';
 import type { BookStackParamList } from '../../routes/routes';
 import { HeaderMenu } from './HeaderMenu';
 import { headerOptions } from './headerOptions';
-import { makePlaceholder, PlaceholderLink } from './Placeholder';
+import {
+  FeedbackScreen,
+  ImprintScreen,
+  OrderScreen,
+  OverviewScreen,
+  SettingsScreen,
+  VideosScreen,
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<BookStackParamList>();
-
-// Scaffolding until the Book's own screens exist.
-const OverviewScreen = makePlaceholder('Overview', () => (
-  <PlaceholderLink to="Videos" label={translate('overview_page.videos_title')} />
-));
-const VideosScreen = makePlaceholder('Videos');
-const OrderScreen = makePlaceholder('Order');
-const ImprintScreen = makePlaceholder('Imprint');
-const FeedbackScreen = makePlaceholder('Feedback');
-const SettingsScreen = makePlaceholder('Settings');
 
 // The screens reached from the overview, with their header titles.
 const SCREENS: [keyof BookStackParamList, ComponentType, TranslationKey][] = [

@@ -4,15 +4,10 @@ import { CalendarScreen } from '../../diary/calendar/CalendarScreen';
 import type { MainTabsParamList } from '../../routes/routes';
 import { BookStack } from './BookStack';
 import { headerOptions } from './headerOptions';
-import { makePlaceholder } from './Placeholder';
+import { EntryListScreen, HighlightsScreen, StatisticsScreen } from './lazyScreens';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
-
-// Scaffolding until the list, highlights and statistics screens exist.
-const EntryListScreen = makePlaceholder('List');
-const HighlightsScreen = makePlaceholder('Highlights');
-const StatisticsScreen = makePlaceholder('Stats');
 
 /** The five tabs, opening on the calendar. */
 export function MainTabs() {

@@ -3,19 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../routes/routes';
 import { headerOptions } from './headerOptions';
+import {
+  AddEntryScreen,
+  EntryViewScreen,
+  ExercisesScreen,
+  FavoritesScreen,
+  KnowledgeScreen,
+  SayingsScreen,
+  TipsScreen,
+} from './lazyScreens';
 import { MainTabs } from './MainTabs';
-import { makePlaceholder } from './Placeholder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Scaffolding until the wizard, the entry view and the Book's carousels exist.
-const AddEntryScreen = makePlaceholder('AddEntryModal');
-const EntryViewScreen = makePlaceholder('ViewEntry');
-const KnowledgeScreen = makePlaceholder('Knowledge');
-const ExercisesScreen = makePlaceholder('Excercises');
-const SayingsScreen = makePlaceholder('Sayings');
-const TipsScreen = makePlaceholder('Tipps');
-const FavoritesScreen = makePlaceholder('Favorites');
 
 /** The outer stack: the tabs, and the screens that cover the tab bar. */
 export function RootStack() {

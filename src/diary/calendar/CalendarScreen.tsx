@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Platform,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert/alert';
+import { platformName } from '../../platform/device';
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
@@ -25,7 +25,7 @@ import { headerModel } from './calendarHeader';
 import { createMonthFollower } from './monthFollower';
 import { MonthGrid } from './MonthGrid';
 import { buildMonthPages, type MonthPage, monthPageKey, pageIndexOf } from './monthPages';
-import { PAGER_PAGING } from './pagerPaging';
+import { PAGER_PAGING, userScrollProps } from './pagerPaging';
 import { useTodayPrompt } from './useTodayPrompt';
 import { YearControl } from './YearControl';
 
@@ -82,6 +82,8 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       },
   );
 
+  const [scrollProps] = useState(() => userScrollProps(() => follower.userScrolled()));
+
   const loadYear = useCallback(
     (year: number) => {
       void dispatch(entriesActions.fetch(year));
@@ -90,10 +92,20 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
   );
 
   const year = data?.year;
+
+  // Each year's pager opens anew: its reports wait for a scroll, and only the page it opens
+  // at fades and springs in (pages drawn beside it, out of sight, appear as they are).
+  const [entrance, setEntrance] = useState<{ year?: number; key?: string }>({});
+  if (year !== undefined && pageCount > 0 && entrance.year !== year) {
+    setEntrance({ year, key: `${pageIndexOf(stateMonth, pageCount)}-${year}` });
+  }
+  useEffect(() => {
+    follower.awaitScroll();
+  }, [year, follower]);
   useLayoutEffect(() => {
     // Until a year has loaded, and after a failed load, the header stays as it is.
     if (year === undefined) return;
-    const model = headerModel(year, today, Platform.OS);
+    const model = headerModel(year, today, platformName);
     const { next } = model;
     navigation.setOptions({
       title: model.title,
@@ -115,7 +127,7 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       <MonthGrid
         month={item}
         now={today}
-        showAnimation
+        showAnimation={monthPageKey(item) === entrance.key}
         onEntrySelected={(entry: Entry) => {
           if (entry.id !== undefined) navigation.navigate('ViewEntry', { entryId: entry.id });
         }}
@@ -156,6 +168,7 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       windowSize={11}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
+      {...scrollProps}
     />
   );
 }

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
 import type { Entry } from '../../storage/records';
 import { type DayCell, monthGrid } from './monthGridModel';
 import type { MonthPage } from './monthPages';
+import { PageEntrance } from './PageEntrance';
 
 type Props = {
   month: MonthPage;
@@ -17,9 +18,6 @@ type Props = {
   now: number;
 };
 
-// Native driver only where there is a native side; the browser animates styles itself.
-const useNativeDriver = Platform.OS !== 'web';
-
 const CELL_MAX = 56;
 
 /** One month of the calendar: its name, the weekday row and six rows of day cells. */
@@ -31,21 +29,9 @@ export function MonthGrid({
   now,
 }: Props) {
   const rows = useMemo(() => monthGrid(month.year, month.month, month.entries, now), [month, now]);
-  const [opacity] = useState(() => new Animated.Value(showAnimation ? 0 : 1));
-  const [scale] = useState(() => new Animated.Value(showAnimation ? 0.5 : 1));
-
-  useEffect(() => {
-    if (!showAnimation) return;
-    Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 350, useNativeDriver }),
-      Animated.spring(scale, { toValue: 1, friction: 6, tension: 60, useNativeDriver }),
-    ]).start();
-    // Only the first drawing animates.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
-    <Animated.View style={[styles.page, { opacity, transform: [{ scale }] }]}>
+    <PageEntrance animate={showAnimation} style={styles.page}>
       <Text style={styles.monthName}>{GET_MONTHS()[month.month]}</Text>
       <View style={styles.row}>
         {GET_WEEKDAYS_SHORT().map((name) => (
@@ -71,7 +57,7 @@ export function MonthGrid({
           )}
         </View>
       ))}
-    </Animated.View>
+    </PageEntrance>
   );
 }
 
@@ -79,7 +65,13 @@ type DayProps = Pick<Props, 'onEntrySelected' | 'onCreateNewEntry'> & { cell: Da
 
 function Day({ cell, onEntrySelected, onCreateNewEntry }: DayProps) {
   const number = (
-    <Text style={[styles.number, { color: cell.textColor }, cell.bold && styles.bold]}>
+    <Text
+      style={[
+        styles.number,
+        cell.textColor !== undefined && { color: cell.textColor },
+        cell.bold && styles.bold,
+      ]}
+    >
       {cell.day}
     </Text>
   );
@@ -125,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  weekday: { fontWeight: 'bold', fontSize: 13, color: '#575756' },
+  weekday: { fontWeight: 'bold', fontSize: 13 },
   weekdayCell: { flex: 1, height: 32, alignItems: 'center', justifyContent: 'center' },
   day: {
     width: '88%',

@@ -4,9 +4,30 @@ describe('createMonthFollower', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('ignores the reports of a pager until the user has scrolled it', () => {
+    const stored: number[] = [];
+    const follower = createMonthFollower((month) => stored.push(month));
+    expect(follower.stateMonthChanged(11)).toBe(11);
+    follower.pageSeen(11); // the pager reports the page it opened at
+    jest.runAllTimers();
+    expect(stored).toEqual([]);
+
+    follower.userScrolled();
+    follower.pageSeen(10);
+    jest.runAllTimers();
+    expect(stored).toEqual([10]);
+
+    follower.awaitScroll(); // another year's pager opens
+    follower.pageSeen(3);
+    jest.runAllTimers();
+    expect(stored).toEqual([10]);
+    expect(follower.visibleMonth()).toBe(10);
+  });
+
   it('stores the page the pager rests on, 300 ms after the last change', () => {
     const stored: number[] = [];
     const follower = createMonthFollower((month) => stored.push(month));
+    follower.userScrolled();
     follower.pageSeen(2);
     jest.advanceTimersByTime(200);
     follower.pageSeen(3);
@@ -22,6 +43,7 @@ describe('createMonthFollower', () => {
     expect(follower.stateMonthChanged(undefined)).toBeUndefined(); // absent counts as 0
     expect(follower.stateMonthChanged(11)).toBe(11);
     expect(follower.visibleMonth()).toBe(11);
+    follower.userScrolled();
     follower.pageSeen(4);
     jest.runAllTimers();
     expect(follower.stateMonthChanged(4)).toBeUndefined();
@@ -30,6 +52,7 @@ describe('createMonthFollower', () => {
   it('stores the month jumped to when a jump comes during the delay, and nothing after dispose', () => {
     const stored: number[] = [];
     const follower = createMonthFollower((month) => stored.push(month));
+    follower.userScrolled();
     follower.pageSeen(5);
     follower.stateMonthChanged(8);
     jest.runAllTimers();

@@ -8,8 +8,16 @@ export const STORE_MONTH_DELAY_MS = 300;
 export type MonthFollower = {
   /** The index of the page last seen or jumped to; 0 at first. */
   visibleMonth: () => number;
-  /** The pager shows page `index`; stores it once the pager has rested for the delay. */
+  /**
+   * The pager shows page `index`; stores it once the pager has rested for the delay. Reports
+   * count only once the user has scrolled this pager: the ones a pager sends as it opens
+   * would store the month that is already stored.
+   */
   pageSeen: (index: number) => void;
+  /** The user started to scroll the pager. */
+  userScrolled: () => void;
+  /** A new pager opened (another year): reports wait for a scroll again. */
+  awaitScroll: () => void;
   /** The state's month changed; answers the page to jump to, or undefined when none. */
   stateMonthChanged: (month: number | undefined) => number | undefined;
   /** Drops a pending store (the screen goes away). */
@@ -22,6 +30,7 @@ export function createMonthFollower(
   delayMs = STORE_MONTH_DELAY_MS,
 ): MonthFollower {
   let visible = 0;
+  let scrolled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const cancel = () => {
@@ -32,12 +41,19 @@ export function createMonthFollower(
   return {
     visibleMonth: () => visible,
     pageSeen(index) {
+      if (!scrolled) return;
       visible = index;
       cancel();
       timer = setTimeout(() => {
         timer = undefined;
         storeMonth(visible);
       }, delayMs);
+    },
+    userScrolled() {
+      scrolled = true;
+    },
+    awaitScroll() {
+      scrolled = false;
     },
     stateMonthChanged(month) {
       const target = month ?? 0;

@@ -59,6 +59,7 @@ describe(`monthGrid (${Intl.DateTimeFormat().resolvedOptions().timeZone})`, () =
     const now = at('2024-12-10', 0); // just after midnight still counts as today
     const rows = monthGrid(2024, 11, [], now);
     expect(day(rows, '2024-12-10')).toMatchObject({ tappable: true, bold: false });
+    expect(day(rows, '2024-12-10').textColor).toBeUndefined();
     expect(day(rows, '2024-12-10').date).toBe(fromDayText('2024-12-10'));
     expect(day(rows, '2024-12-11')).toMatchObject({
       tappable: false,
@@ -86,7 +87,9 @@ describe(`monthGrid (${Intl.DateTimeFormat().resolvedOptions().timeZone})`, () =
     // Level outside 1-5: no background, the number still bold and black.
     expect(day(rows, '2024-12-05')).toMatchObject({ textColor: '#000000', bold: true });
     expect(day(rows, '2024-12-05').backgroundColor).toBeUndefined();
-    expect(day(rows, '2024-12-06')).toMatchObject({ bold: false, textColor: '#333333' });
+    // Without an entry the number is plain: no colour of its own, not bold, no background.
+    expect(day(rows, '2024-12-06')).toMatchObject({ bold: false, tappable: true });
+    expect(day(rows, '2024-12-06').textColor).toBeUndefined();
     expect(day(rows, '2024-12-06').backgroundColor).toBeUndefined();
     // The November entry belongs to the blank cell before the 1st, which shows nothing.
     expect(rows[0].slice(0, 6).every((cell) => cell.kind === 'blank')).toBe(true);

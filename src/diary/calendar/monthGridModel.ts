@@ -6,8 +6,6 @@ import { levelColor } from '../mood/BatteryColors';
 export const FUTURE_DAY_COLOR = '#e4e4e3';
 /** Number colour of days with an entry. */
 export const ENTRY_DAY_COLOR = '#000000';
-/** Number colour of past days without an entry. */
-export const PLAIN_DAY_COLOR = '#333333';
 /** Alpha byte appended to a level colour for a day's background. */
 export const ENTRY_ALPHA = '90';
 
@@ -28,7 +26,8 @@ export type DayCell = {
   entry?: Entry;
   /** The entry's level colour with the alpha byte appended; none without entry or level. */
   backgroundColor?: string;
-  textColor: string;
+  /** None for a plain number: past days without an entry keep the default text colour. */
+  textColor?: string;
   bold: boolean;
 };
 
@@ -73,7 +72,6 @@ export function monthGrid(
         dayText: toDayText(date),
         day: shown.getDate(),
         tappable,
-        textColor: PLAIN_DAY_COLOR,
         bold: false,
       };
       if (!tappable) {

@@ -6,3 +6,8 @@ export const PAGER_PAGING: {
   listStyle?: ViewStyle;
   pageStyle?: ViewStyle;
 } = { pagingEnabled: true };
+
+/** Props that tell the pager's owner the user started to scroll: a drag on the devices. */
+export function userScrollProps(onUserScroll: () => void): { onScrollBeginDrag: () => void } {
+  return { onScrollBeginDrag: onUserScroll };
+}

@@ -12,3 +12,15 @@ export const PAGER_PAGING: {
   listStyle?: ViewStyle;
   pageStyle?: ViewStyle;
 } = { pagingEnabled: false, listStyle, pageStyle };
+
+/**
+ * Props that tell the pager's owner the user started to scroll. The browser sends no drag
+ * events, so a wheel, a touch move or a key on the pager counts.
+ */
+export function userScrollProps(onUserScroll: () => void): {
+  onWheel: () => void;
+  onTouchMove: () => void;
+  onKeyDown: () => void;
+} {
+  return { onWheel: onUserScroll, onTouchMove: onUserScroll, onKeyDown: onUserScroll };
+}
