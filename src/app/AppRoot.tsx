@@ -95,5 +95,5 @@ function StartupFailureView({
 
 const styles = StyleSheet.create({
   failure: { gap: 24 },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center', maxWidth: 480 },
 });
