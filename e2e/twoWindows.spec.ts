@@ -8,6 +8,7 @@ const HELD_ELSEWHERE =
 const BUSY = 'Bitte warten.';
 
 declare global {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merging into Window needs an interface
   interface Window {
     /** Set by the journey's watcher when the busy indicator has been drawn on this page. */
     __sawBusy?: boolean;
