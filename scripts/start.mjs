@@ -1,6 +1,7 @@
 // `npm start`: builds the browser version into dist/, compresses it, and serves it on
 // http://127.0.0.1:8081 (PORT changes it) with the operator's stand-in on the same address
-// and the video players on the next port (PLAYER_PORT changes it).
+// and the video players on the next port (PLAYER_PORT changes it). Orders and feedback go to
+// server/received/ (TAGESGLANZ_DATA_DIR changes it); the journeys' test routes are never on here.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,7 +27,14 @@ if (build.status !== 0) {
 console.log(`Compressed dist/: ${describeTotals(await compressBuild(distDir))}`);
 
 try {
-  const { url, playersUrl, dataDir } = await startServer({ distDir, port, playerPort });
+  const { url, playersUrl, dataDir } = await startServer({
+    distDir,
+    port,
+    playerPort,
+    dataDir: process.env.TAGESGLANZ_DATA_DIR
+      ? path.resolve(process.env.TAGESGLANZ_DATA_DIR)
+      : undefined,
+  });
   console.log(`\nTagesglanz! is running at ${url}  (Ctrl+C stops it)`);
   console.log(
     `Video players at ${playersUrl}; orders and feedback go to ${path.relative(root, dataDir)}/`,

@@ -132,12 +132,13 @@ async function serveFile(req, res, root, file, info) {
   let sentInfo = info;
   if (COMPRESSIBLE.has(extension)) {
     headers.Vary = 'Accept-Encoding';
-    // Only codings made at build time, and only when newer than the file they stand for.
+    // Only codings made at build time (a new export starts from an empty folder, so they
+    // belong to this build; their times are not compared, since a plain copy changes those).
     const available = [];
     const infos = new Map();
     for (const { name, suffix } of ENCODINGS) {
       const packed = await fileAt(file + suffix);
-      if (packed && packed.mtimeMs >= info.mtimeMs) {
+      if (packed) {
         available.push(name);
         infos.set(name, packed);
       }

@@ -9,7 +9,6 @@ import {
   readFileSync,
   rmSync,
   statSync,
-  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,7 +26,6 @@ const JS = '/_expo/static/js/index-abc.js';
 // Large and repetitive enough to be compressed, distinct enough to be checked after decoding.
 const SCRIPT = Array.from({ length: 400 }, (_, i) => `console.log("Zeile ${i}");`).join('\n');
 const INDEX = `<html><body>${'<p>app</p>'.repeat(80)}</body></html>`;
-const STALE = `/stale.css`;
 
 const get = (url: string, headers: Record<string, string> = {}) =>
   request(running.base, url, { headers });
@@ -54,7 +52,6 @@ beforeAll(async () => {
     'glyphs '.repeat(200),
   );
   writeFileSync(path.join(dist, 'small.js'), 'console.log(1)');
-  writeFileSync(path.join(dist, STALE), 'body { color: red; }\n'.repeat(100));
   // A leftover of an earlier build whose original is gone.
   writeFileSync(path.join(dist, 'gone.js.br'), 'old');
   writeFileSync(path.join(outside, 'secret.txt'), 'secret');
@@ -64,10 +61,6 @@ beforeAll(async () => {
   });
   expect(compress.stderr).toBe('');
   expect(compress.status).toBe(0);
-  // Changed after compressing: the compressed copies no longer stand for it.
-  const later = new Date(statSync(path.join(dist, STALE)).mtimeMs + 60_000);
-  writeFileSync(path.join(dist, STALE), 'body { color: blue; }\n'.repeat(100));
-  utimesSync(path.join(dist, STALE), later, later);
 
   running = await spawnServer({ DIST: dist });
 });
@@ -166,12 +159,6 @@ describe('compressed files made at build time', () => {
       expect(answer.headers['content-encoding']).toBe('br');
       expect(decoded(answer)).toBe(INDEX);
     }
-  });
-
-  it('sends a file changed after compressing as it is, not its outdated copy', async () => {
-    const answer = await get(STALE, { 'Accept-Encoding': 'gzip, br' });
-    expect(answer.headers['content-encoding']).toBeUndefined();
-    expect(answer.text).toContain('blue');
   });
 
   it('sends pictures as they are, without Vary', async () => {
