@@ -11,8 +11,10 @@
 //   (c) A year of 366 entries through StorageService.fetchEntriesByPeriod against one JOIN
 //       (through the test hooks of dist-e2e/).
 // Options: --runs N (rounds, default 15), --throttled-runs N (default --runs), --trace-runs N
-// (default 5). Figures are medians with the interquartile range in brackets.
-import { readFileSync } from 'node:fs';
+// (default 5), --raw FILE (every round's figures as JSON).
+// Figures are medians with the interquartile range in brackets.
+import { readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -30,6 +32,7 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '15' },
     'throttled-runs': { type: 'string' },
     'trace-runs': { type: 'string', default: '5' },
+    raw: { type: 'string' },
   },
 });
 const RUNS = Number(options.runs);
@@ -102,26 +105,27 @@ function loopMs(page) {
   });
 }
 
-async function starts(browser, url, builds) {
+async function starts(browser, server, builds) {
+  const { url } = server;
   const today = todayText();
   const days = diaryDays(daysOfYear(Number(today.slice(0, 4)), today));
   const context = await browser.newContext(CONTEXT);
-  const probe = {
+  await context.addInitScript(pageProbe, {
     floorBase: FLOOR_BASE,
     floorText: FLOOR_TEXT,
     cellLabel: today,
     quietMs: QUIET_MS,
-  };
-  await context.addInitScript(pageProbe, { ...probe, limitMs: 30_000 });
+    limitMs: 30_000,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // The first start sets the database up and seeds it through the test hooks; the timed
   // starts are then second starts of the production build, with the bundles in the cache.
-  builds.serveApp(builds.e2e);
+  server.serveApp(builds.e2e);
   await page.goto(`${url}/?bare=1`);
   await page.getByText('bereit', { exact: true }).waitFor();
   await page.evaluate((list) => window.__tagesglanz.seed(list), days);
-  builds.serveApp(builds.production);
+  server.serveApp(builds.production);
   const addresses = { app: `${url}/`, floor: `${url}${FLOOR_BASE}/` };
   for (const address of Object.values(addresses)) await start(page, address);
 
@@ -150,8 +154,9 @@ async function starts(browser, url, builds) {
   return { seeded: days.length, timed, busy, throttled, slowdown: slowLoop / fastLoop };
 }
 
-async function yearLoads(browser, url, builds) {
-  builds.serveApp(builds.e2e);
+async function yearLoads(browser, server, builds) {
+  const { url } = server;
+  server.serveApp(builds.e2e);
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   await page.goto(`${url}/?bare=1`);
@@ -249,13 +254,12 @@ const server = await startBenchServer({
   floorDir: builds.floor,
   floorBase: FLOOR_BASE,
 });
-builds.serveApp = server.serveApp;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 const began = Date.now();
 try {
   const rel = (dir) => `${path.relative(REPO_ROOT, dir)}/`;
   console.log(
-    `Browser benchmark: Chromium ${browser.version()} headless, ${CONTEXT.viewport.width}×${CONTEXT.viewport.height}, ${CONTEXT.timezoneId}, today ${todayText()}`,
+    `Browser benchmark: Chromium ${browser.version()} headless, ${CONTEXT.viewport.width}×${CONTEXT.viewport.height}, ${CONTEXT.timezoneId}, today ${todayText()}; load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} CPUs`,
   );
   console.log(
     `App ${rel(builds.production)} (production build) against the floor ${rel(builds.floor)} (bench/floor/: opens the database, draws one text)`,
@@ -264,7 +268,7 @@ try {
     "Medians [interquartile range]; ratio = app median / floor median, [rounds] = IQR of the rounds' own ratios\n",
   );
 
-  const s = await starts(browser, server.url, builds);
+  const s = await starts(browser, server, builds);
   const goals = [];
   const floorDrawn = pick(s.timed.floor, 'drawn');
   console.log(
@@ -335,7 +339,7 @@ try {
   }
   console.log('');
 
-  const loads = await yearLoads(browser, server.url, builds);
+  const loads = await yearLoads(browser, server, builds);
   console.log(
     `(c) A year of ${loads.count} entries with 2-3 activities (seeded in ${loads.seedMs} ms), ${RUNS} rounds, ms`,
   );
@@ -344,6 +348,9 @@ try {
   console.log(
     `  ratio service / JOIN                ${ratio(loads.service, loads.join).toFixed(2)}\n`,
   );
+
+  if (options.raw)
+    writeFileSync(options.raw, `${JSON.stringify({ starts: s, loads, goals }, null, 2)}\n`);
 
   const met = goals.filter((goal) => goal.met).length;
   console.log(`Goals met: ${met} of ${goals.length}`);
