@@ -97,8 +97,9 @@ export function installTestHooks(): void {
   window.__tagesglanz = { seed, benchLoadYearViaService, benchLoadYearViaJoin, period };
 }
 
-// The cold-start benchmark's baseline: the same bundle, opening only the database.
-// The marker text is for the benchmark, never shown by the app.
+// The page that seeding starts from: the app's whole bundle, but only the database opened (no
+// baseline for timing: the benchmark's floor is the separate page in bench/floor/).
+// The marker text is for the tests, never shown by the app.
 function BareRoot() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
