@@ -1,7 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
+import { StorageService } from '../storage/StorageService';
 import { palettes } from '../theme';
 import { RootStack } from './navigation/RootStack';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
@@ -24,6 +26,9 @@ export function AppContent({ showIntro: initialShowIntro }: Props) {
   useEffect(() => {
     void dispatch(restoreLocale());
   }, [dispatch]);
+  // Starts after the language restore. The store's storage until the storage provider's
+  // useStorage() takes its place.
+  useReminderRescheduling(StorageService.getInstance());
 
   if (showIntro) return <OnboardingScreen onDone={() => setShowIntro(false)} />;
   return (

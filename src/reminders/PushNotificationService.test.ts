@@ -12,6 +12,9 @@ import {
   weekAhead,
 } from './PushNotificationService';
 
+// The fake facility stands in for the library, whose import has side effects of its own.
+jest.mock('expo-notifications', () => ({}));
+
 cleanUpDatabasesAfterAll();
 
 const GREETING =
@@ -238,7 +241,9 @@ describe('overlapping runs', () => {
     return () => local('2025-03-01', 18, minutes++);
   }
 
-  it.each([
+  type Delays = { query?: number[]; check?: number[]; cancel?: number[] };
+
+  it.each<[string, Delays]>([
     ['the first query is the slowest', { query: [40, 20, 0] }],
     ['the first check is the slowest', { check: [40, 20, 0] }],
     ['the first cancel is the slowest', { cancel: [40, 0, 0] }],
