@@ -20,6 +20,7 @@ cleanUpDatabasesAfterAll();
 const GREETING =
   'Hallo, wie geht es Ihnen? Schauen Sie doch mal wieder vorbei. Sammeln Sie schöne Vizaziv!';
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const EARLIER = { title: 'alt', message: 'alt', fireTime: 1 };
 
 /** A local time as epoch milliseconds. */
 function local(day: string, hours: number, minutes = 0): number {
@@ -130,11 +131,11 @@ describe('fire time: seven calendar days later at the same local time', () => {
 });
 
 describe('addWeeklyNotification', () => {
-  it('cancels, checks, then schedules the title and the message of the real suggestions', async () => {
+  it('checks, cancels, then schedules the title and the message of the real suggestions', async () => {
     const { service, notifications } = serviceWith(storage);
     await service.addWeeklyNotification();
 
-    expect(notifications.calls).toEqual(['cancelAll', 'checkPermission', 'schedule']);
+    expect(notifications.calls).toEqual(['checkPermission', 'cancelAll', 'schedule']);
     expect(notifications.scheduleLog).toEqual([
       {
         reminder: {
@@ -165,7 +166,7 @@ describe('addWeeklyNotification', () => {
       storage,
       new FakeNotifications('android', permission),
     );
-    notifications.scheduled = [{ title: 'alt', message: 'alt', fireTime: 1 }];
+    notifications.scheduled = [EARLIER];
     await service.addWeeklyNotification();
     expect(notifications.scheduled).toEqual([]);
     expect(notifications.count('schedule')).toBe(0);
@@ -177,7 +178,7 @@ describe('addWeeklyNotification', () => {
     await expect(broken.getLongestUnusedActivity(3)).rejects.toThrow();
 
     const { service, notifications } = serviceWith(broken);
-    notifications.scheduled = [{ title: 'alt', message: 'alt', fireTime: 1 }];
+    notifications.scheduled = [EARLIER];
     await expect(service.addWeeklyNotification()).resolves.toBeUndefined();
 
     expect(notifications.scheduled).toEqual([]);
@@ -213,6 +214,22 @@ describe('addWeeklyNotification', () => {
       ['Inaktivitätsmitteilung', `${GREETING} Natur? Liebe? Reisen?`, 'Erinnerungen'],
       ['Inactivity', 'Come back! Nature, Love, Travel', 'Reminders'],
     ]);
+  });
+
+  it('keeps the pending reminder while a run has not got its suggestions yet', async () => {
+    let answer: (value: { activity: Activity }[]) => void = () => undefined;
+    const stalled: SuggestionSource = {
+      getLongestUnusedActivity: () => new Promise((resolve) => (answer = resolve)),
+    };
+    const { service, notifications } = serviceWith(stalled);
+    notifications.scheduled = [EARLIER];
+    const run = service.addWeeklyNotification();
+    await pause(10);
+    // Cut off here (a closed browser tab), the earlier reminder would still be pending.
+    expect(notifications.scheduled).toEqual([EARLIER]);
+    answer([{ activity: Activity.NATURE }]);
+    await run;
+    expect(notifications.scheduled.map((r) => r.message)).toEqual([`${GREETING} Natur?`]);
   });
 
   it('writes a warning when the platform fails to schedule, and never fails itself', async () => {

@@ -121,24 +121,31 @@ export class PushNotificationService {
     if (this.overtaken(run)) return;
     const { notifications, storage } = this;
     try {
-      await notifications.cancelAll();
+      // The pending reminder is cancelled only once its successor is ready, or once it is clear
+      // that there is none: a run cut off half-way (a closed browser tab) keeps the old one.
       const permission = await notifications.checkPermission();
-      if (permission.alerts !== true) return;
+      if (permission.alerts !== true) {
+        await notifications.cancelAll();
+        return;
+      }
       if (!storage) throw new Error('The reminder has no storage configured');
       const fireTime = weekAhead(this.now());
       let suggestions: readonly { activity: Activity }[];
       try {
         suggestions = await storage.getLongestUnusedActivity(SUGGESTION_COUNT);
       } catch {
-        // Without suggestions there is no reminder this time; the next run tries again.
+        // No reminder this time, and no report; the next run tries again.
+        await notifications.cancelAll();
         return;
       }
+      // The later run replaces the pending reminder itself.
       if (this.overtaken(run)) return;
       const reminder: PendingReminder = {
         title: translate('push_notifications.inactivity_title'),
         message: reminderMessage(suggestions),
         fireTime,
       };
+      await notifications.cancelAll();
       await notifications.schedule(reminder, translate('push_notifications.channel_name'));
     } catch (error) {
       log.warn('Reminder could not be scheduled', error);

@@ -41,14 +41,14 @@ describe('rescheduleReminder', () => {
       platform: 'ios',
       before: PERMISSION.undecided,
       answer: PERMISSION.granted,
-      calls: 'requestPermission cancelAll checkPermission schedule',
+      calls: 'requestPermission checkPermission cancelAll schedule',
       pending: 1,
     },
     {
       platform: 'ios',
       before: PERMISSION.granted,
       answer: PERMISSION.granted,
-      calls: 'requestPermission cancelAll checkPermission schedule',
+      calls: 'requestPermission checkPermission cancelAll schedule',
       pending: 1,
     },
     {
@@ -70,28 +70,28 @@ describe('rescheduleReminder', () => {
       platform: 'android',
       before: PERMISSION.undecided,
       answer: PERMISSION.granted,
-      calls: 'checkPermission requestPermission cancelAll checkPermission schedule',
+      calls: 'checkPermission requestPermission checkPermission cancelAll schedule',
       pending: 1,
     },
     {
       platform: 'android',
       before: PERMISSION.undecided,
       answer: PERMISSION.refused,
-      calls: 'checkPermission requestPermission cancelAll checkPermission',
+      calls: 'checkPermission requestPermission checkPermission cancelAll',
       pending: 0,
     },
     {
       platform: 'android',
       before: PERMISSION.refused,
       answer: PERMISSION.granted,
-      calls: 'checkPermission cancelAll checkPermission',
+      calls: 'checkPermission checkPermission cancelAll',
       pending: 0,
     },
     {
       platform: 'android',
       before: PERMISSION.granted,
       answer: PERMISSION.granted,
-      calls: 'checkPermission cancelAll checkPermission schedule',
+      calls: 'checkPermission checkPermission cancelAll schedule',
       pending: 1,
     },
     // The browser never asks: its prompt needs a click.
@@ -99,14 +99,14 @@ describe('rescheduleReminder', () => {
       platform: 'web',
       before: PERMISSION.undecided,
       answer: PERMISSION.granted,
-      calls: 'cancelAll checkPermission',
+      calls: 'checkPermission cancelAll',
       pending: 0,
     },
     {
       platform: 'web',
       before: PERMISSION.granted,
       answer: PERMISSION.granted,
-      calls: 'cancelAll checkPermission schedule',
+      calls: 'checkPermission cancelAll schedule',
       pending: 1,
     },
   ] as const)(
@@ -165,8 +165,8 @@ describe('rescheduleReminder', () => {
     expect(notifications.calls).toEqual([
       'checkPermission',
       'requestPermission',
-      'cancelAll',
       'checkPermission',
+      'cancelAll',
     ]);
     expect(notifications.scheduled).toEqual([]);
   });

@@ -107,11 +107,13 @@ describe('the reminder bound to the locale value', () => {
     await act(async () => {
       store.dispatch(localeActions.setLocale('de'));
     });
+    await settle();
     await act(async () => {
       store.dispatch(localeActions.setLocale('en'));
     });
     await settle();
-    expect(notifications.count('cancelAll')).toBe(2);
+    expect(notifications.count('schedule')).toBe(2);
+    expect(notifications.scheduled).toHaveLength(1);
     expect(mockAppState.listeners.size).toBe(1);
   });
 
