@@ -15,7 +15,10 @@ export const TipsScreen = lazyScreen(placeholders, 'TipsScreen');
 export const FavoritesScreen = lazyScreen(placeholders, 'FavoritesScreen');
 
 // Tabs (the calendar is in the first bundle)
-export const EntryListScreen = lazyScreen(placeholders, 'EntryListScreen');
+export const EntryListScreen = lazyScreen(
+  () => import('../../diary/list/EntryListScreen'),
+  'EntryListScreen',
+);
 export const HighlightsScreen = lazyScreen(placeholders, 'HighlightsScreen');
 export const StatisticsScreen = lazyScreen(placeholders, 'StatisticsScreen');
 
