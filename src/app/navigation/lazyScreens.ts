@@ -20,7 +20,10 @@ export const EntryListScreen = lazyScreen(
   'EntryListScreen',
 );
 export const HighlightsScreen = lazyScreen(placeholders, 'HighlightsScreen');
-export const StatisticsScreen = lazyScreen(placeholders, 'StatisticsScreen');
+export const StatisticsScreen = lazyScreen(
+  () => import('../../diary/statistics/StatisticsScreen'),
+  'StatisticsScreen',
+);
 
 // Book stack
 export const OverviewScreen = lazyScreen(placeholders, 'OverviewScreen');
