@@ -12,12 +12,16 @@ import { readPeriodByJoin } from '../storage/reads';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
 
-/** One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note. */
+/**
+ * One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note
+ * and a photo location (stored as given).
+ */
 export type SeedEntry = {
   date: string;
   level: number;
   activities?: (Activity | string)[];
   note?: string;
+  imageUri?: string;
 };
 
 /** What a timed load reports: milliseconds taken and entries read. */
@@ -68,9 +72,9 @@ async function rawDatabase(): Promise<SQLiteDatabase> {
 
 async function seed(entries: SeedEntry[]): Promise<void> {
   const service = await openService();
-  for (const { date, level, activities = [], note } of entries) {
+  for (const { date, level, activities = [], note, imageUri } of entries) {
     await service.saveEntry(
-      Entry(undefined, fromDayText(date), activities.map(activityOf), level, note),
+      Entry(undefined, fromDayText(date), activities.map(activityOf), level, note, imageUri),
     );
   }
 }

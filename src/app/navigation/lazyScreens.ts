@@ -19,7 +19,10 @@ export const EntryListScreen = lazyScreen(
   () => import('../../diary/list/EntryListScreen'),
   'EntryListScreen',
 );
-export const HighlightsScreen = lazyScreen(placeholders, 'HighlightsScreen');
+export const HighlightsScreen = lazyScreen(
+  () => import('../../diary/highlights/HighlightsScreen'),
+  'HighlightsScreen',
+);
 export const StatisticsScreen = lazyScreen(
   () => import('../../diary/statistics/StatisticsScreen'),
   'StatisticsScreen',

@@ -1,0 +1,75 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { translate } from '../../i18n';
+import { log } from '../../platform/log';
+import { useStorageLoad } from '../../state';
+import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
+import { HighlightsCarousel } from './HighlightsCarousel';
+import { PageDots } from './PageDots';
+import { loadPhotoEntries } from './photoEntries';
+
+// Cards keep a phone-like size on wide windows.
+const MAX_CARD_WIDTH = 440;
+const TEXT_AREA = 120;
+
+/**
+ * The highlights tab: this month's photo moments, newest first, in a looping carousel with
+ * page dots. Every visit loads the month again.
+ */
+export function HighlightsScreen() {
+  const [visit, setVisit] = useState(0);
+  useFocusEffect(useCallback(() => setVisit((count) => count + 1), []));
+
+  const result = useStorageLoad(
+    async (storage) => {
+      // The first visit follows at once and asks for the same month.
+      if (visit === 0) return undefined;
+      try {
+        return await loadPhotoEntries(storage, Date.now());
+      } catch (error) {
+        log.error('Could not load the photo moments', error);
+        throw error;
+      }
+    },
+    [visit],
+  );
+  // The card settled on last; kept when the month is loaded again.
+  const [active, setActive] = useState(0);
+
+  const { width, height } = useWindowDimensions();
+  const cardWidth = Math.min(width - 80, MAX_CARD_WIDTH);
+  const photoHeight = Math.round(Math.min(cardWidth * 0.9, Math.max(160, height * 0.45)));
+
+  if (result.error) return <ErrorView onRetry={result.reload} />;
+  const entries = result.data;
+  if (result.loading || entries === undefined) return <BusyView />;
+  if (entries.length === 0) return <EmptyView message={translate('highlights_page.none_found')} />;
+  const shown = Math.min(active, entries.length - 1);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <HighlightsCarousel
+        entries={entries}
+        width={width}
+        cardWidth={cardWidth}
+        photoHeight={photoHeight}
+        height={photoHeight + TEXT_AREA + 28}
+        onSettle={setActive}
+      />
+      <PageDots
+        count={entries.length}
+        active={shown}
+        label={translate('highlights_page.position', {
+          index: shown + 1,
+          count: entries.length,
+        })}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingTop: 8 },
+});
