@@ -5,13 +5,20 @@ import type { Entry } from '../../storage/records';
 import { LevelPicker } from '../mood/LevelPicker';
 import { EntryPhoto } from '../photo';
 
-type Props = { entry: Entry; width: number; photoHeight: number; label: string };
+type Props = {
+  entry: Entry;
+  width: number;
+  /** Every card of the row has the same height, with or without a note. */
+  height: number;
+  photoHeight: number;
+  label: string;
+};
 
 /** One photo moment: the photo with the day's battery over it, the date and the note. */
-export function HighlightCard({ entry, width, photoHeight, label }: Props) {
+export function HighlightCard({ entry, width, height, photoHeight, label }: Props) {
   const note = entry.note?.trim() ? entry.note : undefined;
   return (
-    <View style={[styles.card, { width }]} accessible accessibilityLabel={label}>
+    <View style={[styles.card, { width, height }]} accessible accessibilityLabel={label}>
       <View style={[styles.photoArea, { height: photoHeight }]}>
         <EntryPhoto location={entry.imageUri} style={styles.photo} />
         <View style={styles.battery}>
@@ -23,7 +30,7 @@ export function HighlightCard({ entry, width, photoHeight, label }: Props) {
           {formatDisplayDate(entry.date)}
         </Text>
         {note ? (
-          <Text style={styles.note} numberOfLines={4}>
+          <Text style={styles.note} numberOfLines={3}>
             {note}
           </Text>
         ) : null}

@@ -14,14 +14,16 @@ export const AUTOPLAY_INTERVAL_MS = 4000;
 const GAP = 16;
 // Cards nearer than this to the one shown are drawn; the others wait (31 photos are heavy).
 const RENDER_WINDOW = 5;
+// Room above and below a card for its shadow.
+const SLOT_PADDING = 28;
 
 type Props = {
   entries: Entry[];
   /** The carousel's width (the window's). */
   width: number;
   cardWidth: number;
+  cardHeight: number;
   photoHeight: number;
-  height: number;
   onSettle: (index: number) => void;
 };
 
@@ -33,8 +35,8 @@ export function HighlightsCarousel({
   entries,
   width,
   cardWidth,
+  cardHeight,
   photoHeight,
-  height,
   onSettle,
 }: Props) {
   const carousel = useRef<CarouselRef>(null);
@@ -74,7 +76,7 @@ export function HighlightsCarousel({
         itemSize={page}
         renderWindowSize={Math.min(RENDER_WINDOW, entries.length)}
         itemAnimation={itemAnimation}
-        style={{ width, height }}
+        style={{ width, height: cardHeight + SLOT_PADDING }}
         onSnapToItem={onSettle}
         onConfigurePanGesture={(gesture) => {
           // Horizontal drags move the cards; vertical ones stay with the page.
@@ -85,6 +87,7 @@ export function HighlightsCarousel({
             <HighlightCard
               entry={item}
               width={cardWidth}
+              height={cardHeight}
               photoHeight={photoHeight}
               label={`${formatDisplayDate(item.date)}, ${translate('highlights_page.position', {
                 index: index + 1,
@@ -100,5 +103,5 @@ export function HighlightsCarousel({
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', alignItems: 'center' },
-  slot: { alignItems: 'center', paddingTop: 12, paddingBottom: 16 },
+  slot: { alignItems: 'center', paddingTop: 12 },
 });

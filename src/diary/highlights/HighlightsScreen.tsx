@@ -12,7 +12,8 @@ import { loadPhotoEntries } from './photoEntries';
 
 // Cards keep a phone-like size on wide windows.
 const MAX_CARD_WIDTH = 440;
-const TEXT_AREA = 120;
+// Date and up to three lines of note below the photo.
+const TEXT_AREA = 112;
 
 /**
  * The highlights tab: this month's photo moments, newest first, in a looping carousel with
@@ -53,8 +54,8 @@ export function HighlightsScreen() {
         entries={entries}
         width={width}
         cardWidth={cardWidth}
+        cardHeight={photoHeight + TEXT_AREA}
         photoHeight={photoHeight}
-        height={photoHeight + TEXT_AREA + 28}
         onSettle={setActive}
       />
       <PageDots

@@ -1,4 +1,4 @@
-import { addEntryForDay, type AddEntryForDayDeps,ALERT_DELAY_MS } from './addEntryForDay';
+import { addEntryForDay, type AddEntryForDayDeps, ALERT_DELAY_MS } from './addEntryForDay';
 
 const NOW = new Date(2024, 2, 10, 9, 30).getTime();
 

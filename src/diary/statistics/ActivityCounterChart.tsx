@@ -40,6 +40,7 @@ export function ActivityCounterChart({ data, color, width }: Props) {
             y={bar.labelY}
             dy={3.5}
             fontSize={10}
+            fontFamily="sans-serif"
             fill="#000000"
             textAnchor="end"
           >
