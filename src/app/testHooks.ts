@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 
 import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
 import { store } from '../state';
-import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
+import { firstOfMonth, firstOfYear, fromDayText, lastOfMonth, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
@@ -32,6 +32,8 @@ export type TestHooks = {
   seed(entries: SeedEntry[]): Promise<void>;
   benchLoadYearViaService(year: number): Promise<LoadTiming>;
   benchLoadYearViaJoin(year: number): Promise<LoadTiming>;
+  /** The statistics screen's four queries for a month (0 = January), one after the other. */
+  benchMonthStatistics(year: number, month: number): Promise<LoadTiming>;
   /** The year and month that the calendar and the list share. */
   period(): { year?: number; month?: number };
   /** The reminders waiting for their time (in the browser: the one in the key-value store). */
@@ -94,6 +96,18 @@ async function benchLoadYearViaJoin(year: number): Promise<LoadTiming> {
   return { ms: performance.now() - start, count: entries.length };
 }
 
+async function benchMonthStatistics(year: number, month: number): Promise<LoadTiming> {
+  const service = await openService();
+  const first = firstOfMonth(year, month);
+  const last = lastOfMonth(year, month);
+  const start = performance.now();
+  await service.doEntriesExist(first, last);
+  await service.getActivityStatistics(first, last);
+  await service.getBatteryLevelCount(first, last);
+  const levels = await service.getBatteryLevels(first, last);
+  return { ms: performance.now() - start, count: levels.length };
+}
+
 function period(): { year?: number; month?: number } {
   const { data } = store.getState().entries;
   return { year: data?.year, month: data?.month };
@@ -105,6 +119,7 @@ export function installTestHooks(): void {
     seed,
     benchLoadYearViaService,
     benchLoadYearViaJoin,
+    benchMonthStatistics,
     period,
     pendingReminders: () => localNotifications.pending(),
   };

@@ -1,11 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '../../i18n';
 import { log } from '../../platform/log';
 import { useStorageLoad } from '../../state';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
+import { useVisits } from '../shared/useVisits';
 import { HighlightsCarousel } from './HighlightsCarousel';
 import { PageDots } from './PageDots';
 import { loadPhotoEntries } from './photoEntries';
@@ -20,12 +20,11 @@ const TEXT_AREA = 112;
  * page dots. Every visit loads the month again.
  */
 export function HighlightsScreen() {
-  const [visit, setVisit] = useState(0);
-  useFocusEffect(useCallback(() => setVisit((count) => count + 1), []));
+  const visit = useVisits().count;
 
   const result = useStorageLoad(
     async (storage) => {
-      // The first visit follows at once and asks for the same month.
+      // Not visible yet: the first visit loads.
       if (visit === 0) return undefined;
       try {
         return await loadPhotoEntries(storage, Date.now());

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { LevelPicker } from '../mood/LevelPicker';
 import { MonthControlButton } from '../shared/MonthControlButton';
 import { monthHeaderModel } from '../shared/monthHeader';
 import { monthStart, type YearMonth, yearMonthOf } from '../shared/monthStep';
+import { useVisits } from '../shared/useVisits';
 import { ActivityCounterChart } from './ActivityCounterChart';
 import { levelDaysText } from './chartModels';
 import { MoodCounterChart } from './MoodCounterChart';
@@ -33,22 +33,20 @@ type Request = { month: YearMonth; visit: number; at: number };
  * month asked last is shown.
  */
 export function StatisticsScreen({ navigation }: MainTabScreenProps<'Stats'>) {
+  const visits = useVisits();
   const [request, setRequest] = useState<Request>(() => ({
-    month: yearMonthOf(Date.now()),
-    visit: 0,
-    at: Date.now(),
+    month: yearMonthOf(visits.at),
+    visit: visits.count,
+    at: visits.at,
   }));
-
-  useFocusEffect(
-    useCallback(() => {
-      const now = Date.now();
-      setRequest((last) => ({ month: yearMonthOf(now), visit: last.visit + 1, at: now }));
-    }, []),
-  );
+  // Each visit starts again at the current month.
+  if (request.visit !== visits.count) {
+    setRequest({ month: yearMonthOf(visits.at), visit: visits.count, at: visits.at });
+  }
 
   const { year, month } = request.month;
   const selectedMonth = monthStart(request.month);
-  // Nothing is asked before the first visit: that visit asks for the current month anyway.
+  // Nothing is asked before the first visit, which asks for the current month anyway.
   const result = useStorageLoad<MonthStatistics | undefined>(
     async (storage) => {
       if (request.visit === 0) return undefined;
