@@ -1,4 +1,4 @@
-// `node bench/looking.mjs`: the looking-back tabs in headless Chromium, each against a floor in
+// `npm run bench:looking` (and the end of `npm run bench:web`): the looking-back tabs in headless Chromium, each against a floor in
 // the same run, rounds interleaved.
 //   (a) Statistics of a month with 31 entries. The app: from the navigation's start, through
 //       the calendar, a press on the Stats tab, until both charts are drawn. The floor: the bare
@@ -25,7 +25,11 @@ import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../e2e/chromium.m
 import { createServer } from '../server/index.mjs';
 import { median, pairedRatios, ratio, spread } from './webHelpers.mjs';
 
-const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '10' } } });
+// Not strict: `npm run bench:web` runs this after its own part, with its own options.
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '10' } },
+  strict: false,
+});
 const RUNS = Number(options.runs);
 const VIEWPORT = { width: 390, height: 844 };
 const NOW = '2024-03-31T20:00:00+02:00';

@@ -365,3 +365,5 @@ try {
   server.server.closeAllConnections();
   server.server.close();
 }
+
+await import('./looking.mjs'); // the looking-back tabs, each against its own floor
