@@ -67,6 +67,13 @@ export const de = {
       choose_one: 'Wählen Sie bitte eine Option',
       invalid_email: 'Ungültige E-Mail-Adresse',
     },
+    request_errors: {
+      address: 'Die Adresse des Servers ist nicht erlaubt.',
+      timeout: 'Der Server hat nicht rechtzeitig geantwortet.',
+      network: 'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung.',
+      status: 'Der Server meldet einen Fehler ({{status}}).',
+      invalid: 'Die Antwort des Servers ist unlesbar.',
+    },
   },
   navigation: {
     back: 'Zurück',
@@ -124,6 +131,8 @@ export const de = {
     order_what: 'Was möchten Sie bestellen?',
     order_what_fibel: 'Tagesglanz!-Fibel',
     order_what_diary: 'Tagesglanz!-Tagebuch',
+    order_what_fibel_label: 'Bestellung Fibel',
+    order_what_diary_label: 'Bestellung Tagebuch',
     order_extra: 'Anmerkungen',
     order_submit: 'Bestellung abschließen',
     order_success: 'Bestellung wurde aufgenommen!',
@@ -149,6 +158,7 @@ export const de = {
     feedback_submit: 'Feedback absenden',
     feedback_success: 'Feedback wurde aufgenommen!',
     settings_title: 'Einstellungen',
+    settings_placeholder: 'Choose Service',
   },
   calendar_page: {
     alert_no_entry_subject: 'Noch kein Eintrag heute!',

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { field, parseDigits, useForm } from './useForm';
-import { type Validator, Validators, validateEmail } from './validators';
+import { validateEmail, type Validator, Validators } from './validators';
 
 const whenChecked = (validator: Validator): Validator =>
   Validators.create((value, fields) =>

@@ -3,9 +3,9 @@ import {
   extError,
   formErrorMapping,
   getErrorProps,
+  validateEmail,
   type Validator,
   Validators,
-  validateEmail,
 } from './validators';
 
 const NO_FIELDS = {};

@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { type Running, spawnServer } from '../../../server/testServer';
 import { createRestClient, RestError } from './restClient';
 
@@ -8,7 +12,11 @@ const realFetch = require('node-fetch') as typeof fetch;
 let server: Running;
 
 beforeAll(async () => {
-  server = await spawnServer({ TAGESGLANZ_TEST_ROUTES: '1', PLAYER_PORT: '0' });
+  server = await spawnServer({
+    TAGESGLANZ_TEST_ROUTES: '1',
+    PLAYER_PORT: '0',
+    TAGESGLANZ_DATA_DIR: mkdtempSync(path.join(os.tmpdir(), 'tagesglanz-rest-')),
+  });
 });
 afterAll(() => server.stop());
 

@@ -1,0 +1,20 @@
+import { useCallback, useRef, useState } from 'react';
+
+/**
+ * One request at a time for a screen's submit button: `busy` while `run` is under way, and
+ * presses meanwhile (however fast they come, even before the next draw) start nothing.
+ */
+export function useSubmit(run: () => Promise<void>): { busy: boolean; submit: () => void } {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const submit = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void run().finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  }, [run]);
+  return { busy, submit };
+}
