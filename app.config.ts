@@ -10,6 +10,8 @@ const CAMERA_TEXT =
   'Tagesglanz! benötigt Zugriff auf Ihre Kamera, um Fotos für Ihre Foto-Momente aufzunehmen.';
 const PHOTOS_TEXT =
   'Tagesglanz! benötigt Zugriff auf Ihre Fotos, um Fotos für Ihre Foto-Momente auszuwählen.';
+const SAVE_PHOTO_TEXT =
+  'Tagesglanz! benötigt Zugriff auf Ihre Fotos, um geteilte Bilder in Ihren Fotos zu sichern.';
 
 /**
  * The reminder is a local notification; expo-notifications adds the push entitlement anyway, and
@@ -38,8 +40,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       bundleIdentifier: 'at.tagesglanz.app',
       buildNumber: '1',
       supportsTablet: true,
-      // German texts of the system (permission prompts, share sheet, pickers) inside the app.
-      infoPlist: { CFBundleDevelopmentRegion: 'de' },
+      infoPlist: {
+        // German texts of the system (permission prompts, share sheet, pickers) inside the app.
+        CFBundleDevelopmentRegion: 'de',
+        // The share sheet's "Bild sichern" crashes the app without this text.
+        NSPhotoLibraryAddUsageDescription: SAVE_PHOTO_TEXT,
+      },
       // HTTPS only: no export-compliance question on every upload.
       config: { usesNonExemptEncryption: false },
     },

@@ -69,6 +69,9 @@ export const IOS_USAGE_TEXTS = {
     'Tagesglanz! benötigt Zugriff auf Ihre Kamera, um Fotos für Ihre Foto-Momente aufzunehmen.',
   NSPhotoLibraryUsageDescription:
     'Tagesglanz! benötigt Zugriff auf Ihre Fotos, um Fotos für Ihre Foto-Momente auszuwählen.',
+  // Saving a shared picture from the share sheet; iOS ends the app when this text is missing.
+  NSPhotoLibraryAddUsageDescription:
+    'Tagesglanz! benötigt Zugriff auf Ihre Fotos, um geteilte Bilder in Ihren Fotos zu sichern.',
 };
 
 /** The development client's local-network text; its own build phase strips it from releases. */
