@@ -1,5 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withEntitlementsPlist } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withEntitlementsPlist,
+  withStringsXml,
+} from 'expo/config-plugins';
 
 /** Splash and icon background: the header yellow. */
 const YELLOW = '#e4c862';
@@ -15,8 +20,8 @@ const SAVE_PHOTO_TEXT =
 
 /**
  * The reminder is a local notification; expo-notifications adds the push entitlement anyway, and
- * a build with it needs a push-enabled provisioning profile. Registered before the plugins below,
- * so its mod runs after theirs (the last registered runs first) and removes the key.
+ * a build with it needs a push-enabled provisioning profile. Registered before the `plugins`
+ * list, so its mod runs after theirs (the last registered runs first) and removes the key.
  */
 const withoutPushEntitlement: ConfigPlugin = (config) =>
   withEntitlementsPlist(config, (mod) => {
@@ -24,9 +29,25 @@ const withoutPushEntitlement: ConfigPlugin = (config) =>
     return mod;
   });
 
+/**
+ * Android lists the reminder under the notification channel expo-notifications creates; its
+ * name would be "Miscellaneous". The app's string overrides the library's.
+ */
+const withGermanChannelName: ConfigPlugin = (config) =>
+  withStringsXml(config, (mod) => {
+    mod.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'expo_notifications_fallback_channel_name' }, _: 'Erinnerungen' }],
+      mod.modResults,
+    );
+    return mod;
+  });
+
+const withOwnNativeSettings: ConfigPlugin = (config) =>
+  withGermanChannelName(withoutPushEntitlement(config));
+
 /** Names, platform settings and build-time settings of the app. */
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withoutPushEntitlement({
+  withOwnNativeSettings({
     ...config,
     name: 'Tagesglanz!',
     slug: 'tagesglanz',

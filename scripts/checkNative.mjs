@@ -318,12 +318,14 @@ async function checkAndroid(dir, fail, note) {
   for (const p of [...debug].filter((p) => !ANDROID_DEBUG_ONLY.includes(p) && !merged.has(p)))
     fail(`android: unexpected debug-build permission ${p}`);
 
-  // Backup, appearance, splash.
+  // Backup, appearance, channel name, splash.
   if (!/<application\b[^>]*android:allowBackup="false"/.test(manifestText))
     fail('android: android:allowBackup is not "false"');
   const strings = readFileSync(path.join(resDir, 'values', 'strings.xml'), 'utf8');
   if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings))
     fail('android: expo-system-ui does not fix the light appearance');
+  if (!/name="expo_notifications_fallback_channel_name"[^>]*>Erinnerungen</.test(strings))
+    fail("android: the reminder's notification channel has no German name");
   const colors = readFileSync(path.join(resDir, 'values', 'colors.xml'), 'utf8');
   if (!new RegExp(`name="splashscreen_background">${YELLOW}<`, 'i').test(colors))
     fail(`android: splash background is not ${YELLOW}`);
