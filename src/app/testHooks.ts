@@ -5,6 +5,7 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
 import { store } from '../state';
 import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
@@ -29,6 +30,8 @@ export type TestHooks = {
   benchLoadYearViaJoin(year: number): Promise<LoadTiming>;
   /** The year and month that the calendar and the list share. */
   period(): { year?: number; month?: number };
+  /** The reminders waiting for their time (in the browser: the one in the key-value store). */
+  pendingReminders(): Promise<PendingReminder[]>;
 };
 
 declare global {
@@ -92,9 +95,15 @@ function period(): { year?: number; month?: number } {
   return { year: data?.year, month: data?.month };
 }
 
-/** Makes the seeding and benchmark hooks reachable as `window.__tagesglanz`. */
+/** Makes the seeding, benchmark and reminder hooks reachable as `window.__tagesglanz`. */
 export function installTestHooks(): void {
-  window.__tagesglanz = { seed, benchLoadYearViaService, benchLoadYearViaJoin, period };
+  window.__tagesglanz = {
+    seed,
+    benchLoadYearViaService,
+    benchLoadYearViaJoin,
+    period,
+    pendingReminders: () => localNotifications.pending(),
+  };
 }
 
 // The page that seeding starts from: the app's whole bundle, but only the database opened (no
