@@ -6,11 +6,13 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
+import type { BookStackParamList } from '../routes/routes';
 import { store } from '../state';
 import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
+import { openBookScreen } from './navigation/navigationRef';
 
 /** One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note. */
 export type SeedEntry = {
@@ -32,6 +34,8 @@ export type TestHooks = {
   period(): { year?: number; month?: number };
   /** The reminders waiting for their time (in the browser: the one in the key-value store). */
   pendingReminders(): Promise<PendingReminder[]>;
+  /** Opens a screen of the Book's stack (Settings has no control that leads to it). */
+  openBookScreen(name: keyof BookStackParamList): void;
 };
 
 declare global {
@@ -103,6 +107,7 @@ export function installTestHooks(): void {
     benchLoadYearViaJoin,
     period,
     pendingReminders: () => localNotifications.pending(),
+    openBookScreen,
   };
 }
 
