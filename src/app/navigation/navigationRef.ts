@@ -8,5 +8,6 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** Opens a screen of the Book's stack, as its tile or menu item would. */
 export function openBookScreen(name: keyof BookStackParamList): void {
   if (!navigationRef.isReady()) throw new Error('The navigation is not ready yet');
-  navigationRef.navigate('Main', { screen: 'Book', params: { screen: name } });
+  // Not as the stack's first screen: the overview lies below it, as when the user opens it.
+  navigationRef.navigate('Main', { screen: 'Book', params: { screen: name, initial: false } });
 }
