@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissTodayPrompt, headerTitle, openApp, seedDiary, tabButton } from './helpers';
-import { kept, scopeOf, switchRoute } from './serviceHelpers';
+import { headerTitle, tabButton } from './helpers';
+import { kept, openUsedDevice, switchRoute } from './serviceHelpers';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const submit = (page: Page) => page.getByRole('button', { name: 'Feedback absenden' });
@@ -15,10 +15,7 @@ const BREAK = '\\n\\n';
 
 test.describe('feedback form', () => {
   test.beforeEach(async ({ page }, testInfo) => {
-    await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': scopeOf(testInfo) });
-    await seedDiary(page, []);
-    await dismissTodayPrompt(page);
-    await openApp(page);
+    await openUsedDevice(page, testInfo);
     // Reached from the Book overview's header menu.
     await tabButton(page, 'Book').click();
     await page.getByRole('button', { name: 'Menü', exact: true }).click();

@@ -12,19 +12,24 @@ export function scopeOf(testInfo: TestInfo): string {
 }
 
 /**
- * A device in use (no introduction), the app open, the stand-in's answers and records kept
- * apart for this test; then the Book screen `name`, opened as its tile or menu item would.
+ * A device in use (no introduction) with the app open; the stand-in's answers and records are
+ * kept apart for this test.
  */
+export async function openUsedDevice(page: Page, testInfo: TestInfo): Promise<void> {
+  await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': scopeOf(testInfo) });
+  await seedDiary(page, []);
+  await dismissTodayPrompt(page);
+  await openApp(page);
+}
+
+/** `openUsedDevice`, then the Book screen `name`, opened as its tile or menu item would. */
 export async function openBookScreen(
   page: Page,
   testInfo: TestInfo,
   name: keyof BookStackParamList,
   title: string,
 ): Promise<void> {
-  await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': scopeOf(testInfo) });
-  await seedDiary(page, []);
-  await dismissTodayPrompt(page);
-  await openApp(page);
+  await openUsedDevice(page, testInfo);
   await page.evaluate((route) => window.__tagesglanz!.openBookScreen(route), name);
   await expect(headerTitle(page, title)).toBeVisible();
 }

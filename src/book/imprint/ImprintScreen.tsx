@@ -24,6 +24,7 @@ export function ImprintScreen() {
         style={{ width, height: width / LOGO_ASPECT }}
         accessibilityIgnoresInvertColors
         accessible={false}
+        testID="imprint-logo"
       />
       <View style={styles.lines}>
         <Text style={[styles.line, styles.bold, styles.gap]}>
