@@ -39,7 +39,7 @@ export function FieldHint({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
-  column: { width: '100%', maxWidth: 600, alignSelf: 'center', gap: 14 },
+  column: { width: '100%', maxWidth: 600, alignSelf: 'center', gap: 10 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 4 },
   label: { fontSize: 14, fontWeight: 'bold' },
   error: { color: '#dc0d1d', fontSize: 13 },

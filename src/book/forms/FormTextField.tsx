@@ -43,6 +43,7 @@ export function FormTextField({
       onChangeText={binding.onChangeText}
       onBlur={binding.onBlur}
       error={showsError(control) ? extError(mapping, control.error) : undefined}
+      reserveErrorSpace={required}
     />
   );
 }

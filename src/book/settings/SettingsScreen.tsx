@@ -67,5 +67,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   label: { fontSize: 16, color: '#222' },
-  picker: { minWidth: 150 },
+  picker: {
+    minWidth: 150,
+    minHeight: 40,
+    fontSize: 16,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 4,
+    backgroundColor: 'white',
+  },
 });
