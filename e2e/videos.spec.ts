@@ -100,3 +100,23 @@ test.describe('videos', () => {
     await expect(videoPage(page).locator('img')).toHaveCount(0);
   });
 });
+
+test.describe('videos in a browser that cannot embed other sites in an isolated page', () => {
+  test.beforeEach(async ({ page }) => {
+    // As in Firefox and Safari: no credentialless frames.
+    await page.addInitScript(() => {
+      delete (HTMLIFrameElement.prototype as { credentialless?: boolean }).credentialless;
+    });
+  });
+
+  test('each title has a link that opens its player in a new window', async ({
+    page,
+  }, testInfo) => {
+    await openBookScreen(page, testInfo, 'Videos', 'Videos');
+    await expect(page.getByText('Morgenlicht', { exact: true })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: '„Morgenlicht“ in einem neuen Fenster öffnen' }).click();
+    await expect(await popup).toHaveURL(/\/players\/morgenlicht\.html$/);
+  });
+});

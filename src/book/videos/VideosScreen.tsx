@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { addressRules } from '../../platform/rest/serverAddress';
-import { HtmlView } from '../../platform/webView/HtmlView';
+import { framesFromOtherOriginsShow, HtmlView } from '../../platform/webView/HtmlView';
 import { palettes } from '../../theme';
 import { RetryErrorView } from '../../ui/RetryErrorView';
 import { useVideos } from './useVideos';
+import { VideoLinks } from './VideoLinks';
 import { buildVideoPage, playableVideos } from './videoPage';
 
 /** The operator's videos: one page of titled player frames. */
@@ -31,6 +32,8 @@ export function VideosScreen() {
     );
   }
   if (error) return <RetryErrorView message={error.message} loading={loading} onRetry={refetch} />;
+  // Browsers that cannot embed other sites in the app's isolated page open each player apart.
+  if (!framesFromOtherOriginsShow()) return <VideoLinks videos={videos} />;
   return (
     <View
       style={[
