@@ -24,7 +24,9 @@ export function HtmlView({ html, allowFrame, accessibilityLabel, style }: HtmlVi
   return (
     <WebView
       source={{ html }}
-      originWhitelist={['about:blank', 'about:srcdoc', 'https://*', 'http://*']}
+      // Every load comes to the rule below: the library itself would hand addresses outside
+      // this list to the system (tel:, intent:, …) without asking.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStart}
       javaScriptEnabled
       domStorageEnabled
