@@ -25,6 +25,7 @@ export const de = {
     confirm: 'Bestätigen',
     cancel: 'Abbrechen',
     delete: 'Löschen',
+    edit: 'Bearbeiten',
     save: 'Speichern',
     enter_text: 'Geben Sie hier Ihren Text ein.',
     settings: 'Einstellungen',

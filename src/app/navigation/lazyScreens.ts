@@ -6,8 +6,14 @@ import { lazyScreen } from './lazyScreen';
 const placeholders = () => import('./placeholderScreens');
 
 // Root stack
-export const AddEntryScreen = lazyScreen(placeholders, 'AddEntryScreen');
-export const EntryViewScreen = lazyScreen(placeholders, 'EntryViewScreen');
+export const AddEntryScreen = lazyScreen(
+  () => import('../../diary/entry/AddEntryScreen'),
+  'AddEntryScreen',
+);
+export const EntryViewScreen = lazyScreen(
+  () => import('../../diary/entry/EntryViewScreen'),
+  'EntryViewScreen',
+);
 export const KnowledgeScreen = lazyScreen(placeholders, 'KnowledgeScreen');
 export const ExercisesScreen = lazyScreen(placeholders, 'ExercisesScreen');
 export const SayingsScreen = lazyScreen(placeholders, 'SayingsScreen');
