@@ -55,9 +55,12 @@ export async function deleteShownEntry(entry: Entry, deps: EntryDeleteDeps): Pro
   }
   if (entry.imageUri) {
     const location = entry.imageUri;
-    void Promise.resolve()
-      .then(() => deps.deleteImage(location))
-      .catch((error: unknown) => deps.logError('The photo of a deleted entry stayed', error));
+    const ignore = (error: unknown) => deps.logError('The photo of a deleted entry stayed', error);
+    try {
+      void deps.deleteImage(location).catch(ignore);
+    } catch (error) {
+      ignore(error);
+    }
   }
   deps.refresh();
   deps.close();
