@@ -25,12 +25,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const MARCH_3 = fromDayText('2024-03-03');
-const OCT_27 = fromDayText('2024-10-27'); // 25 hours in Vienna
+const OCT_27 = fromDayText('2024-10-27'); // 25 hours in Vienna: 23:30 is still that day
 
 describe('entryViewTitle', () => {
   it.each([
     ['an entry of 3 March 2024', Entry(1, MARCH_3 + 23 * 3_600_000), 0, '03.03.2024'],
-    ['the day of a clock change', Entry(1, OCT_27 + 24.5 * 3_600_000), 0, '27.10.2024'],
+    ['the day of a clock change', Entry(1, OCT_27 + 24.5 * 3_600_000 - 3_600_000), 0, '27.10.2024'],
     ['no entry: today', undefined, startOfDay(fromDayText('2025-01-09')), '09.01.2025'],
   ])('%s', (_, entry, now, title) => {
     expect(entryViewTitle(entry, now)).toBe(title);
