@@ -30,6 +30,7 @@ export const de = {
     enter_text: 'Geben Sie hier Ihren Text ein.',
     settings: 'Einstellungen',
     share: 'Teilen',
+    close: 'Schließen',
     datetimepicker_header: 'Wählen Sie einen Tag aus',
     months: {
       january: 'Jänner',
@@ -184,6 +185,12 @@ export const de = {
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf die Kamera zugreifen darf. Diese Berechtigung wird benötigt um Fotos aufnehmen zu können.',
     alert_gallery_access:
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf den Gerätespeicher zugreifen darf. Diese Berechtigung wird benötigt um Fotos und Dateien auswählen zu können.',
+    crop_area: 'Ausschnitt',
+    crop_hint:
+      'Ziehen oder die Pfeiltasten verschieben den Ausschnitt; die Ecken oder Umschalt mit den Pfeiltasten ändern seine Größe.',
+    photo: 'Foto-Moment',
+    previous_photo: 'Vorheriges Foto',
+    next_photo: 'Nächstes Foto',
     activities: {
       work: 'Arbeit',
       family: 'Familie',
