@@ -28,7 +28,14 @@ export type TestHooks = {
   benchLoadYearViaJoin(year: number): Promise<LoadTiming>;
   /** The year and month that the calendar and the list share. */
   period(): { year?: number; month?: number };
+  /** Every stored entry, oldest first. */
+  storedEntries(): Promise<Entry[]>;
+  /** The files of the browser's photo folder, by name, with size and SHA-256 of their bytes. */
+  photoFiles(): Promise<PhotoFileInfo[]>;
 };
+
+/** One file of the browser's photo folder. */
+export type PhotoFileInfo = { name: string; size: number; sha256: string };
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merging into Window needs an interface
@@ -111,9 +118,45 @@ function period(): { year?: number; month?: number } {
   return { year: data?.year, month: data?.month };
 }
 
+async function storedEntries(): Promise<Entry[]> {
+  const service = await openService();
+  return service.fetchEntriesByPeriod(firstOfYear(1900), lastOfYear(2200));
+}
+
+type ListableFolder = FileSystemDirectoryHandle & {
+  values: () => AsyncIterable<FileSystemHandle>;
+};
+
+// Read straight from the origin-private file system, beside the app's own photo code.
+async function photoFiles(): Promise<PhotoFileInfo[]> {
+  const root = await navigator.storage.getDirectory();
+  let folder: ListableFolder;
+  try {
+    folder = (await root.getDirectoryHandle('Foto-Vizaziv')) as ListableFolder;
+  } catch {
+    return [];
+  }
+  const files: PhotoFileInfo[] = [];
+  for await (const handle of folder.values()) {
+    if (handle.kind !== 'file') continue;
+    const file = await (handle as FileSystemFileHandle).getFile();
+    const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
+    const sha256 = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+    files.push({ name: handle.name, size: file.size, sha256 });
+  }
+  return files.sort((a, b) => a.name.localeCompare(b.name));
+}
+
 /** Makes the seeding and benchmark hooks reachable as `window.__tagesglanz`. */
 export function installTestHooks(): void {
-  window.__tagesglanz = { seed, benchLoadYearViaService, benchLoadYearViaJoin, period };
+  window.__tagesglanz = {
+    seed,
+    benchLoadYearViaService,
+    benchLoadYearViaJoin,
+    period,
+    storedEntries,
+    photoFiles,
+  };
 }
 
 // The cold-start benchmark's baseline: the same bundle, opening only the database.
