@@ -5,22 +5,16 @@ import { performance } from 'node:perf_hooks';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { addDays, firstOfYear, fromDayText, lastOfYear, toDayText } from '../src/storage/dates';
-import { activityIdOf, ALL_ACTIVITIES, Entry } from '../src/storage/records';
-import {
-  type EntryRow,
-  readActivitiesOfEntry,
-  StorageService,
-  toEntry,
-} from '../src/storage/StorageService';
+import { readActivitiesOfEntry, readPeriodByJoin } from '../src/storage/reads';
+import { ALL_ACTIVITIES, Entry } from '../src/storage/records';
+import { type EntryRow, toEntry } from '../src/storage/rows';
+import { ENTRIES_OF_PERIOD } from '../src/storage/sql/entries';
+import { StorageService } from '../src/storage/StorageService';
 import { removeShimDirectory } from '../test/sqliteShim';
 
 const ROUNDS = 40;
 const WARM_UP = 5;
 const DATABASE = 'bench-year.db';
-const ENTRIES_OF_PERIOD =
-  'SELECT id, date, level, note, image_uri FROM entry WHERE date BETWEEN ? AND ?';
-const JOINED =
-  'SELECT e.id, e.date, e.level, e.note, e.image_uri, a.name FROM entry AS e LEFT JOIN entry_activities AS ea ON ea.entry_id = e.id LEFT JOIN activity AS a ON a.id = ea.activity_id WHERE e.date BETWEEN ? AND ? ORDER BY e.date, a.id';
 
 afterAll(() => removeShimDirectory());
 
@@ -50,22 +44,12 @@ it('loads the 366 entries of 2024', async () => {
   const variants: Record<string, () => Promise<Entry[]>> = {
     service: () => service.fetchEntriesByPeriod(firstOfYear(2024), lastOfYear(2024)),
     perRow: async () => {
-      const rows = await db.getAllAsync<EntryRow>(ENTRIES_OF_PERIOD, period);
+      const rows = await db.getAllAsync<EntryRow>(ENTRIES_OF_PERIOD.entries, period);
       const entries: Entry[] = [];
       for (const row of rows) entries.push(toEntry(row, await readActivitiesOfEntry(db, row.id)));
       return entries;
     },
-    join: async () => {
-      const rows = await db.getAllAsync<EntryRow & { name: string | null }>(JOINED, period);
-      const entries: Entry[] = [];
-      let current: Entry | undefined;
-      for (const row of rows) {
-        if (current?.id !== row.id) entries.push((current = toEntry(row, [])));
-        const activity = row.name === null ? undefined : activityIdOf(row.name);
-        if (activity !== undefined) current.selectedActivities.push(activity);
-      }
-      return entries;
-    },
+    join: () => readPeriodByJoin(db, firstOfYear(2024), lastOfYear(2024)),
   };
 
   const reference = await variants.perRow();

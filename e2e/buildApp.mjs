@@ -87,13 +87,45 @@ export function bundleTexts(dir) {
     .map((name) => readFileSync(path.join(js, name), 'utf8'));
 }
 
+// Written by server/compress.mjs once the .gz and .br files beside the build's files exist.
+const COMPRESSED_MARKER = '.compressed';
+
+/**
+ * Writes the precompressed gzip and brotli files the server sends (in a process of its own,
+ * so that this stays synchronous while the files are compressed side by side).
+ */
+export function compressBuild(dir, { log = console.log } = {}) {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(REPO_ROOT, 'server', 'compress.mjs'), dir],
+    {
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`Compressing ${dir} failed (exit ${result.status}):\n${result.stderr}`);
+  }
+  log(result.stdout.trim().replace(dir, path.relative(REPO_ROOT, dir) || '.'));
+}
+
+function isCompressed(dir) {
+  const marker = path.join(dir, COMPRESSED_MARKER);
+  return (
+    existsSync(marker) && statSync(marker).mtimeMs >= statSync(path.join(dir, 'index.html')).mtimeMs
+  );
+}
+
 /**
  * Builds `kind` ("e2e" or "production") unless its folder is newer than every source;
  * returns the folder. Throws with Expo's output when the build fails.
  */
 export function ensureBuild(kind, { log = console.log } = {}) {
   const { dir, env } = BUILDS[kind];
-  if (builtAt(dir) > newestSourceTime()) return dir;
+  if (builtAt(dir) > newestSourceTime()) {
+    // A build made before compression came in gets its compressed files now.
+    if (!isCompressed(dir)) compressBuild(dir, { log });
+    return dir;
+  }
   const started = new Date();
   mkdirSync(env.TMPDIR, { recursive: true });
   log(`Building the ${kind} browser app into ${path.relative(REPO_ROOT, dir)}/ …`);
@@ -115,6 +147,12 @@ export function ensureBuild(kind, { log = console.log } = {}) {
     throw new Error(
       `The ${kind} build failed (npx expo export, exit ${result.status}):\n${result.stdout}\n${result.stderr}`,
     );
+  }
+  try {
+    compressBuild(staging, { log });
+  } catch (error) {
+    rmSync(staging, { recursive: true, force: true });
+    throw error;
   }
   // The stamp carries the start time, so a file saved during the build triggers the next one.
   const stamp = path.join(staging, STAMP);

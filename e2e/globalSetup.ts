@@ -1,4 +1,5 @@
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { FullConfig } from '@playwright/test';
@@ -35,7 +36,9 @@ export default async function globalSetup(_config: FullConfig) {
   pruneOldRuns();
   ensureBuild('production');
   const distDir = ensureBuild('e2e');
-  const { server, url } = await startServer({ distDir, port: 0 });
+  // The operator's stand-in with its test switches, keeping what it receives in a scratch folder.
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tagesglanz-e2e-'));
+  const { server, url } = await startServer({ distDir, port: 0, testRoutes: true, dataDir });
   process.env.E2E_BASE_URL = url;
   console.log(`Serving ${distDir} at ${url}`);
   return () =>

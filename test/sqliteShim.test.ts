@@ -1,6 +1,8 @@
 import {
   clearStatementLog,
+  injectFailure,
   openDatabaseAsync,
+  openedDatabases,
   removeShimDirectory,
   statementLog,
 } from './sqliteShim';
@@ -60,5 +62,51 @@ describe('the expo-sqlite shim', () => {
     await a.closeAsync();
     const b = await openDatabaseAsync('kept.db');
     expect(await b.getAllAsync('SELECT v FROM k')).toEqual([{ v: 7 }]);
+  });
+
+  it('leaves foreign keys unenforced, as the devices’ SQLite does', async () => {
+    const db = await openDatabaseAsync('keys.db');
+    expect(await db.getFirstAsync('PRAGMA foreign_keys')).toEqual({ foreign_keys: 0 });
+    await db.execAsync(`
+      CREATE TABLE parent (id INTEGER PRIMARY KEY);
+      CREATE TABLE child (parent_id INTEGER, FOREIGN KEY (parent_id) REFERENCES parent(id));
+    `);
+    await db.runAsync('INSERT INTO child VALUES (?)', [42]);
+    expect(await db.getAllAsync('SELECT parent_id FROM child')).toEqual([{ parent_id: 42 }]);
+  });
+
+  it('logs each connection it opens', async () => {
+    clearStatementLog();
+    await openDatabaseAsync('one.db');
+    await openDatabaseAsync('two.db');
+    expect(openedDatabases).toEqual(['one.db', 'two.db']);
+    expect(statementLog).toEqual([]);
+  });
+
+  it('refuses the nth matching statement once, before it runs', async () => {
+    const db = await openDatabaseAsync('inject.db');
+    const other = await openDatabaseAsync('other.db');
+    await db.execAsync('CREATE TABLE w (v)');
+    await other.execAsync('CREATE TABLE w (v)');
+
+    const failure = injectFailure('inject.db', { nth: 2 });
+    await other.runAsync('INSERT INTO w VALUES (?)', [0]);
+    await db.runAsync('INSERT INTO w VALUES (?)', [1]);
+    await db.getAllAsync('SELECT v FROM w');
+    expect(failure.fired).toBe(false);
+    await expect(db.runAsync('INSERT INTO w VALUES (?)', [2])).rejects.toThrow('injected failure');
+    expect(failure.fired).toBe(true);
+    await db.runAsync('INSERT INTO w VALUES (?)', [3]);
+    expect(await db.getAllAsync('SELECT v FROM w')).toEqual([{ v: 1 }, { v: 3 }]);
+
+    const matching = injectFailure('inject.db', { sql: /^DELETE/ });
+    await db.runAsync('INSERT INTO w VALUES (?)', [4]);
+    await expect(db.runAsync('DELETE FROM w')).rejects.toThrow('injected failure');
+    expect(matching.fired).toBe(true);
+
+    const withdrawn = injectFailure('inject.db');
+    withdrawn.cancel();
+    await db.runAsync('INSERT INTO w VALUES (?)', [5]);
+    expect(withdrawn.fired).toBe(false);
   });
 });

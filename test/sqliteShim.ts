@@ -1,10 +1,13 @@
 // The part of expo-sqlite's asynchronous API that the app uses, on real SQLite files through
-// better-sqlite3, so storage tests exercise the engine the app ships with rather than a mock.
-// Jest maps `expo-sqlite` to this file.
+// better-sqlite3, so storage tests run real statements rather than a mock. better-sqlite3 ships
+// its own SQLite build, whose defaults are not the devices': it enforces foreign keys, which the
+// builds of expo-sqlite leave off, so each connection turns them off again; and it refuses
+// double-quoted text literals, which other builds may accept, so statements must use single
+// quotes. Jest maps `expo-sqlite` to this file.
 //
-// State (folder, open connections, statement log) lives on the test file's global object, so
-// a module registry made with `jest.isolateModules` sees the same files and the same log:
-// that is how a test starts the app a second time on the database of the first start.
+// State (folder, open connections, statement log, injected failures) lives on the test file's
+// global object, so a module registry made with `jest.isolateModules` sees the same files and
+// the same log: that is how a test starts the app a second time on the database of the first.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,22 +29,88 @@ export type LoggedStatement = {
   params: SQLiteBindValue[];
 };
 
+type Injection = {
+  database: string;
+  sql: RegExp;
+  remaining: number;
+  fired: boolean;
+};
+
 type ShimState = {
   directory?: string;
   log: LoggedStatement[];
+  opened: string[];
   open: Set<Database.Database>;
+  injections: Injection[];
 };
 
 const STATE_KEY = Symbol.for('tagesglanz.sqliteShim');
 const holder = globalThis as unknown as Record<symbol, ShimState | undefined>;
-const state: ShimState = (holder[STATE_KEY] ??= { log: [], open: new Set() });
+const state: ShimState = (holder[STATE_KEY] ??= {
+  log: [],
+  opened: [],
+  open: new Set(),
+  injections: [],
+});
 
 /** Every statement sent since the last `clearStatementLog`, across all shim connections. */
 export const statementLog: readonly LoggedStatement[] = state.log;
 
-/** Empties the statement log. */
+/** The file name of every connection opened since the last `clearStatementLog`, in order. */
+export const openedDatabases: readonly string[] = state.opened;
+
+/** Empties the statement log and the log of opened connections. */
 export function clearStatementLog(): void {
   state.log.length = 0;
+  state.opened.length = 0;
+}
+
+/** A planned failure of one statement. */
+export type InjectedFailure = {
+  /** Whether the statement has been refused yet. */
+  readonly fired: boolean;
+  /** Withdraws the failure if it has not fired. */
+  cancel(): void;
+};
+
+// Writes only: transaction control (BEGIN, COMMIT, ROLLBACK) and reads never match.
+const WRITE = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+
+/** The error message of an injected failure. */
+export const INJECTED_FAILURE = 'injected failure';
+
+/**
+ * Refuses, once, the `nth` statement (1-based) sent to `database` from now on whose text
+ * matches `sql` (by default any INSERT, UPDATE or DELETE): it fails before it runs, as if the
+ * engine had refused it, for testing what a write leaves behind when it breaks off part-way.
+ */
+export function injectFailure(
+  database: string,
+  { nth = 1, sql = WRITE }: { nth?: number; sql?: RegExp } = {},
+): InjectedFailure {
+  const injection: Injection = { database, sql, remaining: nth, fired: false };
+  state.injections.push(injection);
+  const withdraw = () => {
+    const at = state.injections.indexOf(injection);
+    if (at >= 0) state.injections.splice(at, 1);
+  };
+  return {
+    get fired() {
+      return injection.fired;
+    },
+    cancel: withdraw,
+  };
+}
+
+function failIfInjected(database: string, sql: string): void {
+  for (const injection of state.injections) {
+    if (injection.database !== database || !injection.sql.test(sql)) continue;
+    injection.remaining -= 1;
+    if (injection.remaining > 0) continue;
+    injection.fired = true;
+    state.injections.splice(state.injections.indexOf(injection), 1);
+    throw new Error(INJECTED_FAILURE);
+  }
 }
 
 /** Uses `directory` for database files opened from now on (created when missing). */
@@ -77,6 +146,7 @@ export function closeAllDatabases(): void {
 /** Closes everything and deletes the folder of this test file's databases. */
 export function removeShimDirectory(): void {
   closeAllDatabases();
+  state.injections.length = 0;
   if (state.directory) fs.rmSync(state.directory, { recursive: true, force: true });
   state.directory = undefined;
 }
@@ -116,11 +186,16 @@ export class ShimDatabase {
   ) {
     this.databasePath = directory ? path.join(directory, databaseName) : databasePath(databaseName);
     this.db = new Database(this.databasePath);
+    // As on the devices; not logged, because the app never sends it.
+    this.db.pragma('foreign_keys = OFF');
     state.open.add(this.db);
+    state.opened.push(databaseName);
   }
 
+  // Logs a statement, then refuses it when a failure was injected for it.
   private record(method: LoggedStatement['method'], sql: string, params: SQLiteBindValue[]) {
     state.log.push({ database: this.databaseName, method, sql, params: [...params] });
+    failIfInjected(this.databaseName, sql);
   }
 
   private prepare(sql: string, params: SQLiteBindValue[]) {

@@ -27,6 +27,8 @@ export async function openFreshService(
 /** A second connection straight to the same file, for arranging and checking rows. */
 export function rawDatabase(name: string): Database.Database {
   const db = new Database(databasePath(name));
+  // Like the app's own connection.
+  db.pragma('foreign_keys = OFF');
   rawConnections.push(db);
   return db;
 }

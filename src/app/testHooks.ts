@@ -5,10 +5,12 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
 import { store } from '../state';
 import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
+import { readPeriodByJoin } from '../storage/reads';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
-import { type EntryRow, StorageService, toEntry } from '../storage/StorageService';
+import { StorageService } from '../storage/StorageService';
 
 /** One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note. */
 export type SeedEntry = {
@@ -32,6 +34,8 @@ export type TestHooks = {
   storedEntries(): Promise<Entry[]>;
   /** The files of the browser's photo folder, by name, with size and SHA-256 of their bytes. */
   photoFiles(): Promise<PhotoFileInfo[]>;
+  /** The reminders waiting for their time (in the browser: the one in the key-value store). */
+  pendingReminders(): Promise<PendingReminder[]>;
 };
 
 /** One file of the browser's photo folder. */
@@ -48,13 +52,6 @@ declare global {
 // The database's file name as the service opens it; the browser's SQLite hands out the
 // connection it already holds for the same name and options.
 const DATABASE_NAME = 'data.db';
-
-const YEAR_WITH_ACTIVITIES =
-  'SELECT e.id AS id, e.date AS date, e.level AS level, e.note AS note, e.image_uri AS image_uri, a.name AS name ' +
-  'FROM entry AS e LEFT JOIN entry_activities AS ea ON ea.entry_id = e.id LEFT JOIN activity AS a ON a.id = ea.activity_id ' +
-  'WHERE e.date BETWEEN ? AND ? ORDER BY e.date, a.id';
-
-type JoinedRow = EntryRow & { name: string | null };
 
 function activityOf(value: Activity | string): Activity {
   const id = typeof value === 'number' ? value : activityIdOf(value);
@@ -95,21 +92,8 @@ async function benchLoadYearViaService(year: number): Promise<LoadTiming> {
 async function benchLoadYearViaJoin(year: number): Promise<LoadTiming> {
   const db = await rawDatabase();
   const start = performance.now();
-  const rows = await db.getAllAsync<JoinedRow>(YEAR_WITH_ACTIVITIES, [
-    `${year}-01-01`,
-    `${year}-12-31`,
-  ]);
-  // Build the same records the service returns, so both sides do the same work.
-  const entries: Entry[] = [];
-  let current: Entry | undefined;
-  for (const row of rows) {
-    if (current?.id !== row.id) {
-      current = toEntry(row, []);
-      entries.push(current);
-    }
-    const activity = row.name === null ? undefined : activityIdOf(row.name);
-    if (activity !== undefined) current.selectedActivities.push(activity);
-  }
+  // The same records the service returns, so both sides do the same work.
+  const entries = await readPeriodByJoin(db, firstOfYear(year), lastOfYear(year));
   return { ms: performance.now() - start, count: entries.length };
 }
 
@@ -147,7 +131,7 @@ async function photoFiles(): Promise<PhotoFileInfo[]> {
   return files.sort((a, b) => a.name.localeCompare(b.name));
 }
 
-/** Makes the seeding and benchmark hooks reachable as `window.__tagesglanz`. */
+/** Makes the seeding, benchmark and reminder hooks reachable as `window.__tagesglanz`. */
 export function installTestHooks(): void {
   window.__tagesglanz = {
     seed,
@@ -156,11 +140,13 @@ export function installTestHooks(): void {
     period,
     storedEntries,
     photoFiles,
+    pendingReminders: () => localNotifications.pending(),
   };
 }
 
-// The cold-start benchmark's baseline: the same bundle, opening only the database.
-// The marker text is for the benchmark, never shown by the app.
+// The page that seeding starts from: the app's whole bundle, but only the database opened (no
+// baseline for timing: the benchmark's floor is the separate page in bench/floor/).
+// The marker text is for the tests, never shown by the app.
 function BareRoot() {
   const [ready, setReady] = useState(false);
   useEffect(() => {

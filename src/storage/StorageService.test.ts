@@ -1,5 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { injectFailure, openedDatabases, statementLog } from '../../test/sqliteShim';
 import {
   cleanUpDatabasesAfterAll,
   freshDatabaseName,
@@ -8,12 +9,15 @@ import {
   statementsTo,
 } from '../../test/storageTestKit';
 import { addDays, firstOfMonth, fromDayText, lastOfMonth, startOfDay, toDayText } from './dates';
+import { readActivitiesOfEntry } from './reads';
 import { Activity, Entry } from './records';
-import { readActivitiesOfEntry, StorageService } from './StorageService';
+import { StorageService } from './StorageService';
 
 cleanUpDatabasesAfterAll();
 
 const LOOK_UP = "SELECT name FROM sqlite_master WHERE type='table' AND name='entry'";
+const ACTIVITY_INDEX =
+  'CREATE INDEX IF NOT EXISTS entry_activities_entry_id ON entry_activities(entry_id)';
 
 // Both test zones' daylight-saving days and their neighbours.
 const CHANGE_DAYS = ['2024-03-31', '2024-10-27', '2024-04-07', '2024-09-29'];
@@ -33,6 +37,32 @@ function tables(name: string): string[] {
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
     .all()
     .map((row) => (row as { name: string }).name);
+}
+
+// Every row of every table, sqlite_sequence included.
+function contents(name: string): Record<string, unknown[]> {
+  const raw = rawDatabase(name);
+  return Object.fromEntries(
+    tables(name).map((table) => [
+      table,
+      raw.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).all(),
+    ]),
+  );
+}
+
+function indexes(name: string): { name: string; tbl_name: string }[] {
+  return rawDatabase(name)
+    .prepare(
+      "SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
+    )
+    .all() as { name: string; tbl_name: string }[];
+}
+
+// A point in time in the middle of a year that "YYYY" may not be able to write.
+function inYear(year: number): number {
+  const d = new Date(2000, 5, 1, 12);
+  d.setFullYear(year);
+  return d.getTime();
 }
 
 function activityRows(name: string): { entry_id: number; activity_id: number }[] {
@@ -59,10 +89,54 @@ describe('set-up', () => {
     for (const table of ['entry', 'entry_activities', 'favorites']) {
       expect(raw.prepare(`SELECT count(*) AS n FROM ${table}`).get()).toEqual({ n: 0 });
     }
+    expect(indexes(name)).toEqual([
+      { name: 'entry_activities_entry_id', tbl_name: 'entry_activities' },
+    ]);
     expect(await new StorageService({ databaseName: name }).initialize()).toBe(false);
   });
 
-  it('finds the first start’s diary from a fresh module registry and sends only the look-up', async () => {
+  it('gives an existing diary without the activity index the index, changing nothing stored', async () => {
+    const { service, name } = await openFreshService();
+    const kept = await service.saveEntry(entryOn('2024-03-31', 4, [Activity.LOVE, Activity.WORK]));
+    await service.saveEntry(entryOn('2024-04-01', 2, [Activity.SPORT], 'Notiz'));
+    await service.deleteEntry(kept.id!);
+    await service.addOrRemoveFavorite('card.png');
+    const raw = rawDatabase(name);
+    raw.exec('DROP INDEX IF EXISTS entry_activities_entry_id');
+    const before = contents(name);
+    expect(indexes(name)).toEqual([]);
+
+    expect(await new StorageService({ databaseName: name }).initialize()).toBe(false);
+    expect(indexes(name)).toEqual([
+      { name: 'entry_activities_entry_id', tbl_name: 'entry_activities' },
+    ]);
+    expect(contents(name)).toEqual(before);
+    // A connection opened after the index was made plans with it.
+    const plan = rawDatabase(name)
+      .prepare('EXPLAIN QUERY PLAN DELETE FROM entry_activities WHERE entry_id = ?')
+      .all(1) as { detail: string }[];
+    expect(plan.map((step) => step.detail).join()).toMatch(
+      /USING (COVERING )?INDEX entry_activities_entry_id/,
+    );
+  });
+
+  it('still opens an existing diary when the activity index cannot be made', async () => {
+    const { service, name } = await openFreshService();
+    const saved = await service.saveEntry(entryOn('2024-05-05', 3, [Activity.SPORT]));
+    rawDatabase(name).exec('DROP INDEX entry_activities_entry_id');
+    // As on a full disk.
+    const failure = injectFailure(name, { sql: /^CREATE INDEX/ });
+    const again = new StorageService({ databaseName: name });
+    expect(await again.initialize()).toBe(false);
+    expect(failure.fired).toBe(true);
+    expect(indexes(name)).toEqual([]);
+    expect(await again.fetchEntryById(saved.id!)).toEqual({
+      ...saved,
+      date: fromDayText('2024-05-05'),
+    });
+  });
+
+  it('finds the first start’s diary from a fresh module registry and sends only the look-up and the index', async () => {
     const name = freshDatabaseName();
     const first = new StorageService({ databaseName: name });
     await first.initialize();
@@ -81,7 +155,7 @@ describe('set-up', () => {
     const before = statementsTo(name).length;
     const second = new Fresh!({ databaseName: name });
     expect(await second.initialize()).toBe(false);
-    expect(statementsTo(name).slice(before)).toEqual([LOOK_UP]);
+    expect(statementsTo(name).slice(before)).toEqual([LOOK_UP, ACTIVITY_INDEX]);
 
     expect(await second.fetchEntryById(stored.id!)).toEqual({
       ...stored,
@@ -156,8 +230,21 @@ describe('set-up', () => {
     expect(await Promise.all([service.initialize(), service.initialize()])).toEqual([true, true]);
   });
 
-  it('creates the shared instance once, without opening anything', () => {
-    expect(StorageService.getInstance()).toBe(StorageService.getInstance());
+  it('creates the shared instance once, without opening anything', async () => {
+    // A fresh module, so its first getInstance happens here.
+    let Fresh: typeof StorageService | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Fresh = (require('./StorageService') as { StorageService: typeof StorageService })
+        .StorageService;
+    });
+    const [sent, opened] = [statementLog.length, openedDatabases.length];
+    const instance = Fresh!.getInstance();
+    expect(Fresh!.getInstance()).toBe(instance);
+    // Anything started would have opened and sent by the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(statementLog.length).toBe(sent);
+    expect(openedDatabases.length).toBe(opened);
   });
 });
 
@@ -319,16 +406,66 @@ describe('saving and deleting entries', () => {
     ['an infinite date', { ...valid, date: Infinity }, /date/],
     ['a date given as text', { ...valid, date: '2024-01-01' }, /date/],
     ['no date', { ...valid, date: undefined }, /date/],
+    ['a time in microseconds', { ...valid, date: at('2024-06-01', 12) * 1000 }, /date/],
+    ['a date in year -1', { ...valid, date: inYear(-1) }, /date/],
+    ['a date in year 10000', { ...valid, date: inYear(10000) }, /date/],
+    ['the last valid time (year 275760)', { ...valid, date: 8.64e15 }, /date/],
     ['level -1 (not chosen)', { ...valid, level: -1 }, /level/],
     ['level 0', { ...valid, level: 0 }, /level/],
     ['level 6', { ...valid, level: 6 }, /level/],
     ['level 2.5', { ...valid, level: 2.5 }, /level/],
     ['a level given as text', { ...valid, level: '3' }, /level/],
+    ['id -5', { ...valid, id: -5 }, /\bid\b/],
+    ['id 0', { ...valid, id: 0 }, /\bid\b/],
+    ['id 1.5', { ...valid, id: 1.5 }, /\bid\b/],
+    ['id NaN', { ...valid, id: NaN }, /\bid\b/],
+    ['an infinite id', { ...valid, id: Infinity }, /\bid\b/],
+    ['id 2^53', { ...valid, id: 2 ** 53 }, /\bid\b/],
+    ['an id given as text', { ...valid, id: '3' }, /\bid\b/],
   ])('refuses an entry with %s before touching the database', async (_, entry, message) => {
     const { service, name } = await openFreshService();
     const sent = statementsTo(name).length;
     await expect(service.saveEntry(entry as unknown as Entry)).rejects.toThrow(message);
     expect(statementsTo(name).length).toBe(sent);
+  });
+
+  it('stores the first day of year 0 and the last of year 9999 and reads them back', async () => {
+    const { service } = await openFreshService();
+    for (const day of ['0000-01-01', '9999-12-31']) {
+      const saved = await service.saveEntry(Entry(undefined, at(day, 23, 59), [Activity.LOVE], 4));
+      expect(await service.fetchEntryById(saved.id!)).toEqual({ ...saved, date: fromDayText(day) });
+    }
+    expect(await service.getLongestUnusedActivity(11)).toHaveLength(11);
+  });
+
+  it('stores an edit whose id no entry has under that id; new entries get higher ids', async () => {
+    const { service } = await openFreshService();
+    const saved = await service.saveEntry({ ...entryOn('2024-02-10'), id: 777 });
+    expect(saved.id).toBe(777);
+    expect((await service.fetchEntryById(777))?.date).toBe(fromDayText('2024-02-10'));
+    expect((await service.saveEntry(entryOn('2024-02-11'))).id).toBe(778);
+  });
+
+  it('refuses a new entry whose id would lie beyond 2^53 - 1, storing nothing', async () => {
+    const { service } = await openFreshService();
+    const top = await service.saveEntry({ ...entryOn('2024-02-10'), id: Number.MAX_SAFE_INTEGER });
+    expect(top.id).toBe(Number.MAX_SAFE_INTEGER);
+    await expect(service.saveEntry(entryOn('2024-02-11'))).rejects.toThrow(/\bid\b/);
+    expect(await service.doesEntryExist(fromDayText('2024-02-11'))).toBe(false);
+    expect(await service.fetchEntryById(Number.MAX_SAFE_INTEGER)).toEqual({
+      ...top,
+      date: fromDayText('2024-02-10'),
+    });
+  });
+
+  it('takes U+0000 out of a note, which the iPhone build would cut there', async () => {
+    const { service, name } = await openFreshService();
+    const saved = await service.saveEntry(entryOn('2024-03-03', 3, [], 'vor\u0000nach\u0000'));
+    expect(saved.note).toBe('vornach');
+    expect(rawDatabase(name).prepare('SELECT note FROM entry').all()).toEqual([
+      { note: 'vornach' },
+    ]);
+    expect((await service.fetchEntryById(saved.id!))?.note).toBe('vornach');
   });
 
   it('runs saves started together one after another', async () => {
@@ -435,6 +572,8 @@ describe('reading entries', () => {
     const saved = [];
     for (const [day, activities] of plan)
       saved.push(await service.saveEntry(entryOn(day, 3, activities)));
+    // With statistics the planner scans the table in row order instead of using the date index.
+    rawDatabase(name).exec('ANALYZE');
 
     const sent = statementsTo(name).length;
     const read = await service.fetchEntriesByPeriod(firstOfMonth(2024, 4), lastOfMonth(2024, 4));

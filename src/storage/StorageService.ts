@@ -1,136 +1,57 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { fromDayText, toDayText } from './dates';
+import { toDayText } from './dates';
+import { isRowId, storableEntry } from './entryChecks';
+import { readActivitiesOfEntry, readEntries } from './reads';
 import {
   Activity,
-  activityIdOf,
   ALL_ACTIVITIES,
-  BatteryLevel,
-  BatteryLevelCount,
-  Entry,
+  type BatteryLevel,
+  type BatteryLevelCount,
+  type Entry,
 } from './records';
+import {
+  type EntryRow,
+  toActivityCounts,
+  toBatteryLevelCounts,
+  toBatteryLevels,
+  toEntry,
+  toSuggestions,
+} from './rows';
+import {
+  COUNT_IN_PERIOD,
+  DELETE_ENTRY,
+  DELETE_ENTRY_ACTIVITIES,
+  ENTRIES_OF_PERIOD,
+  ENTRY_BY_DATE,
+  ENTRY_BY_ID,
+  ENTRY_ID_BY_DATE,
+  ENTRY_LIST,
+  INSERT_ENTRY,
+  INSERT_ENTRY_ACTIVITY,
+} from './sql/entries';
+import { DELETE_FAVORITE, FAVORITES, INSERT_FAVORITE, IS_FAVORITE } from './sql/favorites';
+import {
+  ACTIVITY_INDEX,
+  INSERT_ACTIVITY,
+  INSERT_SETTING,
+  LOOK_UP_ENTRY_TABLE,
+  SET_UP,
+  SET_UP_REST,
+} from './sql/setup';
+import {
+  ACTIVITY_STATISTICS,
+  BATTERY_LEVEL_COUNT,
+  BATTERY_LEVELS,
+  LONGEST_UNUSED,
+} from './sql/statistics';
+import { chooseCandidates, shuffle, type Suggestion, wantedCount } from './suggestions';
 
-/** An activity not recorded for a long time; `date` is the first day it was recorded, if ever. */
-export type Suggestion = { activity: Activity; date?: number };
+export type { Suggestion } from './suggestions';
 
 /** Construction options; the app uses the defaults, tests pick a file and a random source. */
 export type StorageOptions = { databaseName?: string; random?: () => number };
-
-/** An `entry` row as the database returns it. */
-export type EntryRow = {
-  id: number;
-  date: string;
-  level: number;
-  note: string | null;
-  image_uri: string | null;
-};
-
-type ActivityRow = { entry_id: number; name: string };
-
-const LOOK_UP_ENTRY_TABLE = "SELECT name FROM sqlite_master WHERE type='table' AND name='entry'";
-
-const SET_UP = [
-  'DROP TABLE IF EXISTS entry',
-  'DROP TABLE IF EXISTS activity',
-  'DROP TABLE IF EXISTS entry_activities',
-  'CREATE TABLE IF NOT EXISTS entry (id INTEGER PRIMARY KEY AUTOINCREMENT, date TEXT NOT NULL, level INTEGER NOT NULL, note TEXT, image_uri TEXT, UNIQUE(date));',
-  'CREATE TABLE IF NOT EXISTS activity (id INTEGER PRIMARY KEY, name TEXT NOT NULL, UNIQUE(name));',
-];
-const INSERT_ACTIVITY = 'INSERT INTO activity(id, name) VALUES (?, ?);';
-const SET_UP_REST = [
-  'CREATE TABLE IF NOT EXISTS entry_activities (entry_id INTEGER, activity_id INTEGER, FOREIGN KEY (entry_id) REFERENCES entry(id), FOREIGN KEY (activity_id) REFERENCES activity(id));',
-  'CREATE TABLE IF NOT EXISTS favorites (id INTEGER PRIMARY KEY, key TEXT NOT NULL, UNIQUE(key));',
-  'CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL, UNIQUE(key));',
-];
-// Settings rows may survive from an earlier set-up (the table is never dropped); keeping them
-// beats a set-up that fails on UNIQUE(key) at every start.
-const INSERT_SETTING = 'INSERT OR IGNORE INTO settings(key, value) VALUES (?, ?);';
-
-const ENTRY_COLUMNS = 'SELECT id, date, level, note, image_uri FROM entry';
-const ENTRY_BY_ID = `${ENTRY_COLUMNS} WHERE id = ?`;
-const ENTRY_BY_DATE = `${ENTRY_COLUMNS} WHERE date = ?`;
-const ENTRY_ID_BY_DATE = 'SELECT id FROM entry WHERE date = ?';
-const COUNT_IN_PERIOD = 'SELECT count(id) as cnt FROM entry WHERE date BETWEEN ? AND ?';
-const PERIOD_FILTER = 'date BETWEEN ? AND ?';
-const LIST_FILTER = 'DATE(date) <= DATE(?) AND date BETWEEN ? AND ? ORDER BY date DESC LIMIT ?';
-
-/** The activity names of one entry, ascending by id. */
-export const ACTIVITIES_OF_ENTRY =
-  'SELECT a.name FROM activity as a, entry_activities as ea WHERE a.id = ea.activity_id AND ea.entry_id = ? ORDER BY a.id';
-
-// The activities of every entry that `filter` selects, in one statement instead of one per entry.
-function activitiesOfEntriesWhere(filter: string): string {
-  return `SELECT ea.entry_id AS entry_id, a.name AS name FROM activity as a, entry_activities as ea WHERE a.id = ea.activity_id AND ea.entry_id IN (SELECT id FROM entry WHERE ${filter}) ORDER BY ea.entry_id, a.id`;
-}
-
-const INSERT_ENTRY = 'INSERT INTO entry(id, date, level, note, image_uri) VALUES (?, ?, ?, ?, ?)';
-const INSERT_ENTRY_ACTIVITY = 'INSERT INTO entry_activities(entry_id, activity_id) VALUES (?, ?)';
-const DELETE_ENTRY_ACTIVITIES = 'DELETE FROM entry_activities WHERE entry_id = ?';
-const DELETE_ENTRY = 'DELETE FROM entry WHERE id = ?';
-
-const IS_FAVORITE = 'SELECT count(*) as cnt FROM favorites WHERE key = ?';
-const DELETE_FAVORITE = 'DELETE FROM favorites WHERE key = ?';
-const INSERT_FAVORITE = 'INSERT INTO favorites(key) VALUES (?)';
-const FAVORITES = 'SELECT key FROM favorites';
-
-const BATTERY_LEVELS =
-  'SELECT date, level FROM entry WHERE date BETWEEN ? AND ? ORDER BY date DESC;';
-const BATTERY_LEVEL_COUNT =
-  'SELECT level, count(level) as cnt FROM entry WHERE date BETWEEN ? AND ? GROUP BY level ORDER BY level;';
-const ACTIVITY_STATISTICS =
-  'SELECT a.name as name , count(ea.activity_id) as cnt FROM activity as a, entry_activities as ea, entry as e WHERE e.id = ea.entry_id AND a.id = ea.activity_id AND e.date BETWEEN ? AND ? GROUP BY a.id ORDER BY count(ea.activity_id) DESC;';
-// The bare `entry.date` is taken from the row holding MIN(entry.date): SQLite's documented rule
-// for a grouped query whose only aggregate is min().
-const LONGEST_UNUSED =
-  "SELECT entry.date, activity.name FROM activity LEFT OUTER JOIN entry_activities ON activity.id = entry_activities.activity_id LEFT OUTER JOIN entry ON entry.id = entry_activities.entry_id WHERE activity.name != 'WORK' GROUP BY activity.id ORDER BY MIN(entry.date)";
-
-function namesToActivities(names: readonly string[]): Activity[] {
-  const activities: Activity[] = [];
-  for (const name of names) {
-    const id = activityIdOf(name);
-    if (id !== undefined) activities.push(id);
-  }
-  return activities;
-}
-
-/** The `Entry` of a row, dated local midnight of its day. */
-export function toEntry(row: EntryRow, activities: Activity[]): Entry {
-  return Entry(
-    row.id,
-    fromDayText(row.date),
-    activities,
-    row.level,
-    row.note ?? undefined,
-    row.image_uri ?? undefined,
-  );
-}
-
-/** Reads one entry's activities with its own statement (single look-ups; the benchmark's baseline). */
-export async function readActivitiesOfEntry(db: SQLiteDatabase, id: number): Promise<Activity[]> {
-  const rows = await db.getAllAsync<{ name: string }>(ACTIVITIES_OF_ENTRY, [id]);
-  return namesToActivities(rows.map((row) => row.name));
-}
-
-// Joins entry rows with activity rows fetched in one go, keeping the order of the entry rows.
-function withActivities(rows: EntryRow[], activityRows: ActivityRow[]): Entry[] {
-  const names = new Map<number, string[]>();
-  for (const { entry_id, name } of activityRows) {
-    const list = names.get(entry_id);
-    if (list) list.push(name);
-    else names.set(entry_id, [name]);
-  }
-  return rows.map((row) => toEntry(row, namesToActivities(names.get(row.id) ?? [])));
-}
-
-function validateEntry(entry: Entry): void {
-  if (typeof entry.date !== 'number' || !Number.isFinite(entry.date)) {
-    throw new Error(`Cannot save an entry without a valid date (got ${String(entry.date)})`);
-  }
-  if (!Number.isInteger(entry.level) || entry.level < 1 || entry.level > 5) {
-    throw new Error(`Cannot save an entry whose level is not 1 to 5 (got ${String(entry.level)})`);
-  }
-}
 
 /** The one way into the diary database: set-up, entries, favourites and statistics. */
 export class StorageService {
@@ -170,6 +91,9 @@ export class StorageService {
     try {
       const table = await db.getFirstAsync<{ name: string }>(LOOK_UP_ENTRY_TABLE);
       if (table) {
+        // Only a speed-up: a file where it cannot be made (no activity table, a full disk)
+        // opens as before, and the next start tries again.
+        await db.execAsync(ACTIVITY_INDEX).catch(() => undefined);
         this.db = db;
         return false;
       }
@@ -206,37 +130,38 @@ export class StorageService {
   }
 
   /**
-   * Stores a new entry (the database picks the id) or replaces an edited one under its id,
-   * all or nothing. Resolves with a copy of the entry carrying its id; the argument is not changed.
+   * Stores a new entry (no id: the database picks one) or replaces the row of its id, all or
+   * nothing. Refuses, before sending anything, an id that is not a positive safe integer, a day
+   * outside the years 0000 to 9999 and a level other than 1 to 5; U+0000 is taken out of the
+   * note. Resolves with a copy of the entry as stored, with its id; the argument is not changed.
    */
   async saveEntry(entry: Entry): Promise<Entry> {
-    validateEntry(entry);
-    const day = toDayText(entry.date);
-    const activities = [...(entry.selectedActivities ?? [])];
-    // A copied entry may carry null for "no id yet".
-    const earlierId = entry.id ?? undefined;
+    const stored = storableEntry(entry);
     return this.inTurn(async (db) => {
-      let id = earlierId;
+      let id = stored.id;
       await inTransaction(db, async () => {
-        if (earlierId !== undefined) await deleteRows(db, earlierId);
+        if (stored.id !== undefined) await deleteRows(db, stored.id);
         const inserted = await db.runAsync(INSERT_ENTRY, [
-          earlierId ?? null,
-          day,
-          entry.level,
-          entry.note ?? null,
-          entry.imageUri ?? null,
+          stored.id ?? null,
+          stored.day,
+          stored.level,
+          stored.note ?? null,
+          stored.imageUri ?? null,
         ]);
         id = inserted.lastInsertRowId;
-        for (const activity of activities) {
+        // Past 2^53 - 1 the id would read back as another entry's.
+        if (!isRowId(id))
+          throw new Error(`No id is left for a new entry (the database gave ${id})`);
+        for (const activity of stored.activities) {
           await db.runAsync(INSERT_ENTRY_ACTIVITY, [id, activity]);
         }
       });
       return {
         ...entry,
         id,
-        selectedActivities: activities,
-        note: entry.note ?? undefined,
-        imageUri: entry.imageUri ?? undefined,
+        selectedActivities: stored.activities,
+        note: stored.note,
+        imageUri: stored.imageUri,
       };
     });
   }
@@ -277,7 +202,7 @@ export class StorageService {
   /** Entries from the day of `first` to the day of `last`, both included, in ascending date order. */
   async fetchEntriesByPeriod(first: number, last: number): Promise<Entry[]> {
     const params = [toDayText(first), toDayText(last)];
-    return this.inTurn((db) => readEntriesWhere(db, PERIOD_FILTER, params));
+    return this.inTurn((db) => readEntries(db, ENTRIES_OF_PERIOD, params));
   }
 
   /** Whether any entry lies between the days of `first` and `last`, both included. */
@@ -297,7 +222,7 @@ export class StorageService {
     count: number,
   ): Promise<Entry[]> {
     const params = [toDayText(latest), toDayText(first), toDayText(last), count];
-    return this.inTurn((db) => readEntriesWhere(db, LIST_FILTER, params));
+    return this.inTurn((db) => readEntries(db, ENTRY_LIST, params));
   }
 
   /** Adds the favourite key when it is missing, removes it when present. */
@@ -325,36 +250,31 @@ export class StorageService {
   /** The levels of the period's entries, newest first, each dated local midnight of its day. */
   async getBatteryLevels(first: number, last: number): Promise<BatteryLevel[]> {
     const params = [toDayText(first), toDayText(last)];
-    return this.inTurn(async (db) => {
-      const rows = await db.getAllAsync<{ date: string; level: number }>(BATTERY_LEVELS, params);
-      return rows.map((row) => BatteryLevel(fromDayText(row.date), row.level));
-    });
+    return this.inTurn(async (db) =>
+      toBatteryLevels(
+        await db.getAllAsync<{ date: string; level: number }>(BATTERY_LEVELS, params),
+      ),
+    );
   }
 
   /** How many of the period's entries have each level that occurs, levels ascending. */
   async getBatteryLevelCount(first: number, last: number): Promise<BatteryLevelCount[]> {
     const params = [toDayText(first), toDayText(last)];
-    return this.inTurn(async (db) => {
-      const rows = await db.getAllAsync<{ level: number; cnt: number }>(
-        BATTERY_LEVEL_COUNT,
-        params,
-      );
-      return rows.map((row) => BatteryLevelCount(row.level, row.cnt));
-    });
+    return this.inTurn(async (db) =>
+      toBatteryLevelCounts(
+        await db.getAllAsync<{ level: number; cnt: number }>(BATTERY_LEVEL_COUNT, params),
+      ),
+    );
   }
 
   /** For every activity (ascending ids), how many of the period's entries have it. */
   async getActivityStatistics(first: number, last: number): Promise<Map<Activity, number>> {
     const params = [toDayText(first), toDayText(last)];
-    return this.inTurn(async (db) => {
-      const rows = await db.getAllAsync<{ name: string; cnt: number }>(ACTIVITY_STATISTICS, params);
-      const counts = new Map<Activity, number>(ALL_ACTIVITIES.map((activity) => [activity, 0]));
-      for (const row of rows) {
-        const activity = activityIdOf(row.name);
-        if (activity !== undefined) counts.set(activity, row.cnt);
-      }
-      return counts;
-    });
+    return this.inTurn(async (db) =>
+      toActivityCounts(
+        await db.getAllAsync<{ name: string; cnt: number }>(ACTIVITY_STATISTICS, params),
+      ),
+    );
   }
 
   /**
@@ -362,64 +282,19 @@ export class StorageService {
    * never-recorded ones always compete, ties on the first recorded day are kept together.
    */
   getLongestUnusedActivity(count = 1): Promise<Suggestion[]> {
-    const wanted = Number.isNaN(count) ? 1 : Math.max(0, Math.floor(count));
+    const wanted = wantedCount(count);
     return this.inTurn(async (db) => {
       const rows = await db.getAllAsync<{ date: string | null; name: string }>(LONGEST_UNUSED);
-      const suggestions: Suggestion[] = [];
-      for (const row of rows) {
-        const activity = activityIdOf(row.name);
-        if (activity === undefined) continue;
-        suggestions.push(
-          row.date === null ? { activity } : { activity, date: fromDayText(row.date) },
-        );
-      }
-      const candidates = chooseCandidates(suggestions, wanted);
+      const candidates = chooseCandidates(toSuggestions(rows), wanted);
       shuffle(candidates, this.random);
       return candidates.slice(0, wanted);
     });
   }
 }
 
-// Reads the entries that `filter` selects, with all their activities in one more statement.
-async function readEntriesWhere(
-  db: SQLiteDatabase,
-  filter: string,
-  params: (string | number)[],
-): Promise<Entry[]> {
-  const rows = await db.getAllAsync<EntryRow>(`${ENTRY_COLUMNS} WHERE ${filter}`, params);
-  if (rows.length === 0) return [];
-  const activityRows = await db.getAllAsync<ActivityRow>(activitiesOfEntriesWhere(filter), params);
-  return withActivities(rows, activityRows);
-}
-
 async function isStoredFavorite(db: SQLiteDatabase, key: string): Promise<boolean> {
   const row = await db.getFirstAsync<{ cnt: number }>(IS_FAVORITE, [key]);
   return (row?.cnt ?? 0) > 0;
-}
-
-function chooseCandidates(suggestions: Suggestion[], count: number): Suggestion[] {
-  if (count >= suggestions.length) return [...suggestions];
-  const candidates: Suggestion[] = [];
-  for (const suggestion of suggestions) {
-    const lastTaken = candidates[candidates.length - 1];
-    if (
-      suggestion.date === undefined ||
-      (lastTaken?.date !== undefined && lastTaken.date === suggestion.date) ||
-      candidates.length < count
-    ) {
-      candidates.push(suggestion);
-    }
-  }
-  return candidates;
-}
-
-// Fisher–Yates: position p swaps with a uniformly drawn x in 0..p.
-function shuffle<T>(items: T[], random: () => number): void {
-  for (let p = items.length - 1; p >= 1; p--) {
-    // The clamp only guards against a random source that can return 1.
-    const x = Math.min(p, Math.floor(random() * (p + 1)));
-    [items[x], items[p]] = [items[p], items[x]];
-  }
 }
 
 async function deleteRows(db: SQLiteDatabase, id: number): Promise<void> {

@@ -1,0 +1,38 @@
+// Statements of the set-up at the first start, and the one every start sends after the look-up.
+
+/** Whether the file holds the diary: only the `entry` table decides. */
+export const LOOK_UP_ENTRY_TABLE =
+  "SELECT name FROM sqlite_master WHERE type='table' AND name='entry'";
+
+/** Sent in this order before the twelve activities are written. */
+export const SET_UP = [
+  'DROP TABLE IF EXISTS entry',
+  'DROP TABLE IF EXISTS activity',
+  'DROP TABLE IF EXISTS entry_activities',
+  'CREATE TABLE IF NOT EXISTS entry (id INTEGER PRIMARY KEY AUTOINCREMENT, date TEXT NOT NULL, level INTEGER NOT NULL, note TEXT, image_uri TEXT, UNIQUE(date));',
+  'CREATE TABLE IF NOT EXISTS activity (id INTEGER PRIMARY KEY, name TEXT NOT NULL, UNIQUE(name));',
+];
+
+/** One activity row: id, then name. */
+export const INSERT_ACTIVITY = 'INSERT INTO activity(id, name) VALUES (?, ?);';
+
+/**
+ * Per-entry look-ups and deletes of activity rows would otherwise scan the whole table.
+ * IF NOT EXISTS: every start sends it, so files made before it existed get it too.
+ */
+export const ACTIVITY_INDEX =
+  'CREATE INDEX IF NOT EXISTS entry_activities_entry_id ON entry_activities(entry_id)';
+
+/** Sent after the activities, in this order. */
+export const SET_UP_REST = [
+  'CREATE TABLE IF NOT EXISTS entry_activities (entry_id INTEGER, activity_id INTEGER, FOREIGN KEY (entry_id) REFERENCES entry(id), FOREIGN KEY (activity_id) REFERENCES activity(id));',
+  ACTIVITY_INDEX,
+  'CREATE TABLE IF NOT EXISTS favorites (id INTEGER PRIMARY KEY, key TEXT NOT NULL, UNIQUE(key));',
+  'CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL, UNIQUE(key));',
+];
+
+/**
+ * One settings row: key, then value. Rows may survive from an earlier set-up (the table is
+ * never dropped); keeping them beats a set-up that fails on UNIQUE(key) at every start.
+ */
+export const INSERT_SETTING = 'INSERT OR IGNORE INTO settings(key, value) VALUES (?, ?);';
