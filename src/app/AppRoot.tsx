@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { CropperHost } from '../diary/photo/CropperHost';
 import { translate } from '../i18n';
 import { GestureRoot } from '../platform/GestureRoot';
 import { log } from '../platform/log';
@@ -72,6 +73,7 @@ export function AppRoot() {
         )}
         {showsBusy(state, launchImageCoversStart) && <BusyView />}
         {state.phase === 'failed' && <StartupFailureView failure={state.failure} onRetry={retry} />}
+        <CropperHost />
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>
