@@ -34,6 +34,13 @@ export type TestHooks = {
   storedEntries(): Promise<Entry[]>;
   /** The files of the browser's photo folder, by name, with size and SHA-256 of their bytes. */
   photoFiles(): Promise<PhotoFileInfo[]>;
+  /**
+   * The save benchmark's floor: saveEntry of a new entry for `day` ("YYYY-MM-DD") and one read
+   * of its year, timed; the entry is removed again afterwards, untimed.
+   */
+  benchSaveAndReadYear(day: string): Promise<LoadTiming>;
+  /** Removes the entry of `day` and its photo file, if any (resets a benchmark round). */
+  removeDay(day: string): Promise<void>;
   /** The reminders waiting for their time (in the browser: the one in the key-value store). */
   pendingReminders(): Promise<PendingReminder[]>;
 };
@@ -131,6 +138,27 @@ async function photoFiles(): Promise<PhotoFileInfo[]> {
   return files.sort((a, b) => a.name.localeCompare(b.name));
 }
 
+async function benchSaveAndReadYear(day: string): Promise<LoadTiming> {
+  const service = await openService();
+  const date = fromDayText(day);
+  const year = new Date(date).getFullYear();
+  const start = performance.now();
+  const saved = await service.saveEntry(Entry(undefined, date, [1, 9], 3, 'Bench'));
+  const entries = await service.fetchEntriesByPeriod(firstOfYear(year), lastOfYear(year));
+  const ms = performance.now() - start;
+  await service.deleteEntry(saved.id!);
+  return { ms, count: entries.length };
+}
+
+async function removeDay(day: string): Promise<void> {
+  const service = await openService();
+  const entry = await service.fetchEntryByDate(fromDayText(day)).catch(() => undefined);
+  if (entry?.id !== undefined) await service.deleteEntry(entry.id);
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle('Foto-Vizaziv').catch(() => undefined);
+  await folder?.removeEntry(`${day}.jpg`).catch(() => undefined);
+}
+
 /** Makes the seeding, benchmark and reminder hooks reachable as `window.__tagesglanz`. */
 export function installTestHooks(): void {
   window.__tagesglanz = {
@@ -140,6 +168,8 @@ export function installTestHooks(): void {
     period,
     storedEntries,
     photoFiles,
+    benchSaveAndReadYear,
+    removeDay,
     pendingReminders: () => localNotifications.pending(),
   };
 }

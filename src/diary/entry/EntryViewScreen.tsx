@@ -174,7 +174,7 @@ function PhotoPart({ entry, width, onOpen }: { entry: Entry; width: number; onOp
   const side = width * 0.9;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={translate('list_page.entry_photo_heading')}
       onPress={onOpen}
       style={styles.photoButton}

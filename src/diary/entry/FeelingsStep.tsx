@@ -91,7 +91,7 @@ export function FeelingsStep({
       <View style={[styles.photoArea, phone && styles.share3]}>
         {photo ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={translate('list_page.entry_photo_heading')}
             onPress={() => setViewerVisible(true)}
           >
