@@ -113,6 +113,7 @@ export function PhotoCropper({ image, onDone }: PhotoCropperProps) {
         </Text>
         <View
           style={styles.area}
+          testID="crop-frame-area"
           onLayout={(event: LayoutChangeEvent) => {
             const { width, height } = event.nativeEvent.layout;
             setArea({ width, height });

@@ -74,7 +74,7 @@ export function makePhotoStore({ folder, today, logError, token = defaultToken }
 
   const store = {
     /** Stores the photo as the file of `date` (today by default), replacing one; its location. */
-    saveImage: (photo: StorablePhoto, date?: string): Promise<string> =>
+    saveImage: async (photo: StorablePhoto, date?: string): Promise<string> =>
       take(photo, photoFileName(date ?? today())),
 
     /** Removes the file a location refers to (in today's folder); a missing file is removed. */
@@ -87,7 +87,7 @@ export function makePhotoStore({ folder, today, logError, token = defaultToken }
     },
 
     /** Writes a photo under a temporary name for `date`; its location shows like any other. */
-    stagePhoto: (photo: StorablePhoto, date: string): Promise<string> => {
+    stagePhoto: async (photo: StorablePhoto, date: string): Promise<string> => {
       photoFileName(date);
       return take(photo, `${STAGED_PREFIX}${date}-${token()}.jpg`);
     },
