@@ -13,12 +13,11 @@ const FOLDER = 'file:///data/user/0/app/files/Foto-Vizaziv';
 function setUp(layout: Parameters<typeof memoryPhotoFolder>[0] = ANDROID) {
   const folder = memoryPhotoFolder(layout);
   const errors: string[] = [];
-  let count = 0;
   const store = makePhotoStore({
     folder,
     today: () => '2024-03-05',
     logError: (message) => errors.push(message),
-    token: () => `t${++count}`,
+    runId: 'run2',
   });
   let temp = 0;
   /** A cropped photo in temporary storage holding `content`. */
@@ -96,10 +95,23 @@ describe('staging and saving', () => {
   it("stages a photo under a temporary name that is not the day's file", async () => {
     const { folder, store, picked } = setUp();
     const location = await store.stagePhoto(picked('new'), '2024-03-03');
-    expect(location).toBe(`${FOLDER}/staged-2024-03-03-t1.jpg`);
+    expect(location).toBe(`${FOLDER}/staged-2024-03-03-run2-1.jpg`);
     expect(isStagedLocation(location)).toBe(true);
     expect(isStagedLocation(`${FOLDER}/2024-03-03.jpg`)).toBe(false);
-    expect([...folder.files.keys()]).toEqual(['staged-2024-03-03-t1.jpg']);
+    expect([...folder.files.keys()]).toEqual(['staged-2024-03-03-run2-1.jpg']);
+  });
+
+  it('the first staging of a run drops staged files an earlier run left behind', async () => {
+    const { folder, store, picked } = setUp();
+    folder.files.set('staged-2024-03-01-run1-1.jpg', 'left by a reload');
+    folder.files.set('2024-03-01.jpg', 'stored');
+    await store.stagePhoto(picked('a'), '2024-03-03');
+    await store.stagePhoto(picked('b'), '2024-03-03');
+    expect([...folder.files.keys()].sort()).toEqual([
+      '2024-03-01.jpg',
+      'staged-2024-03-03-run2-1.jpg',
+      'staged-2024-03-03-run2-2.jpg',
+    ]);
   });
 
   it('a new entry: the row gets the final location, then the staged file moves into place', async () => {
@@ -157,7 +169,7 @@ describe('staging and saving', () => {
     };
     await expect(run()).rejects.toThrow('disk full');
     expect(folder.files.get('2024-03-03.jpg')).toBe('old');
-    expect(folder.files.has('staged-2024-03-03-t1.jpg')).toBe(true);
+    expect(folder.files.has('staged-2024-03-03-run2-1.jpg')).toBe(true);
     await run();
     expect([...folder.files]).toEqual([['2024-03-03.jpg', 'new']]);
   });
@@ -175,16 +187,16 @@ describe('staging and saving', () => {
   it('a file step that fails after the save is logged, not thrown; the staged file waits', async () => {
     const { folder, store, errors, picked } = setUp();
     const staged = await store.stagePhoto(picked('new'), '2024-03-03');
-    folder.failing.move.add('staged-2024-03-03-t1.jpg');
+    folder.failing.move.add('staged-2024-03-03-run2-1.jpg');
     await store.preparePhotoCommit(null, stored(staged)).finish();
     expect(errors).toEqual(['The new photo could not be put in place']);
-    expect(folder.files.has('staged-2024-03-03-t1.jpg')).toBe(true);
+    expect(folder.files.has('staged-2024-03-03-run2-1.jpg')).toBe(true);
   });
 
   it('a staging that fails frees the temporary file and leaves no file', async () => {
     const { folder, store, picked } = setUp();
     const photo = picked('new');
-    folder.failing.importFile.add('staged-2024-03-03-t1.jpg');
+    folder.failing.importFile.add('staged-2024-03-03-run2-1.jpg');
     await expect(store.stagePhoto(photo, '2024-03-03')).rejects.toThrow('importFile');
     expect(folder.files.size).toBe(0);
     expect(folder.released).toEqual([photo.uri]);

@@ -14,8 +14,8 @@ export type PhotoStoreDeps = {
   today: () => string;
   /** Where failures that no screen shows are written. */
   logError: (message: string, error: unknown) => void;
-  /** A short unique text for staged names. */
-  token?: () => string;
+  /** A short text unique to this run of the app, part of every staged name. */
+  runId?: string;
 };
 
 /** What to store, and the file steps to run once it is stored. */
@@ -40,8 +40,8 @@ export function isStagedLocation(location: string | null | undefined): boolean {
   return photoNameOf(location)?.startsWith(STAGED_PREFIX) ?? false;
 }
 
-function defaultToken(): string {
-  return Date.now().toString(36) + Math.random().toString(36).slice(2, 8);
+function defaultRunId(): string {
+  return Date.now().toString(36) + Math.random().toString(36).slice(2, 6);
 }
 
 function nameOrThrow(location: string): string {
@@ -54,7 +54,15 @@ function nameOrThrow(location: string): string {
  * The photo files over a folder: the operations of the photo moment plus staging, in which a
  * new photo waits under a temporary name until its entry is saved.
  */
-export function makePhotoStore({ folder, today, logError, token = defaultToken }: PhotoStoreDeps) {
+export function makePhotoStore({
+  folder,
+  today,
+  logError,
+  runId = defaultRunId(),
+}: PhotoStoreDeps) {
+  let staged = 0;
+  let swept = false;
+
   async function take(photo: StorablePhoto, name: string): Promise<string> {
     try {
       await folder.importFile(photo.uri, name);
@@ -89,7 +97,13 @@ export function makePhotoStore({ folder, today, logError, token = defaultToken }
     /** Writes a photo under a temporary name for `date`; its location shows like any other. */
     stagePhoto: async (photo: StorablePhoto, date: string): Promise<string> => {
       photoFileName(date);
-      return take(photo, `${STAGED_PREFIX}${date}-${token()}.jpg`);
+      if (!swept) {
+        // Staged files of an earlier run were left by a reload or a crash: none is wanted.
+        swept = true;
+        await discardWhere((name) => !name.includes(`-${runId}-`));
+      }
+      staged += 1;
+      return take(photo, `${STAGED_PREFIX}${date}-${runId}-${staged}.jpg`);
     },
 
     /**
@@ -131,19 +145,21 @@ export function makePhotoStore({ folder, today, logError, token = defaultToken }
     },
 
     /** Removes every staged photo; the wizard calls it when it closes, saved or not. */
-    discardStagedPhotos: async (): Promise<void> => {
-      let names: string[];
-      try {
-        names = await folder.list();
-      } catch (error) {
-        logError('The photo folder could not be read', error);
-        return;
-      }
-      for (const name of names.filter((item) => item.startsWith(STAGED_PREFIX))) {
-        await dropQuietly(name);
-      }
-    },
+    discardStagedPhotos: (): Promise<void> => discardWhere(() => true),
   };
+
+  async function discardWhere(wanted: (name: string) => boolean): Promise<void> {
+    let names: string[];
+    try {
+      names = await folder.list();
+    } catch (error) {
+      logError('The photo folder could not be read', error);
+      return;
+    }
+    for (const name of names.filter((item) => item.startsWith(STAGED_PREFIX) && wanted(item))) {
+      await dropQuietly(name);
+    }
+  }
 
   async function dropQuietly(name: string): Promise<void> {
     try {

@@ -19,7 +19,7 @@ function render(ui: ReactElement) {
 }
 
 describe('PhotoViewer', () => {
-  it('shows nothing while hidden, and a visible "Schließen" that dismisses it', () => {
+  it('shows nothing while hidden, and a visible "Schließen" that dismisses it', async () => {
     const onDismiss = jest.fn();
     const props = {
       photos: ['/docs/2024-03-03.jpg'],
@@ -31,13 +31,14 @@ describe('PhotoViewer', () => {
     const { rerender } = render(<PhotoViewer {...props} visible={false} />);
     expect(screen.queryByLabelText('Schließen')).toBeNull();
     rerender(<PhotoViewer {...props} visible />);
+    await act(async () => undefined);
     expect(screen.getByText('Schließen')).toBeTruthy();
     expect(screen.queryByLabelText('Teilen')).toBeNull();
     fireEvent.press(screen.getByLabelText('Schließen'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('pages through several photos, starting at the given one', () => {
+  it('pages through several photos, starting at the given one', async () => {
     render(
       <PhotoViewer
         photos={['/a/1.jpg', '/a/2.jpg', '/a/3.jpg']}
@@ -46,8 +47,10 @@ describe('PhotoViewer', () => {
         onDismiss={() => undefined}
       />,
     );
+    await act(async () => undefined);
     expect(screen.getByText('2 / 3')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Nächstes Foto'));
+    await act(async () => undefined);
     expect(screen.getByText('3 / 3')).toBeTruthy();
   });
 });
