@@ -39,6 +39,7 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
       entry={state.entry}
       layout={layout}
       width={width}
+      height={window.height}
       onLevelChange={wizard.setLevel}
       onNoteChange={wizard.setNote}
       onPhoto={wizard.setPhoto}

@@ -77,7 +77,12 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
 
   const moments = <MomentsPart entry={entry} />;
   const photo = (
-    <PhotoPart entry={entry} width={width} onOpen={() => view.setViewerVisible(true)} />
+    <PhotoPart
+      entry={entry}
+      // A landscape window keeps the square within its height.
+      side={Math.min(width * 0.9, window.height * 0.6)}
+      onOpen={() => view.setViewerVisible(true)}
+    />
   );
 
   return (
@@ -167,11 +172,10 @@ function MomentsPart({ entry }: { entry: Entry }) {
 }
 
 /** The photo as a square button that opens the viewer, or the note that there is none. */
-function PhotoPart({ entry, width, onOpen }: { entry: Entry; width: number; onOpen: () => void }) {
+function PhotoPart({ entry, side, onOpen }: { entry: Entry; side: number; onOpen: () => void }) {
   if (!entry.imageUri) {
     return <Text style={styles.missing}>{translate('list_page.entry_photo_missing')}</Text>;
   }
-  const side = width * 0.9;
   return (
     <Pressable
       accessibilityRole="button"
@@ -230,7 +234,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: Header.bgColor },
   indicator: { backgroundColor: Header.color },
   tabLabel: { fontWeight: 'bold' },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   headerIcon: { padding: 8, marginLeft: 8 },
   pressed: { opacity: 0.7 },
 });

@@ -17,6 +17,8 @@ type Props = {
   layout: WizardLayout;
   /** Width the step is drawn in (the screen's, or the page's on wide windows). */
   width: number;
+  /** The window's height; a landscape window keeps the photo within it. */
+  height: number;
   onLevelChange: (level: number) => void;
   onNoteChange: (note: string) => void;
   /** A staged photo's location, from the photo source sheet. */
@@ -29,6 +31,7 @@ export function FeelingsStep({
   entry,
   layout,
   width,
+  height,
   onLevelChange,
   onNoteChange,
   onPhoto,
@@ -97,7 +100,10 @@ export function FeelingsStep({
           >
             <EntryPhoto
               location={photo}
-              style={[styles.photo, { width: width * 0.7, height: width * 0.6 }]}
+              style={[
+                styles.photo,
+                { width: width * 0.7, height: Math.min(width * 0.6, height * 0.45) },
+              ]}
             />
           </Pressable>
         ) : (
