@@ -1,4 +1,6 @@
 // Steps of the add-entry wizard and the entry view, as a user takes them, for the entry journeys.
+import path from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import type { PhotoFileInfo } from '../src/app/testHooks';
@@ -24,9 +26,9 @@ export async function jpegFile(page: Page, color: string, name = 'foto.jpg'): Pr
   return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
-/** A text file that claims nothing, as a user may pick in the browser's chooser. */
-export function textFile(): ChosenFile {
-  return { name: 'notiz.txt', mimeType: 'text/plain', buffer: Buffer.from('kein Bild') };
+/** A file of e2e/fixtures/ for the chooser. */
+export function fixtureFile(name: string): string {
+  return path.join(__dirname, 'fixtures', name);
 }
 
 /** The activity toggles of the grid, by their German names. */
@@ -54,7 +56,7 @@ export function dayCell(page: Page, day: string): Locator {
 }
 
 /** Opens the photo source sheet, takes "Galerie", answers the chooser with `file`. */
-export async function choosePhotoFile(page: Page, opener: Locator, file: ChosenFile) {
+export async function choosePhotoFile(page: Page, opener: Locator, file: ChosenFile | string) {
   await opener.click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Galerie', exact: true }).click();
@@ -62,9 +64,15 @@ export async function choosePhotoFile(page: Page, opener: Locator, file: ChosenF
 }
 
 /** Chooses a photo and confirms the cropper as it opens. */
-export async function choosePhoto(page: Page, opener: Locator, file: ChosenFile) {
+export async function choosePhoto(
+  page: Page,
+  opener: Locator,
+  file: ChosenFile | string,
+  crop?: (page: Page) => Promise<void>,
+) {
   await choosePhotoFile(page, opener, file);
   await expect(page.getByText('Foto zuschneiden', { exact: true })).toBeVisible();
+  await crop?.(page);
   await button(page, 'Bestätigen').click();
   await expect(page.getByText('Foto zuschneiden', { exact: true })).toHaveCount(0);
 }
@@ -134,4 +142,17 @@ export async function expectCellColour(cell: Locator, hex: string): Promise<void
 /** Waits until the cell shows no colour. */
 export async function expectCellUncoloured(cell: Locator): Promise<void> {
   await expect.poll(async () => (await backgroundOf(cell))[3]).toBe(0);
+}
+
+/** Drags the cropper's bottom right corner `by` pixels up and to the left. */
+export async function dragCropCorner(page: Page, by = 60): Promise<void> {
+  const corner = page.getByTestId('crop-corner-bottomRight');
+  const box = (await corner.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - by / 2, y - by / 2, { steps: 4 });
+  await page.mouse.move(x - by, y - by, { steps: 4 });
+  await page.mouse.up();
 }

@@ -8,15 +8,16 @@ import {
   choosePhoto,
   choosePhotoFile,
   dayCell,
+  dragCropCorner,
   expectCellColour,
   expectCellUncoloured,
+  fixtureFile,
   jpegFile,
   levelCell,
   photoFiles,
   recordEntry,
   shownPhoto,
   storedEntries,
-  textFile,
 } from './entry-helpers';
 import { expect, test } from './fixtures';
 import { backArrow, headerTitle, nextStart, openApp, openBarePage, seedDiary } from './helpers';
@@ -78,7 +79,7 @@ test('from the first start: today with two activities, level, note and photo; st
   await expect(page.getByText('So gut fühle ich mich:', { exact: true })).toBeVisible();
   await levelCell(page, 4).click();
   await page.getByPlaceholder('Geben Sie hier Ihren Text ein.').fill('Ein Tag am See');
-  await choosePhoto(page, cameraButton(page), await jpegFile(page, '#2266aa'));
+  await choosePhoto(page, cameraButton(page), fixtureFile('sonnenuntergang.jpg'), dragCropCorner);
   await expect(shownPhoto(page)).toBeVisible();
   await button(page, 'Speichern').click();
 
@@ -246,13 +247,16 @@ test('a chosen file that is not an image shows the error alert and stores nothin
   await answerPromptYes(page);
   await activity(page, 'Natur').click();
   await button(page, 'Weiter').click();
-  await choosePhotoFile(page, cameraButton(page), textFile());
-  await closeAlert(
-    page,
-    'Fehler',
-    'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.',
-  );
-  await expect(cameraButton(page)).toBeVisible();
+  // A text file, and a text file named like a photo.
+  for (const name of ['notiz.txt', 'kaputt.jpg']) {
+    await choosePhotoFile(page, cameraButton(page), fixtureFile(name));
+    await closeAlert(
+      page,
+      'Fehler',
+      'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.',
+    );
+    await expect(cameraButton(page)).toBeVisible();
+  }
   expect(await photoFiles(page)).toEqual([]);
   await backArrow(page).click();
   expect(await storedEntries(page)).toEqual([]);
