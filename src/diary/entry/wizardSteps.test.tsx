@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -88,7 +88,7 @@ describe('FeelingsStep', () => {
     storage = await openStorage('feelings');
   });
 
-  function renderStep(entry: Entry) {
+  async function renderStep(entry: Entry) {
     const handlers = {
       onLevelChange: jest.fn(),
       onNoteChange: jest.fn(),
@@ -101,11 +101,13 @@ describe('FeelingsStep', () => {
       </SafeAreaProvider>,
       { storage },
     );
+    // The icon font and the photo's display source arrive a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     return handlers;
   }
 
-  it('reports a picked level and the typed note; the field takes 140 characters', () => {
-    const handlers = renderStep(Entry(undefined, DAY, [1], -1));
+  it('reports a picked level and the typed note; the field takes 140 characters', async () => {
+    const handlers = await renderStep(Entry(undefined, DAY, [1], -1));
     fireEvent.press(screen.getByTestId('level-cell-3'));
     expect(handlers.onLevelChange).toHaveBeenCalledWith(3);
     const field = screen.getByPlaceholderText('Geben Sie hier Ihren Text ein.');
@@ -115,15 +117,17 @@ describe('FeelingsStep', () => {
     expect(handlers.onNoteChange).toHaveBeenCalledWith('');
   });
 
-  it('without a photo shows the camera button and no photo buttons', () => {
-    renderStep(Entry(undefined, DAY, [1], 2, 'Notiz'));
+  it('without a photo shows the camera button and no photo buttons', async () => {
+    await renderStep(Entry(undefined, DAY, [1], 2, 'Notiz'));
     expect(screen.getByRole('button', { name: 'Bild auswählen' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Foto-Moment löschen' })).toBeNull();
     expect(screen.getByDisplayValue('Notiz')).toBeTruthy();
   });
 
-  it('with a photo shows it with its edit and delete buttons', () => {
-    const handlers = renderStep(Entry(7, DAY, [1], 2, '', 'opfs:/Foto-Vizaziv/2024-03-03.jpg'));
+  it('with a photo shows it with its edit and delete buttons', async () => {
+    const handlers = await renderStep(
+      Entry(7, DAY, [1], 2, '', 'opfs:/Foto-Vizaziv/2024-03-03.jpg'),
+    );
     expect(screen.getByRole('button', { name: 'Foto-Moment' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Foto-Moment löschen' }));
     expect(handlers.onDeletePhoto).toHaveBeenCalledTimes(1);
