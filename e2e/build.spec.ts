@@ -20,9 +20,13 @@ test.describe('browser builds', () => {
     expect(await page.evaluate(() => Object.keys(window.__tagesglanz ?? {}).sort())).toEqual([
       'benchLoadYearViaJoin',
       'benchLoadYearViaService',
+      'benchSaveAndReadYear',
       'pendingReminders',
       'period',
+      'photoFiles',
+      'removeDay',
       'seed',
+      'storedEntries',
     ]);
   });
 });
