@@ -5,6 +5,7 @@ import {
   Image,
   type LayoutChangeEvent,
   Modal,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import type { CropRect } from '../../platform/photo/imageEditing.types';
-import { Button } from '../../ui/Button';
+import { Buttons, RIPPLE_CONFIG } from '../../theme';
 import {
   type Corner,
   fitImage,
@@ -159,17 +160,37 @@ export function PhotoCropper({ image, onDone }: PhotoCropperProps) {
           )}
         </View>
         <View style={styles.buttons}>
-          <Button
-            variant="text"
-            tone="cancel"
-            label={translate('general.cancel')}
-            onPress={cancel}
-            style={styles.button}
-          />
-          <Button label={translate('general.confirm')} onPress={confirm} style={styles.button} />
+          <CropperButton label={translate('general.cancel')} onPress={cancel} />
+          <CropperButton label={translate('general.confirm')} onPress={confirm} primary />
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The cropper's buttons, readable on its dark ground. */
+function CropperButton({
+  label,
+  onPress,
+  primary = false,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={RIPPLE_CONFIG}
+      style={({ pressed }) => [
+        styles.button,
+        primary ? styles.primary : styles.secondary,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -242,10 +263,22 @@ const styles = StyleSheet.create({
   handleMark: { width: 16, height: 16, backgroundColor: 'white', borderRadius: 2 },
   buttons: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 560,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 12,
   },
-  button: { flex: 1, maxWidth: 240 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: Buttons.roundedRadius,
+    borderWidth: 1,
+  },
+  primary: { backgroundColor: Buttons.fill, borderColor: Buttons.fill },
+  secondary: { borderColor: 'rgba(255,255,255,0.7)' },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });
