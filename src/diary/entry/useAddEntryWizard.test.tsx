@@ -241,4 +241,24 @@ describe('useAddEntryWizard', () => {
     await waitFor(() => expect(steps).toEqual(['discard']));
     expect(await storage.doesEntryExist(DAY)).toBe(false);
   });
+
+  it('left during a running save: the save finishes, nothing closes twice, then staged photos go', async () => {
+    const { result, unmount, close, steps } = setUp(storage, { selectedTimestamp: DAY }, 'tablet');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const save = storage.saveEntry.bind(storage);
+    jest.spyOn(storage, 'saveEntry').mockImplementation(async (entry) => {
+      await gate;
+      return save(entry);
+    });
+    act(() => result.current.toggleActivity(Activity.RELAX));
+    act(() => result.current.setLevel(1));
+    act(() => result.current.pressRight());
+    unmount();
+    expect(steps).toEqual(['prepare new -']);
+    release();
+    await waitFor(() => expect(steps).toEqual(['prepare new -', 'finish', 'discard']));
+    expect(close).not.toHaveBeenCalled();
+    expect(await storage.doesEntryExist(DAY)).toBe(true);
+  });
 });

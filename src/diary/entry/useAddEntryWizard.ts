@@ -92,16 +92,18 @@ export function useAddEntryWizard({
     latest.current = { close, photos };
   });
 
-  useEffect(
-    () => () => {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       // Leaving: whatever was staged and not saved goes, once a running save has finished.
       const { photos: photoSteps } = latest.current;
       void (saving.current ?? Promise.resolve(false))
         .then(() => photoSteps.discardStagedPhotos())
         .catch((error: unknown) => log.warn('Staged photos could not be removed', error));
-    },
-    [],
-  );
+    };
+  }, []);
 
   const save = (entry: Entry) => {
     const before = params?.selectedEntry ?? null;
@@ -110,7 +112,10 @@ export function useAddEntryWizard({
       commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store),
       saveEntry: (toStore) => storage.saveEntry(toStore),
       refresh: () => dispatch(entriesActions.refresh()),
-      close: () => latest.current.close(),
+      // Left already (the header's back during the save): nothing more to close.
+      close: () => {
+        if (mounted.current) latest.current.close();
+      },
       showSaveError: () =>
         showAlert(translate('general.error'), translate('general.unknown_try_later_error')),
       logError: (message, error) => log.error(message, error),

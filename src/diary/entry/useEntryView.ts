@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
@@ -99,7 +99,8 @@ export function useEntryView({
 
   const entry = shown.entry;
 
-  const pressDelete = () => {
+  // Stable across renders: the header's buttons are set from them.
+  const pressDelete = useCallback(() => {
     if (!entry) return;
     showAlert(
       translate('general.delete'),
@@ -121,7 +122,11 @@ export function useEntryView({
       ],
       { cancelable: false },
     );
-  };
+  }, [entry, storage, dispatch, showAlert]);
+
+  const pressEdit = useCallback(() => {
+    if (entry) latest.current.edit(entry);
+  }, [entry]);
 
   return {
     entry,
@@ -130,9 +135,7 @@ export function useEntryView({
     setTab,
     viewerVisible,
     setViewerVisible,
-    pressEdit: () => {
-      if (entry) latest.current.edit(entry);
-    },
+    pressEdit,
     pressDelete,
   };
 }
