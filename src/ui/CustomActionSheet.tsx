@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { RIPPLE_CONFIG } from '../theme';
+import { SheetEntrance } from './SheetEntrance';
 
 /** A glyph name of the icon set the sheet draws. */
 export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
@@ -35,7 +36,8 @@ export function runSheetAction(action: ActionSheetAction, onClose: () => void): 
 export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    // The dimmed background fades in while the sheet slides up over it.
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
@@ -46,7 +48,10 @@ export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetP
           accessible={false}
           testID="action-sheet-backdrop"
         />
-        <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="menu">
+        <SheetEntrance
+          style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}
+          accessibilityRole="menu"
+        >
           {actions.map((action) => (
             <SheetRow
               key={action.text}
@@ -56,7 +61,7 @@ export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetP
             />
           ))}
           <SheetRow icon="close" text={translate('general.cancel')} onPress={onClose} />
-        </View>
+        </SheetEntrance>
       </View>
     </Modal>
   );
