@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { translate } from '../../i18n';
 import { useStorageLoad } from '../../state';
 import { getActivityName } from '../mood/ActivitiesHelper';
-import { tipText } from './activityTip';
+import { tipText } from './activityTipModel';
 
 /**
  * "Tipp: Wieder mal an … denken!" for an activity not recorded for a long time, asked for
