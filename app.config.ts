@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
   ],
   extra: {
-    // Build settings for later features (operator's server, share link, imprint) go here.
+    // Build settings for later features (operator's server, imprint) go here.
+    // The product's web page, named in the message of every shared card picture.
+    shareLink: 'https://www.tagesglanz.at',
   },
 });

@@ -29,6 +29,8 @@ export type TestHooks = {
   benchLoadYearViaJoin(year: number): Promise<LoadTiming>;
   /** The year and month that the calendar and the list share. */
   period(): { year?: number; month?: number };
+  /** While on, every load of the Book's favourites fails; marking and unmarking still work. */
+  failFavoritesLoad(on: boolean): void;
 };
 
 declare global {
@@ -92,9 +94,30 @@ function period(): { year?: number; month?: number } {
   return { year: data?.year, month: data?.month };
 }
 
+let favoritesLoadFails = false;
+let favoritesLoadWrapped = false;
+function failFavoritesLoad(on: boolean): void {
+  const service = StorageService.getInstance();
+  if (!favoritesLoadWrapped) {
+    favoritesLoadWrapped = true;
+    const getFavorites = service.getFavorites.bind(service);
+    service.getFavorites = () =>
+      favoritesLoadFails
+        ? Promise.reject(new Error('favourites load failed (test hook)'))
+        : getFavorites();
+  }
+  favoritesLoadFails = on;
+}
+
 /** Makes the seeding and benchmark hooks reachable as `window.__tagesglanz`. */
 export function installTestHooks(): void {
-  window.__tagesglanz = { seed, benchLoadYearViaService, benchLoadYearViaJoin, period };
+  window.__tagesglanz = {
+    seed,
+    benchLoadYearViaService,
+    benchLoadYearViaJoin,
+    period,
+    failFavoritesLoad,
+  };
 }
 
 // The cold-start benchmark's baseline: the same bundle, opening only the database.

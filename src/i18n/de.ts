@@ -138,6 +138,8 @@ export const de = {
     imprint_build_number: 'Build Nummer: {{build}}',
     favorite_add: 'Zu Favoriten hinzufügen',
     favorite_remove: 'Von Favoriten entfernen',
+    card_close: 'Schließen',
+    card_more: 'Weitere Aktionen',
     feedback_title: 'Feedback',
     feedback_description: 'Was können wir besser machen?',
     feedback_send_contactdata: 'Kontaktdaten hinzufügen?',

@@ -12,6 +12,8 @@ export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
 /** One row of the sheet; texts of one sheet differ, since rows are told apart by them. */
 export type ActionSheetAction = {
   icon: ActionSheetIcon;
+  /** 24 unless given. */
+  iconSize?: number;
   text: string;
   onPress: () => void | Promise<void>;
 };
@@ -51,6 +53,7 @@ export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetP
             <SheetRow
               key={action.text}
               icon={action.icon}
+              iconSize={action.iconSize}
               text={action.text}
               onPress={() => runSheetAction(action, onClose)}
             />
@@ -64,10 +67,12 @@ export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetP
 
 function SheetRow({
   icon,
+  iconSize = 24,
   text,
   onPress,
 }: {
   icon: ActionSheetIcon;
+  iconSize?: number;
   text: string;
   onPress: () => void;
 }) {
@@ -79,7 +84,7 @@ function SheetRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Ionicons name={icon} size={24} color="#333333" style={styles.icon} />
+      <Ionicons name={icon} size={iconSize} color="#333333" style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

@@ -4,15 +4,18 @@ import { lazyScreen } from './lazyScreen';
 // new screen adds nothing to the start. A real screen replaces its placeholder's line with a
 // dynamic import of its own module and the name of its export.
 const placeholders = () => import('./placeholderScreens');
+const bookOverview = () => import('../../book/overview/BookOverviewScreen');
+const bookCards = () => import('../../book/cards/collectionScreens');
+const bookFavorites = () => import('../../book/favorites/FavoritesScreen');
 
 // Root stack
 export const AddEntryScreen = lazyScreen(placeholders, 'AddEntryScreen');
 export const EntryViewScreen = lazyScreen(placeholders, 'EntryViewScreen');
-export const KnowledgeScreen = lazyScreen(placeholders, 'KnowledgeScreen');
-export const ExercisesScreen = lazyScreen(placeholders, 'ExercisesScreen');
-export const SayingsScreen = lazyScreen(placeholders, 'SayingsScreen');
-export const TipsScreen = lazyScreen(placeholders, 'TipsScreen');
-export const FavoritesScreen = lazyScreen(placeholders, 'FavoritesScreen');
+export const KnowledgeScreen = lazyScreen(bookCards, 'KnowledgeScreen');
+export const ExercisesScreen = lazyScreen(bookCards, 'ExercisesScreen');
+export const SayingsScreen = lazyScreen(bookCards, 'SayingsScreen');
+export const TipsScreen = lazyScreen(bookCards, 'TipsScreen');
+export const FavoritesScreen = lazyScreen(bookFavorites, 'FavoritesScreen');
 
 // Tabs (the calendar is in the first bundle)
 export const EntryListScreen = lazyScreen(placeholders, 'EntryListScreen');
@@ -20,7 +23,7 @@ export const HighlightsScreen = lazyScreen(placeholders, 'HighlightsScreen');
 export const StatisticsScreen = lazyScreen(placeholders, 'StatisticsScreen');
 
 // Book stack
-export const OverviewScreen = lazyScreen(placeholders, 'OverviewScreen');
+export const OverviewScreen = lazyScreen(bookOverview, 'BookOverviewScreen');
 export const VideosScreen = lazyScreen(placeholders, 'VideosScreen');
 export const OrderScreen = lazyScreen(placeholders, 'OrderScreen');
 export const ImprintScreen = lazyScreen(placeholders, 'ImprintScreen');
