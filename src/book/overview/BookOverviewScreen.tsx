@@ -3,15 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import type { BookStackScreenProps } from '../../routes/routes';
 import { Card } from '../../ui/Card';
-import { OVERVIEW_TILES, type OverviewTile, type TileRoute } from './overviewTiles';
-
-type Navigation = BookStackScreenProps<'Overview'>['navigation'];
-
-function open(navigation: Navigation, route: TileRoute): void {
-  // Videos and Order belong to the Book's own stack, the others cover the tab bar.
-  if (route === 'Videos' || route === 'Order') navigation.navigate(route);
-  else navigation.navigate(route);
-}
+import { OVERVIEW_TILES, type OverviewTile } from './overviewTiles';
 
 /** Route "Overview": the Book's seven tiles, each opening its collection or service. */
 export function BookOverviewScreen({ navigation }: BookStackScreenProps<'Overview'>) {
@@ -19,7 +11,9 @@ export function BookOverviewScreen({ navigation }: BookStackScreenProps<'Overvie
     <FlatList
       data={OVERVIEW_TILES}
       keyExtractor={(tile) => tile.route}
-      renderItem={({ item }) => <Tile tile={item} onPress={() => open(navigation, item.route)} />}
+      renderItem={({ item }) => (
+        <Tile tile={item} onPress={() => navigation.navigate(item.route)} />
+      )}
       style={styles.list}
       contentContainerStyle={styles.content}
     />
