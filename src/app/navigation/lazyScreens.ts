@@ -5,17 +5,16 @@ import { lazyScreen } from './lazyScreen';
 // dynamic import of its own module and the name of its export.
 const placeholders = () => import('./placeholderScreens');
 const bookOverview = () => import('../../book/overview/BookOverviewScreen');
-const bookCards = () => import('../../book/cards/collectionScreens');
-const bookFavorites = () => import('../../book/favorites/FavoritesScreen');
+const bookCarousels = () => import('../../book/carouselScreens');
 
 // Root stack
 export const AddEntryScreen = lazyScreen(placeholders, 'AddEntryScreen');
 export const EntryViewScreen = lazyScreen(placeholders, 'EntryViewScreen');
-export const KnowledgeScreen = lazyScreen(bookCards, 'KnowledgeScreen');
-export const ExercisesScreen = lazyScreen(bookCards, 'ExercisesScreen');
-export const SayingsScreen = lazyScreen(bookCards, 'SayingsScreen');
-export const TipsScreen = lazyScreen(bookCards, 'TipsScreen');
-export const FavoritesScreen = lazyScreen(bookFavorites, 'FavoritesScreen');
+export const KnowledgeScreen = lazyScreen(bookCarousels, 'KnowledgeScreen');
+export const ExercisesScreen = lazyScreen(bookCarousels, 'ExercisesScreen');
+export const SayingsScreen = lazyScreen(bookCarousels, 'SayingsScreen');
+export const TipsScreen = lazyScreen(bookCarousels, 'TipsScreen');
+export const FavoritesScreen = lazyScreen(bookCarousels, 'FavoritesScreen');
 
 // Tabs (the calendar is in the first bundle)
 export const EntryListScreen = lazyScreen(placeholders, 'EntryListScreen');
