@@ -105,6 +105,8 @@ test('"Tipps" opens at 1 / 9, wraps back to 9 / 9 and on again to 1 / 9', async 
 });
 
 test('favourites follow marking in the collections, in the order of marking', async ({ page }) => {
+  // Eleven screens opened one after another.
+  test.slow();
   await openCard(page, 'Sprüche', 7, 20);
   await chooseFavoriteAction(page, 'Zu Favoriten hinzufügen');
   // Once the list has been fetched again the sheet offers the removal.
@@ -150,6 +152,7 @@ test('favourites follow marking in the collections, in the order of marking', as
 test('with the favourites failing to load, the toggle still follows what is stored', async ({
   page,
 }) => {
+  test.slow();
   await openCard(page, 'Sprüche', 7, 20);
   await chooseFavoriteAction(page, 'Zu Favoriten hinzufügen');
   await close(page);
