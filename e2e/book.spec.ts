@@ -261,3 +261,53 @@ test('"Favoriten" with none stored says so, and its share button does nothing', 
   await expect(page.getByText('Keine Favoriten vorhanden', { exact: true })).toBeVisible();
   await close(page);
 });
+
+test.describe('where the browser can share files', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: object[] = [];
+      Object.assign(window, { sharedPictures: calls });
+      Object.assign(navigator, {
+        canShare: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+        share: async (data: ShareData) => {
+          const [file] = data.files ?? [];
+          calls.push({ name: file.name, type: file.type, title: data.title, text: data.text });
+          // The second share is cancelled by the user.
+          if (calls.length > 1) throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    });
+    await page.reload();
+    await tabButton(page, 'Book').click();
+  });
+
+  test('a card goes to the share sheet as a JPEG file with the texts', async ({ page }) => {
+    await openCard(page, 'Tipps', 4, 9);
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    for (let i = 0; i < 2; i += 1) {
+      const sheet = await openSheet(page);
+      await sheet.getByRole('menuitem', { name: 'Teilen', exact: true }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => (window as unknown as { sharedPictures: object[] }).sharedPictures.length,
+          ),
+        )
+        .toBe(i + 1);
+    }
+    const calls = await page.evaluate(
+      () => (window as unknown as { sharedPictures: object[] }).sharedPictures,
+    );
+    const wanted = {
+      name: 'App_Tipps4.jpg',
+      type: 'image/jpeg',
+      title: 'Tagesglanz!',
+      text: 'Besuchen Sie uns auf https://www.tagesglanz.at',
+    };
+    expect(calls).toEqual([wanted, wanted]);
+    // Cancelling is no failure: nothing downloaded, the card still shown.
+    expect(downloads).toBe(0);
+    await expect(counter(page, 9)).toHaveText('4 / 9');
+  });
+});
