@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 164 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(164);
+  it('holds 167 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(167);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../i18n';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
 import { CustomActionSheet } from '../../ui/CustomActionSheet';
-import { type BookCategoryType, favoriteKey } from './bookCategory';
-import { cardSheetActions, counterText, favoriteFlag } from './cardCarouselModel';
+import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCategory';
+import { cardSheetActions, counterText, favoriteFlag, positionLabel } from './cardCarouselModel';
 import { PagedCarousel } from './PagedCarousel';
 import { RoundButton } from './RoundButton';
 import { shareCardPicture } from './shareCardPicture';
@@ -56,7 +56,16 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
         collapsable={false}
         style={[styles.snapshotArea, { backgroundColor: background }]}
       >
-        <PagedCarousel pages={cards} onPositionChange={setPosition} keysEnabled={!sheetOpen} />
+        <PagedCarousel
+          pages={cards}
+          onPositionChange={setPosition}
+          keysEnabled={!sheetOpen}
+          accessibilityLabel={positionLabel(
+            translate(BOOK_CATEGORIES[category].title),
+            position,
+            cards.length,
+          )}
+        />
         <Text
           style={[styles.counter, { bottom: 16 + insets.bottom, right: 16 + insets.right }]}
           accessibilityLiveRegion="polite"

@@ -1,8 +1,14 @@
 import type { ReactElement } from 'react';
 import { useCallback, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { translate } from '../../i18n';
 import { useArrowKeys } from '../../platform/arrowKeys';
 
 export type PagedCarouselProps = {
@@ -12,6 +18,8 @@ export type PagedCarouselProps = {
   onPositionChange?: (position: number) => void;
   /** Whether ← / → turn the pages (off while something covers the carousel). */
   keysEnabled?: boolean;
+  /** What a screen reader says of the shown page, e.g. "Tipps, Karte 1 von 9". */
+  accessibilityLabel: string;
 };
 
 type Size = { width: number; height: number };
@@ -21,7 +29,12 @@ type Size = { width: number; height: number };
  * routes), one at a time, wrapping from the last to the first and back; swipes and, in the
  * browser, mouse drags and the arrow keys turn them.
  */
-export function PagedCarousel({ pages, onPositionChange, keysEnabled = true }: PagedCarouselProps) {
+export function PagedCarousel({
+  pages,
+  onPositionChange,
+  keysEnabled = true,
+  accessibilityLabel,
+}: PagedCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
   const [size, setSize] = useState<Size>();
 
@@ -36,8 +49,21 @@ export function PagedCarousel({ pages, onPositionChange, keysEnabled = true }: P
     () => carousel.current?.next(),
   );
 
+  // Screen readers on the devices cannot swipe the pages; they offer these two actions instead.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'previous') carousel.current?.prev();
+    else if (event.nativeEvent.actionName === 'next') carousel.current?.next();
+  };
+
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View
+      style={styles.fill}
+      onLayout={onLayout}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={ACTIONS()}
+      onAccessibilityAction={onAccessibilityAction}
+    >
       {size !== undefined && size.width > 0 && pages.length > 0 && (
         <Carousel
           ref={carousel}
@@ -52,5 +78,10 @@ export function PagedCarousel({ pages, onPositionChange, keysEnabled = true }: P
     </View>
   );
 }
+
+const ACTIONS = () => [
+  { name: 'previous', label: translate('overview_page.card_previous') },
+  { name: 'next', label: translate('overview_page.card_next') },
+];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -15,12 +15,12 @@ describe('favourite keys', () => {
 
 describe('the collections', () => {
   it.each([
-    [BookCategoryType.Knowledge, 'Knowledge', 10, '#e2eff7'],
-    [BookCategoryType.Sayings, 'Sayings', 20, '#fff0cf'],
-    [BookCategoryType.Tipps, 'Tipps', 9, '#fff0cf'],
-    [BookCategoryType.Excercises, 'Excercises', 10, '#ecf1c9'],
-  ])('%s: route %s, %i cards on %s', (type, route, count, background) => {
-    expect(BOOK_CATEGORIES[type]).toEqual({ type, route, count, background });
+    [BookCategoryType.Knowledge, 'Knowledge', 10, '#e2eff7', 'overview_page.knowledge_title'],
+    [BookCategoryType.Sayings, 'Sayings', 20, '#fff0cf', 'overview_page.sayings_title'],
+    [BookCategoryType.Tipps, 'Tipps', 9, '#fff0cf', 'overview_page.tips_title'],
+    [BookCategoryType.Excercises, 'Excercises', 10, '#ecf1c9', 'overview_page.exercises_title'],
+  ])('%s: route %s, %i cards on %s', (type, route, count, background, title) => {
+    expect(BOOK_CATEGORIES[type]).toEqual({ type, route, count, background, title });
   });
 
   it('list their cards in ascending order, the card at position p being number p + 1', () => {

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../../i18n';
+
 /** The four card collections of the Book; each value is the file-name prefix of its cards. */
 export enum BookCategoryType {
   Knowledge = 'App_Wissen',
@@ -13,6 +15,8 @@ export type BookCategory = {
   route: 'Knowledge' | 'Sayings' | 'Tipps' | 'Excercises';
   count: number;
   background: string;
+  /** The collection's name, as on its tile. */
+  title: TranslationKey;
 };
 
 /** The collections, with the number of cards and the background each carousel draws on. */
@@ -22,24 +26,28 @@ export const BOOK_CATEGORIES: Record<BookCategoryType, BookCategory> = {
     route: 'Knowledge',
     count: 10,
     background: '#e2eff7',
+    title: 'overview_page.knowledge_title',
   },
   [BookCategoryType.Sayings]: {
     type: BookCategoryType.Sayings,
     route: 'Sayings',
     count: 20,
     background: '#fff0cf',
+    title: 'overview_page.sayings_title',
   },
   [BookCategoryType.Tipps]: {
     type: BookCategoryType.Tipps,
     route: 'Tipps',
     count: 9,
     background: '#fff0cf',
+    title: 'overview_page.tips_title',
   },
   [BookCategoryType.Excercises]: {
     type: BookCategoryType.Excercises,
     route: 'Excercises',
     count: 10,
     background: '#ecf1c9',
+    title: 'overview_page.exercises_title',
   },
 };
 

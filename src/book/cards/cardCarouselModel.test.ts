@@ -1,4 +1,4 @@
-import { cardSheetActions, counterText, favoriteFlag } from './cardCarouselModel';
+import { cardSheetActions, counterText, favoriteFlag, positionLabel } from './cardCarouselModel';
 
 describe('counterText', () => {
   it.each([
@@ -7,6 +7,12 @@ describe('counterText', () => {
     [19, 20, '20 / 20'],
   ])('position %i of %i reads %s', (position, count, text) => {
     expect(counterText(position, count)).toBe(text);
+  });
+});
+
+describe('positionLabel', () => {
+  it('names the collection and the shown card', () => {
+    expect(positionLabel('Tipps', 0, 9)).toBe('Tipps, Karte 1 von 9');
   });
 });
 

@@ -6,6 +6,11 @@ export function counterText(position: number, count: number): string {
   return `${position + 1} / ${count}`;
 }
 
+/** What a screen reader says of the shown card: "Tipps, Karte 1 von 9". */
+export function positionLabel(name: string, position: number, count: number): string {
+  return translate('overview_page.card_position', { name, position: position + 1, count });
+}
+
 /**
  * Whether the sheet offers "Von Favoriten entfernen": only when the favourites are loaded and
  * hold the key; after a failed load (no data) every card is offered "Zu Favoriten hinzufügen".

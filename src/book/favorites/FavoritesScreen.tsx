@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../i18n';
 import type { RootStackScreenProps } from '../../routes/routes';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import { positionLabel } from '../cards/cardCarouselModel';
 import { getImages } from '../cards/getImages';
 import { PagedCarousel } from '../cards/PagedCarousel';
 import { RoundButton } from '../cards/RoundButton';
@@ -50,7 +51,15 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
     <View style={styles.screen}>
       {content.kind === 'cards' ? (
         <View ref={setSnapshotArea} collapsable={false} style={styles.snapshotArea}>
-          <PagedCarousel pages={cards} onPositionChange={setPosition} />
+          <PagedCarousel
+            pages={cards}
+            onPositionChange={setPosition}
+            accessibilityLabel={positionLabel(
+              translate('overview_page.favorites_title'),
+              position,
+              cards.length,
+            )}
+          />
         </View>
       ) : (
         <View style={styles.message}>
