@@ -84,6 +84,7 @@ describe('sharing a picture on the devices', () => {
       title: 'Tagesglanz!',
       message: 'Besuchen Sie uns auf https://example.org/?a=1&b=2',
       failOnCancel: false,
+      useInternalStorage: true,
     });
     expect([...mockFiles.keys()]).toEqual([]);
   });

@@ -54,6 +54,9 @@ export const sharePicture: SharePicture = async (view, share: PictureShare) => {
       message: share.message,
       // Leaving the sheet without sharing is no failure.
       failOnCancel: false,
+      // Android: the library's copy of the picture goes to the internal cache, the one folder
+      // its file provider serves; in the external cache the picture would be lost.
+      useInternalStorage: true,
     });
   } finally {
     removeFile(path);
