@@ -37,37 +37,28 @@ export function diaryDays(days) {
   });
 }
 
-/** The median of durations in milliseconds with the fastest and slowest, aligned for the table. */
-export function spread(values) {
-  const format = (value) => value.toFixed(1);
-  return `${format(median(values)).padStart(8)} ms  (${format(Math.min(...values))}–${format(Math.max(...values))})`;
+/** The q-quantile (0-1) of a list of numbers, interpolating between neighbours. */
+export function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-/** The ratio of two lists' medians, aligned for the table. */
+/** "median [first quartile–third quartile]" of a list, each with `digits` decimals. */
+export function spread(values, digits = 1) {
+  if (values.length === 0) return 'n/a';
+  const format = (value) => value.toFixed(digits);
+  return `${format(median(values))} [${format(quantile(values, 0.25))}–${format(quantile(values, 0.75))}]`;
+}
+
+/** The ratio of two lists' medians. */
 export function ratio(a, b) {
-  return (median(a) / median(b)).toFixed(2).padStart(8);
+  return median(a) / median(b);
 }
 
-/**
- * A script for addInitScript: records `performance.now()` (milliseconds since the navigation
- * began) in `window[key]` once an element matching `selector` with `text`, if given, is laid out.
- */
-export function markWhenShown(selector, text, key) {
-  return `(() => {
-    const found = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some((el) =>
-      (${JSON.stringify(text ?? null)} === null || el.textContent === ${JSON.stringify(text ?? null)}) &&
-      el.getClientRects().length > 0);
-    const observer = new MutationObserver(() => {
-      if (window[${JSON.stringify(key)}] === undefined && found()) {
-        window[${JSON.stringify(key)}] = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['style', 'class'],
-    });
-  })();`;
+/** Ratios of paired rounds (a[i] / b[i]), skipping rounds where either side is missing. */
+export function pairedRatios(a, b) {
+  return a.flatMap((value, i) => (value === undefined || b[i] === undefined ? [] : [value / b[i]]));
 }

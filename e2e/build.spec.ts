@@ -21,6 +21,7 @@ test.describe('browser builds', () => {
       'benchLoadYearViaJoin',
       'benchLoadYearViaService',
       'failFavoritesLoad',
+      'pendingReminders',
       'period',
       'seed',
     ]);

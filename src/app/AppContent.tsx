@@ -1,7 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
+import { useStorage } from '../storage/StorageProvider';
 import { palettes } from '../theme';
 import { RootStack } from './navigation/RootStack';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
@@ -20,10 +22,13 @@ type Props = {
 export function AppContent({ showIntro: initialShowIntro }: Props) {
   const [showIntro, setShowIntro] = useState(initialShowIntro);
   const dispatch = useAppDispatch();
+  const storage = useStorage();
 
   useEffect(() => {
     void dispatch(restoreLocale());
   }, [dispatch]);
+  // Starts after the language restore.
+  useReminderRescheduling(storage);
 
   if (showIntro) return <OnboardingScreen onDone={() => setShowIntro(false)} />;
   return (

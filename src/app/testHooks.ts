@@ -5,6 +5,7 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
 import { store } from '../state';
 import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
@@ -31,6 +32,8 @@ export type TestHooks = {
   period(): { year?: number; month?: number };
   /** While on, every load of the Book's favourites fails; marking and unmarking still work. */
   failFavoritesLoad(on: boolean): void;
+  /** The reminders waiting for their time (in the browser: the one in the key-value store). */
+  pendingReminders(): Promise<PendingReminder[]>;
 };
 
 declare global {
@@ -109,7 +112,7 @@ function failFavoritesLoad(on: boolean): void {
   favoritesLoadFails = on;
 }
 
-/** Makes the seeding and benchmark hooks reachable as `window.__tagesglanz`. */
+/** Makes the seeding, benchmark and reminder hooks reachable as `window.__tagesglanz`. */
 export function installTestHooks(): void {
   window.__tagesglanz = {
     seed,
@@ -117,11 +120,13 @@ export function installTestHooks(): void {
     benchLoadYearViaJoin,
     period,
     failFavoritesLoad,
+    pendingReminders: () => localNotifications.pending(),
   };
 }
 
-// The cold-start benchmark's baseline: the same bundle, opening only the database.
-// The marker text is for the benchmark, never shown by the app.
+// The page that seeding starts from: the app's whole bundle, but only the database opened (no
+// baseline for timing: the benchmark's floor is the separate page in bench/floor/).
+// The marker text is for the tests, never shown by the app.
 function BareRoot() {
   const [ready, setReady] = useState(false);
   useEffect(() => {

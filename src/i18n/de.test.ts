@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 167 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(167);
+  it('holds 168 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(168);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

@@ -74,6 +74,7 @@ export const de = {
     skip: 'Überspringen',
   },
   push_notifications: {
+    channel_name: 'Erinnerungen',
     inactivity_title: 'Inaktivitätsmitteilung',
     inactivity_body:
       'Hallo, wie geht es Ihnen? Schauen Sie doch mal wieder vorbei. Sammeln Sie schöne Vizaziv! {{activity1}}? {{activity2}}? {{activity3}}?',

@@ -1,0 +1,87 @@
+// The benchmark's floor page: bench/floor/ is a tiny Expo project of its own (one entry, no app
+// code) exported for the browser into dist-floor/, rebuilt only when it or the lock file changed.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+
+import { builtAt, REPO_ROOT } from '../e2e/buildApp.mjs';
+
+const PROJECT = path.join(REPO_ROOT, 'bench', 'floor');
+/** Where the floor page is exported to; it is served under FLOOR_BASE. */
+export const FLOOR_DIR = path.join(REPO_ROOT, 'dist-floor');
+/** The floor's base path, as set in bench/floor/app.json. */
+export const FLOOR_BASE = '/floor';
+/** The one text the floor page draws once its database is open. */
+export const FLOOR_TEXT = 'Boden bereit';
+
+const SOURCES = [PROJECT, path.join(REPO_ROOT, 'package-lock.json')];
+// Its own Metro cache, apart from the app's builds (see e2e/buildApp.mjs).
+const TMPDIR = path.join(REPO_ROOT, 'node_modules', '.cache', 'build-floor');
+const STAMP = '.built-at';
+
+function newestIn(target) {
+  let info;
+  try {
+    info = statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(target)) {
+    // Expo's own scratch folder changes with every export.
+    if (name === '.expo') continue;
+    newest = Math.max(newest, newestIn(path.join(target, name)));
+  }
+  return newest;
+}
+
+/** Exports the floor page unless dist-floor/ is newer than its sources; returns the folder. */
+export function ensureFloorBuild({ log = console.log } = {}) {
+  if (builtAt(FLOOR_DIR) > Math.max(...SOURCES.map(newestIn))) return FLOOR_DIR;
+  const started = new Date();
+  mkdirSync(TMPDIR, { recursive: true });
+  log(`Building the floor page into ${path.relative(REPO_ROOT, FLOOR_DIR)}/ …`);
+  const staging = `${FLOOR_DIR}-building-${process.pid}`;
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      staging,
+    ],
+    {
+      cwd: PROJECT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0) {
+    rmSync(staging, { recursive: true, force: true });
+    throw new Error(
+      `The floor build failed (expo export, exit ${result.status}):\n${result.stdout}\n${result.stderr}`,
+    );
+  }
+  const stamp = path.join(staging, STAMP);
+  writeFileSync(stamp, `${started.toISOString()}\n`);
+  utimesSync(stamp, started, started);
+  const old = `${FLOOR_DIR}-old-${process.pid}`;
+  if (existsSync(FLOOR_DIR)) renameSync(FLOOR_DIR, old);
+  renameSync(staging, FLOOR_DIR);
+  rmSync(old, { recursive: true, force: true });
+  log(`Built the floor page in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s`);
+  return FLOOR_DIR;
+}

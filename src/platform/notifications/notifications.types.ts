@@ -1,0 +1,34 @@
+/** The operating systems the app runs on, as the notification facility tells them apart. */
+export type PlatformName = 'ios' | 'android' | 'web';
+
+/** What the platform answers about the app's notifications. */
+export type NotificationPermission = {
+  /** True when alerts are allowed, false when not, undefined when the answer says nothing about them. */
+  alerts: boolean | undefined;
+  /** Nobody has decided yet: asking now would show the platform's prompt. */
+  undecided: boolean;
+};
+
+/** A local notification waiting for its time. */
+export type PendingReminder = {
+  title: string;
+  message: string;
+  /** Epoch milliseconds. */
+  fireTime: number;
+};
+
+/** The platform's local-notification facility, as the reminder uses it. */
+export type LocalNotifications = {
+  readonly platformName: PlatformName;
+  /** Set-up before the first use (how notifications show while the app is open); safe to repeat. */
+  prepare(): void;
+  /** Afterwards none of the app's scheduled notifications is pending. */
+  cancelAll(): Promise<void>;
+  checkPermission(): Promise<NotificationPermission>;
+  /** The facility's default request; the platform decides whether it shows a prompt. */
+  requestPermission(): Promise<NotificationPermission>;
+  /** Shows `reminder` at its fire time, also when the app is not running. */
+  schedule(reminder: PendingReminder, channelName: string): Promise<void>;
+  /** What is scheduled now, for checks and test hooks. */
+  pending(): Promise<PendingReminder[]>;
+};

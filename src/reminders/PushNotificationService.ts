@@ -1,0 +1,154 @@
+import { getActivityName } from '../diary/mood/ActivitiesHelper';
+import { translate, type TranslationKey } from '../i18n';
+import { log } from '../platform/log';
+import {
+  type LocalNotifications,
+  localNotifications,
+  type PendingReminder,
+  type PlatformName,
+} from '../platform/notifications/notifications';
+import { addDays } from '../storage/dates';
+import type { Activity } from '../storage/records';
+
+/** The one storage query the reminder needs; the app hands in its storage door. */
+export type SuggestionSource = {
+  getLongestUnusedActivity(count?: number): Promise<readonly { activity: Activity }[]>;
+};
+
+/** What the service works with; any part left out keeps its current value. */
+export type PushNotificationOptions = {
+  storage?: SuggestionSource;
+  notifications?: LocalNotifications;
+  /** The clock, epoch milliseconds. */
+  now?: () => number;
+};
+
+const SUGGESTION_COUNT = 3;
+const DAYS_AHEAD = 7;
+
+/**
+ * The reminder's message for the suggestions, in the order given, looked up in the language
+ * active now. A missing suggestion fills its placeholder with the empty text.
+ */
+export function reminderMessage(suggestions: readonly { activity?: Activity }[]): string {
+  const n = suggestions.length;
+  const key: TranslationKey =
+    n >= SUGGESTION_COUNT
+      ? 'push_notifications.inactivity_body'
+      : `push_notifications.inactivity_body_${n as 0 | 1 | 2}`;
+  return translate(key, {
+    activity1: getActivityName(suggestions[0]?.activity),
+    activity2: getActivityName(suggestions[1]?.activity),
+    activity3: getActivityName(suggestions[2]?.activity),
+  });
+}
+
+/** The fire time for a scheduling at `now`: seven calendar days later, same local time of day. */
+export function weekAhead(now: number): number {
+  return addDays(now, DAYS_AHEAD);
+}
+
+/** Keeps one weekly inactivity reminder pending in the platform's local notifications. */
+export class PushNotificationService {
+  private static instance: PushNotificationService | undefined;
+
+  /** The shared instance, created on the first call; `configure` gives it its storage. */
+  static getInstance(): PushNotificationService {
+    return (PushNotificationService.instance ??= new PushNotificationService());
+  }
+
+  private storage: SuggestionSource | undefined;
+  private notifications: LocalNotifications;
+  private now: () => number;
+  // Runs take turns, and one that a later run has overtaken leaves the scheduling to it, so
+  // overlapping runs end with the reminder of the last one.
+  private turn: Promise<void> = Promise.resolve();
+  private latestRun = 0;
+  private asking: Promise<boolean> | undefined;
+
+  constructor(options: PushNotificationOptions = {}) {
+    this.storage = options.storage;
+    this.notifications = options.notifications ?? localNotifications;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Sets the storage (and, in tests, the facility or clock) and prepares the facility. */
+  configure(options: PushNotificationOptions): this {
+    this.storage = options.storage ?? this.storage;
+    this.notifications = options.notifications ?? this.notifications;
+    this.now = options.now ?? this.now;
+    this.notifications.prepare();
+    return this;
+  }
+
+  /** The platform, as the facility names it; iOS asks for the permission differently. */
+  get platformName(): PlatformName {
+    return this.notifications.platformName;
+  }
+
+  /** Requests the permission; yes exactly when the answer states that alerts are granted. */
+  askForPermission(): Promise<boolean> {
+    // A request already on its way answers every caller: iOS passes through the inactive
+    // state while its prompt is up, which starts another run.
+    this.asking ??= this.notifications
+      .requestPermission()
+      .then((answer) => answer.alerts === true)
+      .finally(() => (this.asking = undefined));
+    return this.asking;
+  }
+
+  /** Requests the permission only while nobody has decided; once refused it is only checked. */
+  async askForPermissionIfUndecided(): Promise<void> {
+    const answer = await this.notifications.checkPermission();
+    if (answer.alerts !== true && answer.undecided) await this.askForPermission();
+  }
+
+  /**
+   * Replaces the pending reminder by one a week from now. Completes when this run is over;
+   * it never fails and reports nothing back.
+   */
+  addWeeklyNotification(): Promise<void> {
+    const run = ++this.latestRun;
+    this.turn = this.turn.then(() => this.replaceReminder(run));
+    return this.turn;
+  }
+
+  private overtaken(run: number): boolean {
+    return run !== this.latestRun;
+  }
+
+  private async replaceReminder(run: number): Promise<void> {
+    if (this.overtaken(run)) return;
+    const { notifications, storage } = this;
+    try {
+      // The pending reminder is cancelled only once its successor is ready, or once it is clear
+      // that there is none: a run cut off half-way (a closed browser tab) keeps the old one.
+      const permission = await notifications.checkPermission();
+      if (permission.alerts !== true) {
+        await notifications.cancelAll();
+        return;
+      }
+      if (!storage) throw new Error('The reminder has no storage configured');
+      const fireTime = weekAhead(this.now());
+      let suggestions: readonly { activity: Activity }[];
+      try {
+        suggestions = await storage.getLongestUnusedActivity(SUGGESTION_COUNT);
+      } catch {
+        // No reminder this time, and no report; the next run tries again.
+        await notifications.cancelAll();
+        return;
+      }
+      // The later run replaces the pending reminder itself.
+      if (this.overtaken(run)) return;
+      const reminder: PendingReminder = {
+        title: translate('push_notifications.inactivity_title'),
+        message: reminderMessage(suggestions),
+        fireTime,
+      };
+      await notifications.cancelAll();
+      await notifications.schedule(reminder, translate('push_notifications.channel_name'));
+    } catch (error) {
+      log.warn('Reminder could not be scheduled', error);
+    }
+  }
+}

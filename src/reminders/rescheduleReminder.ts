@@ -1,0 +1,37 @@
+import { log } from '../platform/log';
+import { PushNotificationService } from './PushNotificationService';
+
+/**
+ * Replaces the pending reminder by one a week from now, asking for the permission where the
+ * platform needs it first. Completes when the run is over; never fails.
+ */
+export async function rescheduleReminder(
+  service: PushNotificationService = PushNotificationService.getInstance(),
+): Promise<void> {
+  switch (service.platformName) {
+    case 'ios': {
+      let allowed: boolean;
+      try {
+        allowed = await service.askForPermission();
+      } catch (error) {
+        log.warn('Notification permission could not be requested', error);
+        return;
+      }
+      if (allowed) await service.addWeeklyNotification();
+      return;
+    }
+    case 'android':
+      // From Android 13 on notifications start switched off: without asking once, no
+      // reminder would ever be scheduled.
+      try {
+        await service.askForPermissionIfUndecided();
+      } catch (error) {
+        log.warn('Notification permission could not be requested', error);
+      }
+      await service.addWeeklyNotification();
+      return;
+    default:
+      // Browsers only show their prompt after a tap or click; here the permission is only read.
+      await service.addWeeklyNotification();
+  }
+}

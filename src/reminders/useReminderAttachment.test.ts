@@ -1,0 +1,140 @@
+import { act, cleanup, renderHook } from '@testing-library/react-native';
+
+import { FakeNotifications, pause, PERMISSION } from '../../test/fakeNotifications';
+import { openStorage } from '../../test/stateTestKit';
+import { log } from '../platform/log';
+import { localeActions } from '../state/localeSlice';
+import { selectLocale } from '../state/selectors';
+import { makeStore } from '../state/store';
+import type { AppStorage as StorageService } from '../storage/StorageProvider';
+import { PushNotificationService } from './PushNotificationService';
+import { useReminderAttachment } from './useReminderAttachment';
+
+// The fake facility stands in for the library, whose import has side effects of its own.
+jest.mock('expo-notifications', () => ({}));
+
+// App-state changes come by hand.
+const mockAppState = { listeners: new Set<(state: string) => void>() };
+jest.mock('../platform/appState', () => ({
+  onAppStateChange(listener: (state: string) => void) {
+    mockAppState.listeners.add(listener);
+    return { remove: () => mockAppState.listeners.delete(listener) };
+  },
+}));
+
+function changeAppState(state: string) {
+  for (const listener of [...mockAppState.listeners]) listener(state);
+}
+
+let storage: StorageService;
+let notifications: FakeNotifications;
+
+beforeAll(async () => {
+  storage = await openStorage('reminder-hook');
+});
+beforeEach(() => {
+  mockAppState.listeners.clear();
+  notifications = new FakeNotifications('android', PERMISSION.granted);
+  PushNotificationService.getInstance().configure({ notifications });
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // Going away runs once more; that run belongs to this test's facility.
+  cleanup();
+  await pause(20);
+  jest.restoreAllMocks();
+});
+
+/** The hook bound to a real store's locale value, as the app's root binds it. */
+function mount() {
+  const store = makeStore({ storage });
+  const locale = () => selectLocale(store.getState()).value;
+  const view = renderHook(
+    ({ value }: { value: string | undefined }) => useReminderAttachment(value, storage),
+    {
+      initialProps: { value: locale() },
+    },
+  );
+  const unsubscribe = store.subscribe(() => view.rerender({ value: locale() }));
+  return { store, unmount: () => (unsubscribe(), view.unmount()) };
+}
+
+/** Lets the runs started so far finish. */
+async function settle() {
+  await act(() => pause(20));
+}
+
+describe('the reminder bound to the locale value', () => {
+  it('listens from the first showing on, but schedules nothing then', async () => {
+    mount();
+    await settle();
+    expect(mockAppState.listeners.size).toBe(1);
+    expect(notifications.count('cancelAll')).toBe(0);
+  });
+
+  it('reschedules on the first value of the language restore and on every app-state change', async () => {
+    const { store } = mount();
+    await act(() => store.dispatch(localeActions.restore()));
+    await settle();
+    expect(notifications.count('schedule')).toBe(1);
+
+    for (const state of ['inactive', 'background', 'active']) {
+      act(() => changeAppState(state));
+      await settle();
+    }
+    expect(notifications.count('schedule')).toBe(4);
+    expect(notifications.scheduled).toHaveLength(1);
+    expect(mockAppState.listeners.size).toBe(1);
+  });
+
+  it('schedules nothing when the active language is chosen again', async () => {
+    const { store } = mount();
+    await act(() => store.dispatch(localeActions.setToLocale('de')));
+    await settle();
+    expect(notifications.count('schedule')).toBe(1);
+
+    await act(() => store.dispatch(localeActions.setToLocale('de')));
+    await act(async () => {
+      store.dispatch(localeActions.setLocale('de'));
+    });
+    await settle();
+    expect(notifications.count('cancelAll')).toBe(1);
+    expect(notifications.count('schedule')).toBe(1);
+  });
+
+  it('reschedules once for a new language code and listens anew', async () => {
+    const { store } = mount();
+    await act(async () => {
+      store.dispatch(localeActions.setLocale('de'));
+    });
+    await settle();
+    await act(async () => {
+      store.dispatch(localeActions.setLocale('en'));
+    });
+    await settle();
+    expect(notifications.count('schedule')).toBe(2);
+    expect(notifications.scheduled).toHaveLength(1);
+    expect(mockAppState.listeners.size).toBe(1);
+  });
+
+  it('stops listening and reschedules once when it goes away', async () => {
+    const { unmount } = mount();
+    act(() => unmount());
+    await settle();
+    expect(mockAppState.listeners.size).toBe(0);
+    expect(notifications.count('schedule')).toBe(1);
+    changeAppState('background');
+    await settle();
+    expect(notifications.count('schedule')).toBe(1);
+  });
+
+  it('asks the storage it is given for three suggestions', async () => {
+    const query = jest.spyOn(storage, 'getLongestUnusedActivity');
+    const { store } = mount();
+    await act(async () => {
+      store.dispatch(localeActions.setLocale('de'));
+    });
+    await settle();
+    expect(query).toHaveBeenCalledWith(3);
+  });
+});

@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+
+import { onAppStateChange } from '../platform/appState';
+import { PushNotificationService, type SuggestionSource } from './PushNotificationService';
+import { attachReminder, type ReminderAttachment } from './reminderAttachment';
+import { rescheduleReminder } from './rescheduleReminder';
+
+/**
+ * Keeps the weekly reminder a week ahead, bound to the `locale` value given: replaced on every
+ * app-state change, whenever `locale` changes and when the caller goes away.
+ */
+export function useReminderAttachment(locale: string | undefined, storage: SuggestionSource): void {
+  const attachment = useRef<ReminderAttachment | undefined>(undefined);
+  const seenLocale = useRef(locale);
+
+  useEffect(() => {
+    const service = PushNotificationService.getInstance().configure({ storage });
+    const attached = attachReminder({
+      run: () => void rescheduleReminder(service),
+      listen: onAppStateChange,
+    });
+    attachment.current = attached;
+    return () => {
+      attachment.current = undefined;
+      attached.detach();
+    };
+  }, [storage]);
+
+  useEffect(() => {
+    // The value at the first showing is no change.
+    if (seenLocale.current === locale) return;
+    seenLocale.current = locale;
+    attachment.current?.localeChanged();
+  }, [locale]);
+}
