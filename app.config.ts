@@ -111,6 +111,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-dev-client',
     ],
     extra: {
-      // Build settings for later features (operator's server, share link, imprint) go here.
+      // Build settings for later features (operator's server, imprint) go here.
+      // The product's web page, named in the message of every shared card picture.
+      shareLink: 'https://www.tagesglanz.at',
     },
   });

@@ -21,6 +21,7 @@ test.describe('browser builds', () => {
       'benchLoadYearViaJoin',
       'benchLoadYearViaService',
       'benchSaveAndReadYear',
+      'failFavoritesLoad',
       'pendingReminders',
       'period',
       'photoFiles',

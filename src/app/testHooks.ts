@@ -41,6 +41,8 @@ export type TestHooks = {
   benchSaveAndReadYear(day: string): Promise<LoadTiming>;
   /** Removes the entry of `day` and its photo file, if any (resets a benchmark round). */
   removeDay(day: string): Promise<void>;
+  /** While on, every load of the Book's favourites fails; marking and unmarking still work. */
+  failFavoritesLoad(on: boolean): void;
   /** The reminders waiting for their time (in the browser: the one in the key-value store). */
   pendingReminders(): Promise<PendingReminder[]>;
 };
@@ -159,6 +161,21 @@ async function removeDay(day: string): Promise<void> {
   await folder?.removeEntry(`${day}.jpg`).catch(() => undefined);
 }
 
+let favoritesLoadFails = false;
+let favoritesLoadWrapped = false;
+function failFavoritesLoad(on: boolean): void {
+  const service = StorageService.getInstance();
+  if (!favoritesLoadWrapped) {
+    favoritesLoadWrapped = true;
+    const getFavorites = service.getFavorites.bind(service);
+    service.getFavorites = () =>
+      favoritesLoadFails
+        ? Promise.reject(new Error('favourites load failed (test hook)'))
+        : getFavorites();
+  }
+  favoritesLoadFails = on;
+}
+
 /** Makes the seeding, benchmark and reminder hooks reachable as `window.__tagesglanz`. */
 export function installTestHooks(): void {
   window.__tagesglanz = {
@@ -170,6 +187,7 @@ export function installTestHooks(): void {
     photoFiles,
     benchSaveAndReadYear,
     removeDay,
+    failFavoritesLoad,
     pendingReminders: () => localNotifications.pending(),
   };
 }

@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 170 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(170);
+  it('holds 175 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(175);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

@@ -13,6 +13,8 @@ export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
 /** One row of the sheet; texts of one sheet differ, since rows are told apart by them. */
 export type ActionSheetAction = {
   icon: ActionSheetIcon;
+  /** 24 unless given. */
+  iconSize?: number;
   text: string;
   onPress: () => void | Promise<void>;
 };
@@ -56,6 +58,7 @@ export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetP
             <SheetRow
               key={action.text}
               icon={action.icon}
+              iconSize={action.iconSize}
               text={action.text}
               onPress={() => runSheetAction(action, onClose)}
             />
@@ -69,10 +72,12 @@ export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetP
 
 function SheetRow({
   icon,
+  iconSize = 24,
   text,
   onPress,
 }: {
   icon: ActionSheetIcon;
+  iconSize?: number;
   text: string;
   onPress: () => void;
 }) {
@@ -84,7 +89,7 @@ function SheetRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Ionicons name={icon} size={24} color="#333333" style={styles.icon} />
+      <Ionicons name={icon} size={iconSize} color="#333333" style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
