@@ -147,5 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       imprintWebAddress: 'https://www.valvenia.example/impressum',
       // The devices report their own; the browser shows this one.
       buildNumber: String(BUILD_NUMBER),
+      // The product's web page, named in the message of every shared card picture.
+      shareLink: 'https://www.tagesglanz.at',
     },
   });

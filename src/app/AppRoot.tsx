@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { CropperHost } from '../diary/photo/CropperHost';
 import { translate } from '../i18n';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard/KeyboardRoot';
@@ -77,6 +78,7 @@ export function AppRoot() {
           {state.phase === 'failed' && (
             <StartupFailureView failure={state.failure} onRetry={retry} />
           )}
+          <CropperHost />
           <ToastHost />
           <AlertHost />
         </SafeAreaProvider>

@@ -25,10 +25,12 @@ export const de = {
     confirm: 'Bestätigen',
     cancel: 'Abbrechen',
     delete: 'Löschen',
+    edit: 'Bearbeiten',
     save: 'Speichern',
     enter_text: 'Geben Sie hier Ihren Text ein.',
     settings: 'Einstellungen',
     share: 'Teilen',
+    close: 'Schließen',
     datetimepicker_header: 'Wählen Sie einen Tag aus',
     months: {
       january: 'Jänner',
@@ -149,6 +151,11 @@ export const de = {
     imprint_build_number: 'Build Nummer: {{build}}',
     favorite_add: 'Zu Favoriten hinzufügen',
     favorite_remove: 'Von Favoriten entfernen',
+    card_close: 'Schließen',
+    card_more: 'Weitere Aktionen',
+    card_position: '{{name}}, Karte {{position}} von {{count}}',
+    card_previous: 'Vorherige Karte',
+    card_next: 'Nächste Karte',
     feedback_title: 'Feedback',
     feedback_description: 'Was können wir besser machen?',
     feedback_send_contactdata: 'Kontaktdaten hinzufügen?',
@@ -195,6 +202,12 @@ export const de = {
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf die Kamera zugreifen darf. Diese Berechtigung wird benötigt um Fotos aufnehmen zu können.',
     alert_gallery_access:
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf den Gerätespeicher zugreifen darf. Diese Berechtigung wird benötigt um Fotos und Dateien auswählen zu können.',
+    crop_area: 'Ausschnitt',
+    crop_hint:
+      'Ziehen oder die Pfeiltasten verschieben den Ausschnitt; die Ecken oder Umschalt mit den Pfeiltasten ändern seine Größe.',
+    photo: 'Foto-Moment',
+    previous_photo: 'Vorheriges Foto',
+    next_photo: 'Nächstes Foto',
     activities: {
       work: 'Arbeit',
       family: 'Familie',
