@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { headerTitle } from './helpers';
-import { kept, openBookScreen, requestsTo, switchRoute } from './serviceHelpers';
+import { headerTitle, tabButton } from './helpers';
+import { kept, openUsedDevice, requestsTo, switchRoute } from './serviceHelpers';
 
 const SUBMIT = 'Bestellung abschließen';
 
@@ -24,7 +24,11 @@ async function fillValid(page: Page) {
 
 test.describe('order form', () => {
   test.beforeEach(async ({ page }, testInfo) => {
-    await openBookScreen(page, testInfo, 'Order', 'Bestellen');
+    // Reached as a user does: the overview's tile.
+    await openUsedDevice(page, testInfo);
+    await tabButton(page, 'Book').click();
+    await page.getByRole('button', { name: /^Bestellen:/ }).click();
+    await expect(headerTitle(page, 'Bestellen')).toBeVisible();
   });
 
   test('a fresh form: heading, fields with required marks, submit disabled, no errors', async ({

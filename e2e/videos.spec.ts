@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openBookScreen, switchRoute } from './serviceHelpers';
+import { headerTitle, tabButton } from './helpers';
+import { openBookScreen, openUsedDevice, switchRoute } from './serviceHelpers';
 
 type Video = { name: string; url: string };
 
@@ -16,7 +17,10 @@ test.describe('videos', () => {
   test('two videos: two titled players in list order, each playing from its own origin', async ({
     page,
   }, testInfo) => {
-    await openBookScreen(page, testInfo, 'Videos', 'Videos');
+    await openUsedDevice(page, testInfo);
+    await tabButton(page, 'Book').click();
+    await page.getByRole('button', { name: /^Videos:/ }).click();
+    await expect(headerTitle(page, 'Videos')).toBeVisible();
     const titles = videoPage(page).locator('.title');
     await expect(titles).toHaveText(['Morgenlicht', 'Atemwelle: ruhig durchatmen']);
     const players = videoPage(page).locator('iframe');
