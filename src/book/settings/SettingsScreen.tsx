@@ -36,6 +36,7 @@ export function SettingsScreen() {
         <Picker
           selectedValue={selected ?? NONE}
           onValueChange={(value) => choose(String(value))}
+          mode="dropdown"
           accessibilityLabel={translate('settings.language')}
           style={styles.picker}
         >
