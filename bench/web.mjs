@@ -365,5 +365,3 @@ try {
   server.server.closeAllConnections();
   server.server.close();
 }
-
-await import('./looking.mjs'); // the looking-back tabs, each against its own floor

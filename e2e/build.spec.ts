@@ -21,9 +21,15 @@ test.describe('browser builds', () => {
       'benchLoadYearViaJoin',
       'benchLoadYearViaService',
       'benchMonthStatistics',
+      'benchSaveAndReadYear',
+      'failFavoritesLoad',
+      'openBookScreen',
       'pendingReminders',
       'period',
+      'photoFiles',
+      'removeDay',
       'seed',
+      'storedEntries',
     ]);
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { RIPPLE_CONFIG } from '../theme';
+import { SheetEntrance } from './SheetEntrance';
 
 /** A glyph name of the icon set the sheet draws. */
 export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
@@ -12,6 +13,8 @@ export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
 /** One row of the sheet; texts of one sheet differ, since rows are told apart by them. */
 export type ActionSheetAction = {
   icon: ActionSheetIcon;
+  /** 24 unless given. */
+  iconSize?: number;
   text: string;
   onPress: () => void | Promise<void>;
 };
@@ -35,7 +38,8 @@ export function runSheetAction(action: ActionSheetAction, onClose: () => void): 
 export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    // The dimmed background fades in while the sheet slides up over it.
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
@@ -46,17 +50,21 @@ export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetP
           accessible={false}
           testID="action-sheet-backdrop"
         />
-        <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="menu">
+        <SheetEntrance
+          style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}
+          accessibilityRole="menu"
+        >
           {actions.map((action) => (
             <SheetRow
               key={action.text}
               icon={action.icon}
+              iconSize={action.iconSize}
               text={action.text}
               onPress={() => runSheetAction(action, onClose)}
             />
           ))}
           <SheetRow icon="close" text={translate('general.cancel')} onPress={onClose} />
-        </View>
+        </SheetEntrance>
       </View>
     </Modal>
   );
@@ -64,10 +72,12 @@ export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetP
 
 function SheetRow({
   icon,
+  iconSize = 24,
   text,
   onPress,
 }: {
   icon: ActionSheetIcon;
+  iconSize?: number;
   text: string;
   onPress: () => void;
 }) {
@@ -79,7 +89,7 @@ function SheetRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Ionicons name={icon} size={24} color="#333333" style={styles.icon} />
+      <Ionicons name={icon} size={iconSize} color="#333333" style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

@@ -1,16 +1,29 @@
-import { createElement } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
-
-/** The address an image can be drawn from for a stored photo location, or null. */
-export function usePhotoDisplayUri(location: string | null | undefined): string | null {
-  return location ?? null;
-}
-
-type EntryPhotoProps = { location: string | null | undefined; style?: StyleProp<ImageStyle> };
-
-/** A stored photo, scaled to cover the area it is given. */
-export function EntryPhoto({ location, style }: EntryPhotoProps) {
-  const uri = usePhotoDisplayUri(location);
-  if (!uri) return null;
-  return createElement(Image, { source: { uri }, resizeMode: 'cover', style });
-}
+// The photo moment: the operations, staging for the wizard, the source sheet, the viewer and
+// the display of a stored or staged photo.
+//
+// Saving an entry with photo changes (see commitPhotoChanges): the row is saved first with the
+// photo's final location, then the staged file is moved into place, then a removed photo's
+// file is deleted. Until the row is saved no stored file changes, so a failing save, or
+// leaving the wizard, loses nothing; discardStagedPhotos then clears what was staged.
+export type { EntryPhotoProps } from './EntryPhoto';
+export { EntryPhoto } from './EntryPhoto';
+export { isPhotoCancelled, PhotoCancelledError, UnreadablePhotoError } from './photoErrors';
+export {
+  checkImagePermissions,
+  commitPhotoChanges,
+  deleteImage,
+  discardStagedPhotos,
+  imageExists,
+  openImagePicker,
+  preparePhotoCommit,
+  saveImage,
+  stagePhoto,
+} from './photoOperations';
+export type { PhotoSourceSheetProps } from './PhotoSourceSheet';
+export { PhotoSourceSheet } from './PhotoSourceSheet';
+export type { PhotoCommit } from './photoStore';
+export { isStagedLocation } from './photoStore';
+export { ImagePickerSourceType, type PickedPhoto } from './photoTypes';
+export type { PhotoViewerProps } from './PhotoViewer';
+export { PhotoViewer } from './PhotoViewer';
+export { usePhotoDisplayUri } from './usePhotoDisplayUri';
