@@ -9,19 +9,24 @@ import { dismissTodayPrompt, openApp, seedDiary, tabButton } from './helpers';
 // Sunday, 10 March 2024, in Vienna.
 test.use({ now: '2024-03-10T10:00:00+01:00' });
 
-// Photo specifics in one place: the locations seeded and how the page gets their pictures.
-const PHOTOS = ['rot', 'blau', 'gruen'];
-const photoLocation = (name: string) => `/e2e-photos/${name}.jpg`;
+// Photo specifics in one place: a photo is a JPEG named after its day in the browser's photo
+// folder (the origin-private file system), and the entry holds its location.
+const photoLocation = (day: string) => `opfs:/Foto-Vizaziv/${day}.jpg`;
 
-/** Serves the seeded photo locations from e2e/fixtures/. */
-async function servePhotos(page: Page): Promise<void> {
-  await page.route('**/e2e-photos/*.jpg', (route) => {
-    const name = path.basename(new URL(route.request().url()).pathname, '.jpg');
-    route.fulfill({
-      contentType: 'image/jpeg',
-      body: readFileSync(path.join(__dirname, 'fixtures', `photo-${name}.jpg`)),
-    });
-  });
+/** Writes e2e/fixtures/photo-<fixture>.jpg as the photo file of `day`. */
+async function storePhoto(page: Page, day: string, fixture: string): Promise<void> {
+  const bytes = readFileSync(path.join(__dirname, 'fixtures', `photo-${fixture}.jpg`));
+  await page.evaluate(
+    async ([name, base64]) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('Foto-Vizaziv', { create: true });
+      const file = await folder.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+      await writable.close();
+    },
+    [`${day}.jpg`, bytes.toString('base64')] as const,
+  );
 }
 
 /** Whether the card shows its photo, loaded. */
@@ -92,20 +97,21 @@ async function swipe(page: Page, from: number, to: number, y: number): Promise<v
 }
 
 async function openHighlights(page: Page) {
-  await servePhotos(page);
+  const photos: [string, string][] = [
+    ['2024-02-28', 'rot'],
+    ['2024-03-02', 'rot'],
+    ['2024-03-05', 'blau'],
+    ['2024-03-09', 'gruen'],
+  ];
+  const at = (day: string) => ({ imageUri: photoLocation(day) });
   await seedDiary(page, [
-    { date: '2024-02-28', level: 5, activities: ['LOVE'], imageUri: photoLocation('rot') },
-    { date: '2024-03-02', level: 2, activities: ['SPORT'], imageUri: photoLocation(PHOTOS[0]) },
-    { date: '2024-03-05', level: 4, activities: ['FAMILY'], imageUri: photoLocation(PHOTOS[1]) },
+    { date: '2024-02-28', level: 5, activities: ['LOVE'], ...at('2024-02-28') },
+    { date: '2024-03-02', level: 2, activities: ['SPORT'], ...at('2024-03-02') },
+    { date: '2024-03-05', level: 4, activities: ['FAMILY'], ...at('2024-03-05') },
     { date: '2024-03-07', level: 3, activities: ['WORK'], note: 'ohne Foto' },
-    {
-      date: '2024-03-09',
-      level: 5,
-      activities: ['NATURE'],
-      note: 'Am See',
-      imageUri: photoLocation(PHOTOS[2]),
-    },
+    { date: '2024-03-09', level: 5, activities: ['NATURE'], note: 'Am See', ...at('2024-03-09') },
   ]);
+  for (const [day, fixture] of photos) await storePhoto(page, day, fixture);
   await openApp(page);
   await dismissTodayPrompt(page);
   await tabButton(page, 'Highlights').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { recordEntry } from './entry-helpers';
 import { expect, test } from './fixtures';
 import { dismissTodayPrompt, headerTitle, openApp, seedDiary, tabButton } from './helpers';
 
@@ -34,14 +35,21 @@ async function chooseDay(page: Page, days: number) {
   await expect(picker).toHaveCount(0);
 }
 
-/** The wizard is open for a new entry (the route's screen shows its name until it is built). */
-async function expectWizardOpen(page: Page) {
-  await expect(page.getByText('AddEntryModal', { exact: true })).toBeVisible();
+/** The wizard is open, and what it records belongs to the day of `heading`. */
+async function expectWizardFor(page: Page, heading: string) {
+  await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+  await recordEntry(page, { activities: ['Natur'], level: 3 });
+  await expect(card(page, heading)).toBeVisible();
 }
 
 test('lists Montag, 04.03.2024 with its icons in order and the camera mark', async ({ page }) => {
   await seedDiary(page, [
-    { date: '2024-03-04', level: 4, activities: [9, 3], imageUri: '/e2e-photos/rot.jpg' },
+    {
+      date: '2024-03-04',
+      level: 4,
+      activities: [9, 3],
+      imageUri: 'opfs:/Foto-Vizaziv/2024-03-04.jpg',
+    },
     { date: '2024-03-06', level: 2, activities: ['WORK'] },
     { date: '2024-02-28', level: 5, activities: ['LOVE'] },
   ]);
@@ -118,7 +126,7 @@ test('a day that has an entry gives the alert a second later and opens nothing',
   await expect(
     alert.getByText('Es existiert bereits ein Eintrag für den 04.03.2024.'),
   ).toBeVisible();
-  await expect(page.getByText('AddEntryModal', { exact: true })).toHaveCount(0);
+  await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(headerTitle(page, 'März 2024')).toBeVisible();
 });
@@ -128,7 +136,7 @@ test('choosing today without an entry opens the wizard for today', async ({ page
   await openList(page);
   await expect(card(page, 'Montag, 04.03.2024')).toBeVisible();
   await chooseDay(page, 0);
-  await expectWizardOpen(page);
+  await expectWizardFor(page, 'Sonntag, 10.03.2024');
 });
 
 test('the picker offers no day after today and closes with Escape', async ({ page }) => {
@@ -150,5 +158,5 @@ test('the picker offers no day after today and closes with Escape', async ({ pag
   await expect(picker.getByText('Februar 2024', { exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(picker).toHaveCount(0);
-  await expect(page.getByText('AddEntryModal', { exact: true })).toHaveCount(0);
+  await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
 });

@@ -1,9 +1,8 @@
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the calendar and the introduction is loaded when first opened, so that a
-// new screen adds nothing to the start. A real screen replaces its placeholder's line with a
-// dynamic import of its own module and the name of its export.
-const placeholders = () => import('./placeholderScreens');
+// new screen adds nothing to the start. Each line is a dynamic import of the screen's module
+// and the name of its export.
 const bookOverview = () => import('../../book/overview/BookOverviewScreen');
 const bookCarousels = () => import('../../book/carouselScreens');
 

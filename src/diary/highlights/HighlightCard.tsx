@@ -20,9 +20,15 @@ export function HighlightCard({ entry, width, height, photoHeight, label }: Prop
   return (
     <View style={[styles.card, { width, height }]} accessible accessibilityLabel={label}>
       <View style={[styles.photoArea, { height: photoHeight }]}>
-        <EntryPhoto location={entry.imageUri} style={styles.photo} />
+        <EntryPhoto location={entry.imageUri ?? ''} style={styles.photo} />
         <View style={styles.battery}>
-          <LevelPicker cells={5} level={entry.level} showLabels={false} touchable={false} />
+          <LevelPicker
+            cells={5}
+            level={entry.level}
+            showLabels={false}
+            touchable={false}
+            testID="highlight-level"
+          />
         </View>
       </View>
       <View style={styles.text}>

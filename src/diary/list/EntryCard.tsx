@@ -25,7 +25,13 @@ export function EntryCard({ entry, onEntrySelected }: Props) {
       <View style={styles.top}>
         <Text style={styles.date}>{cardHeading(entry.date)}</Text>
         <View style={styles.battery}>
-          <LevelPicker cells={5} level={entry.level} showLabels={false} touchable={false} />
+          <LevelPicker
+            cells={5}
+            level={entry.level}
+            showLabels={false}
+            touchable={false}
+            testID="card-level"
+          />
         </View>
       </View>
       <View style={styles.body}>

@@ -132,7 +132,13 @@ function StatisticsSections({ data, selectedMonth, width, now }: SectionsProps) 
                 </View>
                 <View style={styles.half}>
                   <View style={styles.battery}>
-                    <LevelPicker cells={5} level={slice.key} showLabels={false} touchable={false} />
+                    <LevelPicker
+                      cells={5}
+                      level={slice.key}
+                      showLabels={false}
+                      touchable={false}
+                      testID="stats-level"
+                    />
                   </View>
                 </View>
               </View>
