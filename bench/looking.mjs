@@ -8,13 +8,12 @@
 //   (b) Highlights with 31 photo entries, each photo a JPEG of 4× the window (1560 × 3376):
 //       tab pressed until the first card is drawn and until its photo is shown, and the page's
 //       JS heap and the renderer's resident memory once settled; against the same entries whose
-//       photo is a 1 × 1 JPEG.
+//       photo is a 1 × 1 JPEG. Photos are files of the browser's photo folder, as the app keeps them.
 // Both run the end-to-end build (dist-e2e/), whose test hooks seed the diary and time the bare
 // page's queries. The page's clock is set to 31 March 2024, 20:00 in Vienna.
 // Options: --runs N (rounds, default 10). Figures are medians with the interquartile range.
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import { parseArgs } from 'node:util';
 
@@ -99,35 +98,42 @@ async function makePhotos(browser, count) {
   };
 }
 
-/** One origin: the app's build, and the photos under /bench-photos/<n>.jpg and /bench-photos/tiny.jpg. */
-function startServer(distDir, photos) {
-  const app = createServer({ distDir });
-  const front = http.createServer((req, res) => {
-    const match = /^\/bench-photos\/(\d+|tiny)\.jpg$/.exec(req.url ?? '');
-    if (!match) return app.emit('request', req, res);
-    const body = match[1] === 'tiny' ? photos.tiny : photos.photos[Number(match[1])];
-    res.writeHead(body ? 200 : 404, {
-      'Content-Type': 'image/jpeg',
-      'Cache-Control': 'no-store',
-      'Cross-Origin-Resource-Policy': 'same-origin',
-    });
-    res.end(body);
-  });
+/** The app's build with the operator's stand-in, on a free port. */
+function startServer(distDir) {
+  const server = createServer({ distDir });
   return new Promise((resolve) => {
-    front.listen(0, '127.0.0.1', () =>
-      resolve({ server: front, url: `http://127.0.0.1:${front.address().port}` }),
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}` }),
     );
   });
 }
 
-/** A fresh device with the clock at NOW and the diary seeded; returns its page. */
-async function device(browser, url, entries) {
+/** Writes each photo as the file of its day into the browser's photo folder. */
+async function storePhotos(page, files) {
+  for (const [day, bytes] of files) {
+    await page.evaluate(
+      async ([name, base64]) => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle('Foto-Vizaziv', { create: true });
+        const file = await folder.getFileHandle(name, { create: true });
+        const writable = await file.createWritable();
+        await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+        await writable.close();
+      },
+      [`${day}.jpg`, bytes.toString('base64')],
+    );
+  }
+}
+
+/** A fresh device with the clock at NOW, the diary seeded and its photo files; returns its page. */
+async function device(browser, url, entries, files = []) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   await page.clock.install({ time: NOW });
   await page.goto(`${url}/?bare=1`);
   await page.getByText('bereit', { exact: true }).waitFor();
   await page.evaluate((list) => window.__tagesglanz.seed(list), entries);
+  await storePhotos(page, files);
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
@@ -250,15 +256,16 @@ async function statistics(browser, url) {
   return { app, floor };
 }
 
-async function highlights(browser, url) {
+async function highlights(browser, url, photos) {
+  const location = (i) => `opfs:/Foto-Vizaziv/${days[i]}.jpg`;
   const sides = {
-    photos: month((i) => `/bench-photos/${i}.jpg`),
-    tiny: month(() => '/bench-photos/tiny.jpg'),
+    photos: [month(location), days.map((day, i) => [day, photos.photos[i]])],
+    tiny: [month(location), days.map((day) => [day, photos.tiny])],
   };
   const results = {};
   const devices = {};
-  for (const [side, entries] of Object.entries(sides)) {
-    devices[side] = await device(browser, url, entries);
+  for (const [side, [entries, files]] of Object.entries(sides)) {
+    devices[side] = await device(browser, url, entries, files);
     results[side] = { card: [], photo: [], heap: [], rss: [] };
   }
   const open = async (page) => {
@@ -285,8 +292,8 @@ async function highlights(browser, url) {
   }
   // Resident memory: one page at a time, so that the one renderer is that page's.
   for (const side of Object.keys(devices)) await devices[side].context.close();
-  for (const [side, entries] of Object.entries(sides)) {
-    const { context, page } = await device(browser, url, entries);
+  for (const [side, [entries, files]] of Object.entries(sides)) {
+    const { context, page } = await device(browser, url, entries, files);
     for (let run = 0; run < 3; run++) {
       await open(page);
       const rss = await rendererRssMb(browser);
@@ -324,7 +331,7 @@ const distDir = ensureBuild('e2e');
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 const began = Date.now();
 const photos = await makePhotos(browser, 31);
-const { server, url } = await startServer(distDir, photos);
+const { server, url } = await startServer(distDir);
 try {
   console.log(
     `Looking-back benchmark: Chromium ${browser.version()} headless, ${VIEWPORT.width}×${VIEWPORT.height}, ${CONTEXT.timezoneId}, clock at ${NOW}; ${RUNS} interleaved rounds after one untimed; load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} CPUs`,
@@ -349,7 +356,7 @@ try {
     `  (the first press loads the screen's lazy chunk, from the cache, behind the busy view; the queries alone take ${median(s.floor.cold).toFixed(1)} ms cold, ${median(s.floor.warm).toFixed(1)} ms warm)\n`,
   );
 
-  const h = await highlights(browser, url);
+  const h = await highlights(browser, url, photos);
   const photoKb = photos.photos.reduce((sum, photo) => sum + photo.length, 0) / 1024 / 31;
   console.log(
     `(b) Highlights, 31 photo entries: photos of ${PHOTO.width}×${PHOTO.height} (JPEG, ${photoKb.toFixed(0)} KB each) against 1×1 JPEGs`,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDisplayDate } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
 import { LevelPicker } from '../mood/LevelPicker';
-import { EntryPhoto } from '../photo';
+import { CardPhoto } from './CardPhoto';
 
 type Props = {
   entry: Entry;
@@ -20,7 +20,12 @@ export function HighlightCard({ entry, width, height, photoHeight, label }: Prop
   return (
     <View style={[styles.card, { width, height }]} accessible accessibilityLabel={label}>
       <View style={[styles.photoArea, { height: photoHeight }]}>
-        <EntryPhoto location={entry.imageUri ?? ''} style={styles.photo} />
+        <CardPhoto
+          location={entry.imageUri ?? ''}
+          width={width}
+          height={photoHeight}
+          style={styles.photo}
+        />
         <View style={styles.battery}>
           <LevelPicker
             cells={5}
