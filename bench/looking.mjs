@@ -1,7 +1,8 @@
 // `npm run bench:looking` (and the end of `npm run bench:web`): the looking-back tabs in headless Chromium, each against a floor in
 // the same run, rounds interleaved.
 //   (a) Statistics of a month with 31 entries. The app: from the navigation's start, through
-//       the calendar, a press on the Stats tab, until both charts are drawn. The floor: the bare
+//       the calendar, a press on the Stats tab as the tab bar appears (the time from the tab bar
+//       shown plus the time from the press), until both charts are drawn. The floor: the bare
 //       page (`/?bare=1`: the same bundle, only the database opened) from the navigation's start
 //       until the screen's four statistics queries have answered. Also the press alone (tab
 //       pressed until drawn) against the four queries alone, and a second visit of the tab.
@@ -129,6 +130,14 @@ async function storePhotos(page, files) {
 async function device(browser, url, entries, files = []) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
+  // Marks when the tab bar is first there, so the driver's own delay before its press is left out.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[aria-label="Stats"]')) return;
+      window.__tabBarAt = document.timeline.currentTime;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.clock.install({ time: NOW });
   await page.goto(`${url}/?bare=1`);
   await page.getByText('bereit', { exact: true }).waitFor();
@@ -189,8 +198,10 @@ async function startAndPress(page, url, tab, kind) {
   await page.goto(`${url}/`);
   await page.getByRole('button', { name: tab, exact: true }).waitFor();
   const press = await pressTab(page, tab, kind);
-  const sinceStart = await page.evaluate(() => window.__drawnAt);
-  return { press, sinceStart };
+  const tabBar = await page.evaluate(() => window.__tabBarAt);
+  const drawnAt = await page.evaluate(() => window.__drawnAt);
+  // As if pressed the moment the tab bar appeared: the tab bar's time plus the press's.
+  return { press, sinceStart: tabBar + press, drawnAt, tabBar };
 }
 
 async function heapMb(cdp) {
@@ -219,17 +230,24 @@ async function rendererRssMb(browser) {
 
 async function statistics(browser, url) {
   const { context, page } = await device(browser, url, month());
-  const app = { start: [], press: [], again: [] };
+  const app = { start: [], press: [], again: [], tabBar: [], driven: [] };
   const floor = { start: [], cold: [], warm: [] };
   for (let run = -1; run < RUNS; run++) {
     const order = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
     for (const side of order) {
       if (side === 'app') {
-        const { press, sinceStart } = await startAndPress(page, url, 'Stats', 'charts');
+        const { press, sinceStart, drawnAt, tabBar } = await startAndPress(
+          page,
+          url,
+          'Stats',
+          'charts',
+        );
         await page.getByRole('button', { name: 'List', exact: true }).click();
         const again = await pressTab(page, 'Stats', 'charts');
         if (run >= 0) {
           app.start.push(sinceStart);
+          app.tabBar.push(tabBar);
+          app.driven.push(drawnAt);
           app.press.push(press);
           app.again.push(again);
         }
@@ -350,6 +368,8 @@ try {
       GOALS.statistics,
     ),
   );
+  row('  the same with the driver’s press delay', s.app.driven, s.floor.start);
+  row('  (the tab bar shown / queries done)', s.app.tabBar, s.floor.start);
   row('tab pressed → charts / four queries (cold)', s.app.press, s.floor.cold);
   row('second visit → charts / four queries (warm)', s.app.again, s.floor.warm);
   console.log(
