@@ -116,6 +116,8 @@ async function openHighlights(page: Page) {
   await dismissTodayPrompt(page);
   await tabButton(page, 'Highlights').click();
   await expect(page.getByRole('region', { name: 'Foto-Momente' })).toBeVisible();
+  // The carousel takes steps once it has measured itself (it is drawn from then on).
+  await expect(page.getByTestId('carousel-content-container').first()).toHaveCSS('opacity', '1');
 }
 
 test('shows the photo moments of the 9th, 5th and 2nd in this order, with three dots, and loops', async ({

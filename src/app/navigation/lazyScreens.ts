@@ -4,7 +4,8 @@ import { lazyScreen } from './lazyScreen';
 // new screen adds nothing to the start. Each line is a dynamic import of the screen's module
 // and the name of its export.
 const bookOverview = () => import('../../book/overview/BookOverviewScreen');
-const bookCarousels = () => import('../../book/carouselScreens');
+// The Book's carousels and the highlights share one chunk (see carouselScreens.ts).
+const carousels = () => import('./carouselScreens');
 
 // Root stack
 export const AddEntryScreen = lazyScreen(
@@ -15,21 +16,18 @@ export const EntryViewScreen = lazyScreen(
   () => import('../../diary/entry/EntryViewScreen'),
   'EntryViewScreen',
 );
-export const KnowledgeScreen = lazyScreen(bookCarousels, 'KnowledgeScreen');
-export const ExercisesScreen = lazyScreen(bookCarousels, 'ExercisesScreen');
-export const SayingsScreen = lazyScreen(bookCarousels, 'SayingsScreen');
-export const TipsScreen = lazyScreen(bookCarousels, 'TipsScreen');
-export const FavoritesScreen = lazyScreen(bookCarousels, 'FavoritesScreen');
+export const KnowledgeScreen = lazyScreen(carousels, 'KnowledgeScreen');
+export const ExercisesScreen = lazyScreen(carousels, 'ExercisesScreen');
+export const SayingsScreen = lazyScreen(carousels, 'SayingsScreen');
+export const TipsScreen = lazyScreen(carousels, 'TipsScreen');
+export const FavoritesScreen = lazyScreen(carousels, 'FavoritesScreen');
 
 // Tabs (the calendar is in the first bundle)
 export const EntryListScreen = lazyScreen(
   () => import('../../diary/list/EntryListScreen'),
   'EntryListScreen',
 );
-export const HighlightsScreen = lazyScreen(
-  () => import('../../diary/highlights/HighlightsScreen'),
-  'HighlightsScreen',
-);
+export const HighlightsScreen = lazyScreen(carousels, 'HighlightsScreen');
 export const StatisticsScreen = lazyScreen(
   () => import('../../diary/statistics/StatisticsScreen'),
   'StatisticsScreen',
