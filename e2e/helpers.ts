@@ -2,13 +2,22 @@ import { expect, type Page } from '@playwright/test';
 
 import type { SeedEntry } from '../src/app/testHooks';
 
-/** Labels of the tab bar's buttons, in their order. */
+/** The tabs' route names, in their order. */
 export const TABS = ['Book', 'Calendar', 'List', 'Highlights', 'Stats'] as const;
 export type TabName = (typeof TABS)[number];
 
-/** The button of a tab in the bottom bar. */
+/** What a screen reader says for each tab's button. */
+export const TAB_LABELS: Record<TabName, string> = {
+  Book: 'Buch',
+  Calendar: 'Kalender',
+  List: 'Liste',
+  Highlights: 'Highlights',
+  Stats: 'Statistik',
+};
+
+/** The button of a tab in the bottom bar (by its route name). */
 export function tabButton(page: Page, tab: TabName) {
-  return page.getByRole('button', { name: tab, exact: true });
+  return page.getByRole('tab', { name: TAB_LABELS[tab], exact: true });
 }
 
 /** Resolves once the app shows either the introduction or the main tabs. */
@@ -91,9 +100,5 @@ export function headerTitle(page: Page, title: string) {
 
 /** The back arrow in the shown screen's header (a link to the screen below it in the browser). */
 export function backArrow(page: Page) {
-  const name = /(, back|^Go back)$/;
-  return page
-    .getByRole('link', { name })
-    .or(page.getByRole('button', { name }))
-    .filter({ visible: true });
+  return page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true });
 }

@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 163 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(163);
+  it('holds 178 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(178);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 
