@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   backArrow,
+  dayCell,
   headerTitle,
   nextStart,
   openApp,
@@ -16,10 +17,6 @@ const PROMPT = 'Noch kein Eintrag heute!';
 
 function prompt(page: Page) {
   return page.getByRole('alertdialog', { name: PROMPT });
-}
-
-function dayCell(page: Page, day: string) {
-  return page.getByLabel(day, { exact: true });
 }
 
 function monthName(page: Page, name: string) {

@@ -4,6 +4,14 @@ import { AccessibilityInfo, type View } from 'react-native';
 export type KeyPress = { key: string; shiftKey?: boolean; preventDefault: () => void };
 
 /**
+ * Props that hand a control's key presses to `onKey` where a keyboard sends them to controls
+ * (the browser); the devices move between controls by their own rules.
+ */
+export function keyPresses(_onKey: (event: KeyPress) => void): Record<string, never> {
+  return {};
+}
+
+/**
  * Props that let Space press a control whose role is not "button" (a tab, a menu item); the
  * browser presses those with Enter only. The devices' keyboards press every control already.
  */

@@ -4,6 +4,13 @@ import type { View } from 'react-native';
 /** A key press as both platforms report it. */
 export type KeyPress = { key: string; shiftKey?: boolean; preventDefault: () => void };
 
+/** Props that hand a control's key presses to `onKey`. */
+export function keyPresses(onKey: (event: KeyPress) => void): {
+  onKeyDown: (event: KeyPress) => void;
+} {
+  return { onKeyDown: onKey };
+}
+
 /**
  * Props that let Space press a control whose role is not "button" (a tab, a menu item); the
  * browser presses those with Enter only.

@@ -58,11 +58,7 @@ export function HeaderMenu() {
         const target = headerMenuTarget(id);
         if (target) navigation.navigate(target);
       }}
-      onOpen={() => {
-        setOpen(true);
-        // The items are drawn once the menu is open.
-        setTimeout(() => focusNode(items.current[0]), 0);
-      }}
+      onOpen={() => setOpen(true)}
       onClose={() => {
         setOpen(false);
         focusNode(trigger.current);
@@ -97,6 +93,8 @@ export function HeaderMenu() {
                 optionTouchable: {
                   ref: (node: View | null) => {
                     items.current[index] = node;
+                    // The items are drawn when the menu opens: the focus moves into it.
+                    if (node && index === 0) setTimeout(() => focusNode(node), 0);
                   },
                   onKeyDown: (event: KeyPress) => {
                     if (event.key === ' ' || event.key === 'Spacebar') {
