@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { RIPPLE_CONFIG } from '../theme';
+import { focusNode, spacePresses } from './keyboard';
 
 /** A glyph name of the icon set the sheet draws. */
 export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
@@ -20,6 +21,8 @@ export type CustomActionSheetProps = {
   open: boolean;
   onClose: () => void;
   actions: readonly ActionSheetAction[];
+  /** What a screen reader calls the sheet; "Menü" unless given. */
+  title?: string;
 };
 
 /** Starts an action without waiting for it, then closes the sheet. */
@@ -32,10 +35,17 @@ export function runSheetAction(action: ActionSheetAction, onClose: () => void): 
 }
 
 /** The sheet of actions that slides up from the bottom over a dimmed background. */
-export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetProps) {
+export function CustomActionSheet({ open, onClose, actions, title }: CustomActionSheetProps) {
   const insets = useSafeAreaInsets();
+  const name = title ?? translate('navigation.menu');
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={name}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
@@ -46,10 +56,15 @@ export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetP
           accessible={false}
           testID="action-sheet-backdrop"
         />
-        <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="menu">
-          {actions.map((action) => (
+        <View
+          style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}
+          accessibilityRole="menu"
+          accessibilityLabel={name}
+        >
+          {actions.map((action, index) => (
             <SheetRow
               key={action.text}
+              first={index === 0}
               icon={action.icon}
               text={action.text}
               onPress={() => runSheetAction(action, onClose)}
@@ -66,17 +81,24 @@ function SheetRow({
   icon,
   text,
   onPress,
+  first = false,
 }: {
   icon: ActionSheetIcon;
   text: string;
   onPress: () => void;
+  /** The sheet's first row takes the keyboard focus when the sheet opens. */
+  first?: boolean;
 }) {
   return (
     <Pressable
+      ref={(node) => {
+        if (node && first) setTimeout(() => focusNode(node), 0);
+      }}
       accessibilityRole="menuitem"
       accessibilityLabel={text}
       android_ripple={RIPPLE_CONFIG}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <Ionicons name={icon} size={24} color="#333333" style={styles.icon} />

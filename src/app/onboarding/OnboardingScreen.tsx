@@ -65,6 +65,8 @@ export function OnboardingScreen({ onDone }: Props) {
               </View>
               {/* A low window (a phone turned sideways, a zoomed page) scrolls the text. */}
               <ScrollView
+                // Reached by keyboard, so that a text taller than its space can be scrolled.
+                focusable={index === shown}
                 style={{ height: dimensions.height * 0.4 }}
                 contentContainerStyle={styles.lower}
               >

@@ -68,14 +68,23 @@ export function MonthGrid({
       scrollEnabled={metrics.scrolls}
       showsVerticalScrollIndicator={metrics.scrolls}
     >
-      <PageEntrance animate={showAnimation} style={styles.page}>
-        <Text accessibilityRole="header" style={styles.monthName}>
+      <PageEntrance
+        animate={showAnimation}
+        style={[styles.page, metrics.compact && styles.compactPage]}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[styles.monthName, metrics.compact && styles.compactMonthName]}
+        >
           {GET_MONTHS()[month.month]}
         </Text>
         <View role="group" aria-label={monthInWords(month.year, month.month)}>
           <View style={styles.row}>
             {GET_WEEKDAYS_SHORT().map((name) => (
-              <View key={name} style={styles.weekdayCell}>
+              <View
+                key={name}
+                style={[styles.weekdayCell, metrics.compact && styles.compactWeekdayCell]}
+              >
                 <Text style={styles.weekday}>{name}</Text>
               </View>
             ))}
@@ -176,6 +185,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 8,
   },
+  compactPage: { paddingTop: 4, paddingBottom: 4 },
+  compactMonthName: { marginBottom: 4 },
+  compactWeekdayCell: { height: 24 },
   monthName: {
     fontSize: 20,
     lineHeight: 24,

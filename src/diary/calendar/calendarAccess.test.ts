@@ -95,21 +95,26 @@ describe('tabStopDay', () => {
 
 describe('gridMetrics', () => {
   it.each([
-    // width, height of the pager: row height, day size, scrolls
-    [390, 680, 56, 48, false], // phone upright: full size
-    [844, 278, 36, 30, true], // phone turned sideways: smallest rows, and the page scrolls
-    [844, 330, 40, 34, false], // a little more room: the rows shrink to fit
-    [1440, 740, 56, 48, false],
-    [195, 310, 37, 23, false], // a phone at 200 %: narrow cells
-    [320, 456, 56, 41, false],
-  ])('%i × %i: rows %i, days %i, scrolls %s', (width, height, rowHeight, daySize, scrolls) => {
-    expect(gridMetrics(width, height)).toEqual({ rowHeight, daySize, scrolls });
-  });
+    // width, height of the pager: row height, day size, compact, scrolls
+    [390, 680, 56, 48, false, false], // phone upright: full size
+    [844, 275, 35, 31, true, false], // phone turned sideways: compact, small rows, all in view
+    [640, 285, 37, 33, true, false], // 1280 × 800 at 200 %
+    [844, 330, 40, 36, false, false], // a little more room: the rows shrink to fit
+    [1440, 740, 56, 48, false, false],
+    [195, 310, 37, 23, false, false], // a phone at 200 %: narrow cells
+    [320, 456, 56, 41, false, false],
+    [600, 200, 32, 28, true, true], // lower still: the page scrolls
+  ])(
+    '%i × %i: rows %i, days %i, compact %s, scrolls %s',
+    (width, height, rowHeight, daySize, compact, scrolls) => {
+      expect(gridMetrics(width, height)).toEqual({ rowHeight, daySize, compact, scrolls });
+    },
+  );
 
   it('never lets six rows and the top overflow a pager they fit into', () => {
-    for (let height = 300; height < 800; height += 7) {
-      const { rowHeight, scrolls } = gridMetrics(390, height);
-      if (!scrolls) expect(88 + 6 * rowHeight).toBeLessThanOrEqual(height);
+    for (let height = 150; height < 800; height += 7) {
+      const { rowHeight, compact, scrolls } = gridMetrics(390, height);
+      if (!scrolls) expect((compact ? 60 : 88) + 6 * rowHeight).toBeLessThanOrEqual(height);
     }
   });
 });

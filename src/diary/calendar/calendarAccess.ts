@@ -118,26 +118,33 @@ export type GridMetrics = {
   rowHeight: number;
   /** Width and height of a day's round cell. */
   daySize: number;
-  /** The page is taller than the pager at the smallest rows: it scrolls vertically. */
+  /** Less space around the month name and the weekday row, for a low window. */
+  compact: boolean;
+  /** The page is taller than the pager even so: it scrolls vertically. */
   scrolls: boolean;
 };
 
 /** Height of the month name and the weekday row above the days, with the page's padding. */
 export const GRID_TOP = 12 + 24 + 12 + 32 + 8;
+/** The same, drawn compact. */
+export const GRID_TOP_COMPACT = 4 + 24 + 4 + 24 + 4;
 const ROW_MAX = 56;
-const ROW_MIN = 36;
+const ROW_MIN = 32;
 /** A month page never grows wider than this; wider windows centre it. */
 export const PAGE_MAX_WIDTH = 560;
 const PAGE_PADDING = 8;
 
 /**
- * Row height and day size for a pager of `width` × `height`: rows shrink from 56 down to 36 to
- * fit a low window (a phone turned sideways, a zoomed page); below that the page scrolls.
+ * Row height and day size for a pager of `width` × `height`: rows shrink from 56 to fit a low
+ * window (a phone turned sideways, a zoomed page), the space above them too when rows would
+ * get smaller than 36; only below rows of 32 does the page scroll.
  */
 export function gridMetrics(width: number, height: number): GridMetrics {
-  const fit = Math.floor((height - GRID_TOP) / 6);
+  const roomy = Math.floor((height - GRID_TOP) / 6);
+  const compact = roomy < 36;
+  const fit = compact ? Math.floor((height - GRID_TOP_COMPACT) / 6) : roomy;
   const rowHeight = Math.max(ROW_MIN, Math.min(ROW_MAX, fit));
   const cellWidth = (Math.min(width, PAGE_MAX_WIDTH) - 2 * PAGE_PADDING) / 7;
-  const daySize = Math.max(0, Math.floor(Math.min(rowHeight - 6, cellWidth - 2, ROW_MAX - 8)));
-  return { rowHeight, daySize, scrolls: fit < ROW_MIN };
+  const daySize = Math.max(0, Math.floor(Math.min(rowHeight - 4, cellWidth - 2, ROW_MAX - 8)));
+  return { rowHeight, daySize, compact, scrolls: fit < ROW_MIN };
 }
