@@ -1,6 +1,7 @@
 // Draws the browser app's icons (favicon, home-screen icons) from one SVG with headless Chromium:
 // a sun in white on the header's yellow, the day's glow of the diary.
 //   node scripts/makeWebIcons.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
