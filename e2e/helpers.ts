@@ -45,11 +45,18 @@ export async function nextStart(page: Page): Promise<void> {
   await waitForAppShown(page);
 }
 
-/** Opacity of every tab button, in tab order, as the browser computes it. */
+/** Opacity of every tab button's icon, in tab order, as the browser computes it. */
 export async function tabOpacities(page: Page): Promise<number[]> {
   const values: number[] = [];
   for (const tab of TABS) {
-    values.push(Number(await tabButton(page, tab).evaluate((el) => getComputedStyle(el).opacity)));
+    // The button and its icon: either may carry the dimming.
+    values.push(
+      await tabButton(page, tab).evaluate((el) => {
+        const icon = el.firstElementChild;
+        const own = Number(getComputedStyle(el).opacity);
+        return icon ? own * Number(getComputedStyle(icon).opacity) : own;
+      }),
+    );
   }
   return values;
 }
