@@ -13,6 +13,7 @@ const platformOnly = [
   'expo-device',
   'expo-application',
   'expo-sharing',
+  'react-native-share',
   'react-native-view-shot',
   'react-native-webview',
   '@react-native-async-storage/async-storage',

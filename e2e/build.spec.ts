@@ -20,9 +20,15 @@ test.describe('browser builds', () => {
     expect(await page.evaluate(() => Object.keys(window.__tagesglanz ?? {}).sort())).toEqual([
       'benchLoadYearViaJoin',
       'benchLoadYearViaService',
+      'benchSaveAndReadYear',
+      'failFavoritesLoad',
+      'openBookScreen',
       'pendingReminders',
       'period',
+      'photoFiles',
+      'removeDay',
       'seed',
+      'storedEntries',
     ]);
   });
 });

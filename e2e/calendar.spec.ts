@@ -65,7 +65,7 @@ test.describe('prompt for today', () => {
   test('"Ja" opens the new entry for today', async ({ page }) => {
     await prompt(page).getByRole('button', { name: 'Ja', exact: true }).click();
     await expect(prompt(page)).toHaveCount(0);
-    await expect(page.getByText('AddEntryModal', { exact: true })).toBeVisible();
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
   });
 
   test('comes once at a later start, although the language restore asks again', async ({
@@ -125,18 +125,18 @@ test.describe('calendar on 10 December 2024', () => {
     await tomorrow.click();
     await page.waitForTimeout(300);
     await expect(monthName(page, 'Dezember')).toBeInViewport();
-    await expect(page.getByText('AddEntryModal', { exact: true })).toHaveCount(0);
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
 
     await dayCell(page, '2024-12-05').click();
-    await expect(page.getByText('ViewEntry', { exact: true })).toBeVisible();
+    await expect(headerTitle(page, '05.12.2024')).toBeVisible();
     await backArrow(page).click();
 
     await dayCell(page, '2024-12-04').click();
-    await expect(page.getByText('AddEntryModal', { exact: true })).toBeVisible();
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
     await backArrow(page).click();
 
     await dayCell(page, '2024-12-10').click(); // today can be tapped
-    await expect(page.getByText('AddEntryModal', { exact: true })).toBeVisible();
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
   });
 
   test('the header goes back to 2023 at December and forward to 2024 again', async ({ page }) => {

@@ -32,9 +32,13 @@ describe('the expo-sqlite shim', () => {
 
   it('rejects double-quoted strings, as the app’s SQLite builds may', async () => {
     const db = await openDatabaseAsync('shim.db');
-    await expect(
-      db.getAllAsync('SELECT name FROM sqlite_master WHERE type="table"'),
-    ).rejects.toThrow(/single-quotes/);
+    // The outcome as text: the error comes from better-sqlite3's realm, and a resolved query
+    // shows its rows in the failure message.
+    const outcome = await db.getAllAsync('SELECT name FROM sqlite_master WHERE type="table"').then(
+      (rows) => `resolved with ${JSON.stringify(rows)}`,
+      (e: unknown) => String(e instanceof Object && 'message' in e ? e.message : e),
+    );
+    expect(outcome).toMatch(/single-quotes/);
   });
 
   it('rolls a failed transaction back and logs what was sent', async () => {

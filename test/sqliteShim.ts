@@ -175,6 +175,21 @@ function toNumber(value: number | bigint): number {
   return typeof value === 'bigint' ? Number(value) : value;
 }
 
+// better-sqlite3's native part keeps the error class of the first test file that loaded it in
+// a Jest worker; in later files its errors are no Error of theirs, and `rejects.toThrow` reads
+// them as nothing thrown. The shim hands on an Error of the caller's realm, as expo-sqlite does.
+function inThisRealm<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (e) {
+    if (e instanceof Error) throw e;
+    const source = e as { message?: unknown; code?: unknown } | null;
+    const error = new Error(String(source?.message ?? e));
+    if (source?.code !== undefined) Object.assign(error, { code: source.code });
+    throw error;
+  }
+}
+
 /** The subset of expo-sqlite's `SQLiteDatabase` used by the app. */
 export class ShimDatabase {
   readonly databasePath: string;
@@ -185,7 +200,7 @@ export class ShimDatabase {
     directory?: string,
   ) {
     this.databasePath = directory ? path.join(directory, databaseName) : databasePath(databaseName);
-    this.db = new Database(this.databasePath);
+    this.db = inThisRealm(() => new Database(this.databasePath));
     // As on the devices; not logged, because the app never sends it.
     this.db.pragma('foreign_keys = OFF');
     state.open.add(this.db);
@@ -206,15 +221,15 @@ export class ShimDatabase {
     // Like the native module, the work happens after the call has returned.
     await null;
     this.record('execAsync', source, []);
-    this.db.exec(source);
+    inThisRealm(() => this.db.exec(source));
   }
 
   async runAsync(source: string, ...args: unknown[]): Promise<SQLiteRunResult> {
     await null;
     const params = normalise(args);
     this.record('runAsync', source, params);
-    const { statement, values } = this.prepare(source, params);
-    const info = statement.run(...values);
+    const { statement, values } = inThisRealm(() => this.prepare(source, params));
+    const info = inThisRealm(() => statement.run(...values));
     return { lastInsertRowId: toNumber(info.lastInsertRowid), changes: info.changes };
   }
 
@@ -222,24 +237,24 @@ export class ShimDatabase {
     await null;
     const params = normalise(args);
     this.record('getAllAsync', source, params);
-    const { statement, values } = this.prepare(source, params);
+    const { statement, values } = inThisRealm(() => this.prepare(source, params));
     if (!statement.reader) {
-      statement.run(...values);
+      inThisRealm(() => statement.run(...values));
       return [];
     }
-    return statement.all(...values) as T[];
+    return inThisRealm(() => statement.all(...values) as T[]);
   }
 
   async getFirstAsync<T>(source: string, ...args: unknown[]): Promise<T | null> {
     await null;
     const params = normalise(args);
     this.record('getFirstAsync', source, params);
-    const { statement, values } = this.prepare(source, params);
+    const { statement, values } = inThisRealm(() => this.prepare(source, params));
     if (!statement.reader) {
-      statement.run(...values);
+      inThisRealm(() => statement.run(...values));
       return null;
     }
-    return (statement.get(...values) as T | undefined) ?? null;
+    return inThisRealm(() => (statement.get(...values) as T | undefined) ?? null);
   }
 
   /** As in expo-sqlite: not exclusive, and a failing ROLLBACK replaces the task's error. */

@@ -8,6 +8,7 @@ import { restoreLocale, useAppDispatch } from '../state';
 import { useStorage } from '../storage/StorageProvider';
 import { palettes } from '../theme';
 import { linking, pageTitle, parentPath } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
 
@@ -52,7 +53,12 @@ function AppNavigation() {
   // into the browser's history.
   useState(() => placeEntryBelow(parentPath));
   return (
-    <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <RootStack />
     </NavigationContainer>
   );

@@ -6,11 +6,13 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
+import type { BookStackParamList } from '../routes/routes';
 import { store } from '../state';
 import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
+import { openBookScreen } from './navigation/navigationRef';
 
 /** One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note. */
 export type SeedEntry = {
@@ -30,9 +32,27 @@ export type TestHooks = {
   benchLoadYearViaJoin(year: number): Promise<LoadTiming>;
   /** The year and month that the calendar and the list share. */
   period(): { year?: number; month?: number };
+  /** Every stored entry, oldest first. */
+  storedEntries(): Promise<Entry[]>;
+  /** The files of the browser's photo folder, by name, with size and SHA-256 of their bytes. */
+  photoFiles(): Promise<PhotoFileInfo[]>;
+  /**
+   * The save benchmark's floor: saveEntry of a new entry for `day` ("YYYY-MM-DD") and one read
+   * of its year, timed; the entry is removed again afterwards, untimed.
+   */
+  benchSaveAndReadYear(day: string): Promise<LoadTiming>;
+  /** Removes the entry of `day` and its photo file, if any (resets a benchmark round). */
+  removeDay(day: string): Promise<void>;
+  /** While on, every load of the Book's favourites fails; marking and unmarking still work. */
+  failFavoritesLoad(on: boolean): void;
   /** The reminders waiting for their time (in the browser: the one in the key-value store). */
   pendingReminders(): Promise<PendingReminder[]>;
+  /** Opens a screen of the Book's stack (Settings has no control that leads to it). */
+  openBookScreen(name: keyof BookStackParamList): void;
 };
+
+/** One file of the browser's photo folder. */
+export type PhotoFileInfo = { name: string; size: number; sha256: string };
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merging into Window needs an interface
@@ -95,6 +115,71 @@ function period(): { year?: number; month?: number } {
   return { year: data?.year, month: data?.month };
 }
 
+async function storedEntries(): Promise<Entry[]> {
+  const service = await openService();
+  return service.fetchEntriesByPeriod(firstOfYear(1900), lastOfYear(2200));
+}
+
+type ListableFolder = FileSystemDirectoryHandle & {
+  values: () => AsyncIterable<FileSystemHandle>;
+};
+
+// Read straight from the origin-private file system, beside the app's own photo code.
+async function photoFiles(): Promise<PhotoFileInfo[]> {
+  const root = await navigator.storage.getDirectory();
+  let folder: ListableFolder;
+  try {
+    folder = (await root.getDirectoryHandle('Foto-Vizaziv')) as ListableFolder;
+  } catch {
+    return [];
+  }
+  const files: PhotoFileInfo[] = [];
+  for await (const handle of folder.values()) {
+    if (handle.kind !== 'file') continue;
+    const file = await (handle as FileSystemFileHandle).getFile();
+    const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
+    const sha256 = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+    files.push({ name: handle.name, size: file.size, sha256 });
+  }
+  return files.sort((a, b) => a.name.localeCompare(b.name));
+}
+
+async function benchSaveAndReadYear(day: string): Promise<LoadTiming> {
+  const service = await openService();
+  const date = fromDayText(day);
+  const year = new Date(date).getFullYear();
+  const start = performance.now();
+  const saved = await service.saveEntry(Entry(undefined, date, [1, 9], 3, 'Bench'));
+  const entries = await service.fetchEntriesByPeriod(firstOfYear(year), lastOfYear(year));
+  const ms = performance.now() - start;
+  await service.deleteEntry(saved.id!);
+  return { ms, count: entries.length };
+}
+
+async function removeDay(day: string): Promise<void> {
+  const service = await openService();
+  const entry = await service.fetchEntryByDate(fromDayText(day)).catch(() => undefined);
+  if (entry?.id !== undefined) await service.deleteEntry(entry.id);
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle('Foto-Vizaziv').catch(() => undefined);
+  await folder?.removeEntry(`${day}.jpg`).catch(() => undefined);
+}
+
+let favoritesLoadFails = false;
+let favoritesLoadWrapped = false;
+function failFavoritesLoad(on: boolean): void {
+  const service = StorageService.getInstance();
+  if (!favoritesLoadWrapped) {
+    favoritesLoadWrapped = true;
+    const getFavorites = service.getFavorites.bind(service);
+    service.getFavorites = () =>
+      favoritesLoadFails
+        ? Promise.reject(new Error('favourites load failed (test hook)'))
+        : getFavorites();
+  }
+  favoritesLoadFails = on;
+}
+
 /** Makes the seeding, benchmark and reminder hooks reachable as `window.__tagesglanz`. */
 export function installTestHooks(): void {
   window.__tagesglanz = {
@@ -102,7 +187,13 @@ export function installTestHooks(): void {
     benchLoadYearViaService,
     benchLoadYearViaJoin,
     period,
+    storedEntries,
+    photoFiles,
+    benchSaveAndReadYear,
+    removeDay,
+    failFavoritesLoad,
     pendingReminders: () => localNotifications.pending(),
+    openBookScreen,
   };
 }
 

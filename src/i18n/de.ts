@@ -25,10 +25,12 @@ export const de = {
     confirm: 'Bestätigen',
     cancel: 'Abbrechen',
     delete: 'Löschen',
+    edit: 'Bearbeiten',
     save: 'Speichern',
     enter_text: 'Geben Sie hier Ihren Text ein.',
     settings: 'Einstellungen',
     share: 'Teilen',
+    close: 'Schließen',
     datetimepicker_header: 'Wählen Sie einen Tag aus',
     months: {
       january: 'Jänner',
@@ -66,6 +68,13 @@ export const de = {
       required: 'Pflichtfeld',
       choose_one: 'Wählen Sie bitte eine Option',
       invalid_email: 'Ungültige E-Mail-Adresse',
+    },
+    request_errors: {
+      address: 'Die Adresse des Servers ist nicht erlaubt.',
+      timeout: 'Der Server hat nicht rechtzeitig geantwortet.',
+      network: 'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung.',
+      status: 'Der Server meldet einen Fehler ({{status}}).',
+      invalid: 'Die Antwort des Servers ist unlesbar.',
     },
   },
   navigation: {
@@ -137,10 +146,13 @@ export const de = {
     order_what: 'Was möchten Sie bestellen?',
     order_what_fibel: 'Tagesglanz!-Fibel',
     order_what_diary: 'Tagesglanz!-Tagebuch',
+    order_what_fibel_label: 'Bestellung Fibel',
+    order_what_diary_label: 'Bestellung Tagebuch',
     order_extra: 'Anmerkungen',
     order_submit: 'Bestellung abschließen',
     order_success: 'Bestellung wurde aufgenommen!',
     videos_title: 'Videos',
+    videos_open_outside: '„{{- name}}“ in einem neuen Fenster öffnen',
     videos_description: 'Tipps für den Alltag, einfach zum Reinschauen.',
     videos_not_available_error:
       'Video leider nicht verfügbar. Möglicherweise ist ein Update von "Tagesglanz!" im App Store verfügbar?',
@@ -151,6 +163,11 @@ export const de = {
     imprint_build_number: 'Build Nummer: {{build}}',
     favorite_add: 'Zu Favoriten hinzufügen',
     favorite_remove: 'Von Favoriten entfernen',
+    card_close: 'Schließen',
+    card_more: 'Weitere Aktionen',
+    card_position: '{{name}}, Karte {{position}} von {{count}}',
+    card_previous: 'Vorherige Karte',
+    card_next: 'Nächste Karte',
     feedback_title: 'Feedback',
     feedback_description: 'Was können wir besser machen?',
     feedback_send_contactdata: 'Kontaktdaten hinzufügen?',
@@ -162,6 +179,7 @@ export const de = {
     feedback_submit: 'Feedback absenden',
     feedback_success: 'Feedback wurde aufgenommen!',
     settings_title: 'Einstellungen',
+    settings_placeholder: 'Choose Service',
   },
   calendar_page: {
     alert_no_entry_subject: 'Noch kein Eintrag heute!',
@@ -201,6 +219,12 @@ export const de = {
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf die Kamera zugreifen darf. Diese Berechtigung wird benötigt um Fotos aufnehmen zu können.',
     alert_gallery_access:
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf den Gerätespeicher zugreifen darf. Diese Berechtigung wird benötigt um Fotos und Dateien auswählen zu können.',
+    crop_area: 'Ausschnitt',
+    crop_hint:
+      'Ziehen oder die Pfeiltasten verschieben den Ausschnitt; die Ecken oder Umschalt mit den Pfeiltasten ändern seine Größe.',
+    photo: 'Foto-Moment',
+    previous_photo: 'Vorheriges Foto',
+    next_photo: 'Nächstes Foto',
     activities: {
       work: 'Arbeit',
       family: 'Familie',

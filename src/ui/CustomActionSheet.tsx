@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../i18n';
 import { RIPPLE_CONFIG } from '../theme';
 import { focusNode, spacePresses } from './keyboard';
+import { SheetEntrance } from './SheetEntrance';
 
 /** A glyph name of the icon set the sheet draws. */
 export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
@@ -13,6 +14,8 @@ export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
 /** One row of the sheet; texts of one sheet differ, since rows are told apart by them. */
 export type ActionSheetAction = {
   icon: ActionSheetIcon;
+  /** 24 unless given. */
+  iconSize?: number;
   text: string;
   onPress: () => void | Promise<void>;
 };
@@ -39,10 +42,11 @@ export function CustomActionSheet({ open, onClose, actions, title }: CustomActio
   const insets = useSafeAreaInsets();
   const name = title ?? translate('navigation.menu');
   return (
+    // The dimmed background fades in while the sheet slides up over it.
     <Modal
       visible={open}
       transparent
-      animationType="slide"
+      animationType="fade"
       onRequestClose={onClose}
       accessibilityLabel={name}
     >
@@ -56,7 +60,7 @@ export function CustomActionSheet({ open, onClose, actions, title }: CustomActio
           accessible={false}
           testID="action-sheet-backdrop"
         />
-        <View
+        <SheetEntrance
           style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}
           accessibilityRole="menu"
           accessibilityLabel={name}
@@ -66,12 +70,13 @@ export function CustomActionSheet({ open, onClose, actions, title }: CustomActio
               key={action.text}
               first={index === 0}
               icon={action.icon}
+              iconSize={action.iconSize}
               text={action.text}
               onPress={() => runSheetAction(action, onClose)}
             />
           ))}
           <SheetRow icon="close" text={translate('general.cancel')} onPress={onClose} />
-        </View>
+        </SheetEntrance>
       </View>
     </Modal>
   );
@@ -79,11 +84,13 @@ export function CustomActionSheet({ open, onClose, actions, title }: CustomActio
 
 function SheetRow({
   icon,
+  iconSize = 24,
   text,
   onPress,
   first = false,
 }: {
   icon: ActionSheetIcon;
+  iconSize?: number;
   text: string;
   onPress: () => void;
   /** The sheet's first row takes the keyboard focus when the sheet opens. */
@@ -101,7 +108,7 @@ function SheetRow({
       {...spacePresses(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Ionicons name={icon} size={24} color="#333333" style={styles.icon} />
+      <Ionicons name={icon} size={iconSize} color="#333333" style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

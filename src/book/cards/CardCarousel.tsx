@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../../i18n';
+import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import { CustomActionSheet } from '../../ui/CustomActionSheet';
+import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCategory';
+import { cardSheetActions, counterText, favoriteFlag, positionLabel } from './cardCarouselModel';
+import { PagedCarousel } from './PagedCarousel';
+import { RoundButton } from './RoundButton';
+import { shareCardPicture } from './shareCardPicture';
+
+export type CardCarouselProps = {
+  category: BookCategoryType;
+  background: string;
+  /** The collection's card views, first card first (see `getImages`). */
+  cards: ReactElement[];
+  /** The route's navigator, for the way back. */
+  navigation: { goBack: () => void };
+};
+
+/**
+ * A collection full screen: the cards in a carousel that wraps around, with the position
+ * counter, a close button and a more button whose sheet marks the card as a favourite or
+ * shares it as a picture.
+ */
+export function CardCarousel({ category, background, cards, navigation }: CardCarouselProps) {
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const favorites = useAppSelector(selectFavorites);
+  // Held in state, not a ref: the share action reads it when chosen.
+  const [snapshotArea, setSnapshotArea] = useState<View | null>(null);
+  const [position, setPosition] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Taken when the sheet opens; later changes of the list do not move it.
+  const [flag, setFlag] = useState(false);
+
+  const openSheet = () => {
+    setFlag(favoriteFlag(favorites.data, favoriteKey(category, position)));
+    setSheetOpen(true);
+  };
+
+  const actions = cardSheetActions(
+    flag,
+    () => void dispatch(favoritesActions.addOrRemove(favoriteKey(category, position))),
+    () => shareCardPicture(snapshotArea, favoriteKey(category, position)),
+  );
+
+  return (
+    <View style={styles.screen}>
+      {/* What a shared picture shows: the card, the background and the counter. */}
+      <View
+        ref={setSnapshotArea}
+        collapsable={false}
+        style={[styles.snapshotArea, { backgroundColor: background }]}
+      >
+        <PagedCarousel
+          pages={cards}
+          onPositionChange={setPosition}
+          keysEnabled={!sheetOpen}
+          accessibilityLabel={positionLabel(
+            translate(BOOK_CATEGORIES[category].title),
+            position,
+            cards.length,
+          )}
+        />
+        <Text
+          style={[styles.counter, { bottom: 16 + insets.bottom, right: 16 + insets.right }]}
+          accessibilityLiveRegion="polite"
+        >
+          {counterText(position, cards.length)}
+        </Text>
+      </View>
+      <RoundButton
+        icon="close"
+        accessibilityLabel={translate('overview_page.card_close')}
+        onPress={() => navigation.goBack()}
+        position={{ top: 16 + insets.top, right: 16 + insets.right }}
+      />
+      <RoundButton
+        icon="ellipsis-horizontal"
+        accessibilityLabel={translate('overview_page.card_more')}
+        onPress={openSheet}
+        position={{ bottom: 16 + insets.bottom, left: 16 + insets.left }}
+      />
+      <CustomActionSheet open={sheetOpen} onClose={() => setSheetOpen(false)} actions={actions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  snapshotArea: { flex: 1 },
+  counter: { position: 'absolute', fontSize: 18, fontWeight: '600', color: '#413606' },
+});

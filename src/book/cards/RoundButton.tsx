@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Buttons, RIPPLE_CONFIG } from '../../theme';
+
+export type RoundButtonProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Where the button floats over the screen (absolute offsets). */
+  position: ViewStyle;
+  /** Lets the card show through (the favourites' buttons). */
+  translucent?: boolean;
+};
+
+/** A circular floating button with a white icon, above everything else on the screen. */
+export function RoundButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  position,
+  translucent = false,
+}: RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      android_ripple={{ ...RIPPLE_CONFIG, borderless: true }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        translucent && styles.translucent,
+        pressed && styles.pressed,
+        position,
+      ]}
+    >
+      <Ionicons name={icon} size={24} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    zIndex: Buttons.fabZIndex,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Buttons.fill,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  // The theme's green at 60 %: the card stays readable beneath it.
+  translucent: { backgroundColor: 'rgba(75, 163, 66, 0.6)', shadowOpacity: 0, elevation: 0 },
+  pressed: { opacity: 0.8 },
+});

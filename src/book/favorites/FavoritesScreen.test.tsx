@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { injectFailure, openedDatabases, removeShimDirectory } from '../../../test/sqliteShim';
+import { openStorage, until } from '../../../test/stateTestKit';
+import { log } from '../../platform/log';
+import { favoritesActions, makeStore } from '../../state';
+import type { AppStorage } from '../../storage/StorageProvider';
+import type { PagedCarouselProps } from '../cards/PagedCarousel';
+import { FavoritesScreen } from './FavoritesScreen';
+
+// A stand-in for the animated carousel: all pages in order.
+jest.mock('../cards/PagedCarousel', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+  const { View: MockView } = require('react-native');
+  return {
+    PagedCarousel: ({ pages }: PagedCarouselProps) => (
+      <MockView testID="carousel">{pages}</MockView>
+    ),
+  };
+});
+jest.mock('../cards/shareCardPicture', () => ({
+  shareCardPicture: jest.fn(async () => undefined),
+}));
+
+// eslint-disable-next-line import/first -- the stand-in above first
+import { shareCardPicture } from '../cards/shareCardPicture';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function openDiary(keys: string[]) {
+  const storage = await openStorage('favorites-screen');
+  // The connection the storage has just opened, for failures planned on it.
+  const databaseName = openedDatabases[openedDatabases.length - 1];
+  for (const key of keys) await storage.addOrRemoveFavorite(key);
+  return { storage, databaseName };
+}
+
+function renderFavorites(storage: AppStorage, store = makeStore({ storage })) {
+  const navigation = { goBack: jest.fn() } as never;
+  renderWithProviders(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <FavoritesScreen navigation={navigation} route={{ key: 'f', name: 'Favorites' }} />
+    </SafeAreaProvider>,
+    { storage, store, navigation: false },
+  );
+  return store;
+}
+
+async function settle(store: ReturnType<typeof makeStore>) {
+  await act(async () => {
+    await until(store, (state) => !state.favorites.loading);
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  (shareCardPicture as jest.Mock).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(removeShimDirectory);
+
+describe('FavoritesScreen', () => {
+  it('waits for its own fetch, not showing an older list, then shows the cards in stored order', async () => {
+    const { storage } = await openDiary(['App_Tipps4.jpg']);
+    const store = makeStore({ storage });
+    await store.dispatch(favoritesActions.fetch());
+    await storage.addOrRemoveFavorite('App_Wissen3.jpg');
+    await storage.addOrRemoveFavorite('App_Spruch99.jpg');
+
+    renderFavorites(storage, store);
+    expect(screen.getByText('Bitte warten.')).toBeTruthy();
+    expect(screen.queryByTestId('carousel')).toBeNull();
+
+    await settle(store);
+    expect(screen.queryByText('Bitte warten.')).toBeNull();
+    expect(screen.getAllByLabelText(/^App_/).map((card) => card.props.accessibilityLabel)).toEqual([
+      'App_Tipps4.jpg',
+      'App_Wissen3.jpg',
+    ]);
+    // The unknown key keeps its place as an empty page.
+    expect(screen.getByTestId('carousel').props.children).toHaveLength(3);
+
+    fireEvent.press(screen.getByLabelText('Teilen'));
+    expect(shareCardPicture).toHaveBeenCalledWith(expect.anything(), 'App_Tipps4.jpg');
+  });
+
+  it('says "Keine Favoriten vorhanden" when none are stored, and its share button does nothing', async () => {
+    const { storage } = await openDiary([]);
+    await settle(renderFavorites(storage));
+    expect(screen.getByText('Keine Favoriten vorhanden')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Teilen'));
+    expect(shareCardPicture).not.toHaveBeenCalled();
+  });
+
+  it('says "Ein Fehler ist aufgetreten." when the load fails', async () => {
+    const { storage, databaseName } = await openDiary(['App_Tipps4.jpg']);
+    injectFailure(databaseName, { sql: /FROM favorites/ });
+    await settle(renderFavorites(storage));
+    expect(screen.getByText('Ein Fehler ist aufgetreten.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Teilen'));
+    expect(shareCardPicture).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,103 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../../i18n';
+import type { RootStackScreenProps } from '../../routes/routes';
+import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import { positionLabel } from '../cards/cardCarouselModel';
+import { getImages } from '../cards/getImages';
+import { PagedCarousel } from '../cards/PagedCarousel';
+import { RoundButton } from '../cards/RoundButton';
+import { shareCardPicture } from '../cards/shareCardPicture';
+import { favoritesContent } from './favoritesContent';
+
+/** All cards of the Book's background for favourites, whatever their collection. */
+export const FAVORITES_BACKGROUND = '#fff0cf';
+
+const EMPTY: string[] = [];
+
+/** Route "Favorites": every favourite card in the order of marking, to look at and share. */
+export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'>) {
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const favorites = useAppSelector(selectFavorites);
+  const [fetchPending, setFetchPending] = useState(true);
+  const [snapshotArea, setSnapshotArea] = useState<View | null>(null);
+  const [position, setPosition] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    void dispatch(favoritesActions.fetch()).finally(() => {
+      if (current) setFetchPending(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch]);
+
+  const content = favoritesContent(favorites, fetchPending);
+  const keys = content.kind === 'cards' ? content.keys : EMPTY;
+  const cards = useMemo(() => getImages(favorites.data ?? EMPTY), [favorites.data]);
+
+  const share = () => {
+    const key = keys[position];
+    // No carousel, no snapshot area: nothing to share.
+    if (content.kind !== 'cards' || key === undefined) return;
+    void shareCardPicture(snapshotArea, key);
+  };
+
+  return (
+    <View style={styles.screen}>
+      {content.kind === 'cards' ? (
+        <View ref={setSnapshotArea} collapsable={false} style={styles.snapshotArea}>
+          <PagedCarousel
+            pages={cards}
+            onPositionChange={setPosition}
+            accessibilityLabel={positionLabel(
+              translate('overview_page.favorites_title'),
+              position,
+              cards.length,
+            )}
+          />
+        </View>
+      ) : (
+        <View style={styles.message}>
+          <Text style={styles.messageText}>{messageOf(content.kind)}</Text>
+        </View>
+      )}
+      <RoundButton
+        icon="close"
+        translucent
+        accessibilityLabel={translate('overview_page.card_close')}
+        onPress={() => navigation.goBack()}
+        position={{ top: 16 + insets.top, right: 16 + insets.right }}
+      />
+      <RoundButton
+        icon="share"
+        translucent
+        accessibilityLabel={translate('general.share')}
+        onPress={share}
+        position={{ bottom: 16 + insets.bottom, left: 16 + insets.left }}
+      />
+    </View>
+  );
+}
+
+function messageOf(kind: 'loading' | 'error' | 'empty'): string {
+  switch (kind) {
+    case 'loading':
+      return translate('general.loading_please_wait');
+    case 'error':
+      return translate('general.loading_error');
+    case 'empty':
+      return translate('overview_page.favorites_none_found');
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: FAVORITES_BACKGROUND },
+  snapshotArea: { flex: 1, backgroundColor: FAVORITES_BACKGROUND },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  messageText: { fontSize: 18, textAlign: 'center', color: '#413606' },
+});

@@ -1,0 +1,51 @@
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import type { BookStackScreenProps } from '../../routes/routes';
+import { Card } from '../../ui/Card';
+import { OVERVIEW_TILES, type OverviewTile } from './overviewTiles';
+
+/** Route "Overview": the Book's seven tiles, each opening its collection or service. */
+export function BookOverviewScreen({ navigation }: BookStackScreenProps<'Overview'>) {
+  return (
+    <FlatList
+      data={OVERVIEW_TILES}
+      keyExtractor={(tile) => tile.route}
+      renderItem={({ item }) => (
+        <Tile tile={item} onPress={() => navigation.navigate(item.route)} />
+      )}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function Tile({ tile, onPress }: { tile: OverviewTile; onPress: () => void }) {
+  const title = translate(tile.title);
+  const description = translate(tile.description);
+  return (
+    <Card onPress={onPress} accessibilityLabel={`${title}: ${description}`} style={styles.tile}>
+      <Image
+        source={tile.picture}
+        resizeMode="contain"
+        accessibilityLabel="image base"
+        style={styles.picture}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f4f4f4' },
+  // A readable column on wide windows, centred.
+  content: { padding: 12, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  tile: { height: 100, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picture: { width: 60, height: 60 },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  description: { fontSize: 14, color: '#575756' },
+});

@@ -1,0 +1,119 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../../i18n';
+import { isTablet } from '../../platform/device';
+import type { RootStackScreenProps } from '../../routes/routes';
+import { Buttons, RIPPLE_CONFIG } from '../../theme';
+import { ActivityStep } from './ActivityStep';
+import { FeelingsStep } from './FeelingsStep';
+import { useAddEntryWizard } from './useAddEntryWizard';
+import type { WizardButton } from './wizardModel';
+
+// On wide windows the wizard keeps a readable width, centred.
+const PAGE_MAX_WIDTH = 640;
+
+/**
+ * The add-entry wizard of the route "AddEntryModal": activities, then level, note and photo;
+ * two steps on a phone, one page on a tablet.
+ */
+export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddEntryModal'>) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Read on every render, so a browser window resized to or from tablet size follows.
+  const layout = isTablet() ? 'tablet' : 'phone';
+  const wizard = useAddEntryWizard({
+    params: route.params,
+    layout,
+    close: () => navigation.goBack(),
+  });
+  const { state, buttons } = wizard;
+  const width = Math.min(window.width, PAGE_MAX_WIDTH);
+  const iconSize = Math.round(window.height / 12);
+
+  const activityStep = (
+    <ActivityStep entry={state.entry} onToggle={wizard.toggleActivity} iconSize={iconSize} />
+  );
+  const feelingsStep = (
+    <FeelingsStep
+      entry={state.entry}
+      layout={layout}
+      width={width}
+      height={window.height}
+      onLevelChange={wizard.setLevel}
+      onNoteChange={wizard.setNote}
+      onPhoto={wizard.setPhoto}
+      onDeletePhoto={wizard.askDeletePhoto}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { maxWidth: PAGE_MAX_WIDTH }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {layout === 'tablet' ? (
+          <>
+            {activityStep}
+            {feelingsStep}
+          </>
+        ) : state.step === 0 ? (
+          activityStep
+        ) : (
+          feelingsStep
+        )}
+      </ScrollView>
+      <View style={[styles.buttons, { paddingBottom: 12 + insets.bottom }]}>
+        <WizardButtonView button={buttons.left} onPress={wizard.pressLeft} />
+        <WizardButtonView button={buttons.right} onPress={wizard.pressRight} />
+      </View>
+    </View>
+  );
+}
+
+function WizardButtonView({ button, onPress }: { button: WizardButton; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !button.enabled }}
+      disabled={!button.enabled}
+      android_ripple={RIPPLE_CONFIG}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        !button.enabled && styles.disabled,
+      ]}
+    >
+      <Text style={styles.buttonText}>{translate(button.label)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, width: '100%', alignSelf: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    width: '100%',
+    maxWidth: PAGE_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+  button: {
+    flex: 1,
+    backgroundColor: Buttons.fill,
+    borderRadius: Buttons.roundedRadius,
+    paddingVertical: 12,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
+});

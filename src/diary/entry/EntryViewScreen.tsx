@@ -1,0 +1,240 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLayoutEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { translate } from '../../i18n';
+import { isTablet } from '../../platform/device';
+import type { RootStackScreenProps } from '../../routes/routes';
+import type { Entry } from '../../storage/records';
+import { Header, palettes, RIPPLE_CONFIG_ICONS } from '../../theme';
+import { knownActivities } from '../mood/ActivitiesHelper';
+import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
+import { LevelPicker } from '../mood/LevelPicker';
+import { EntryPhoto, PhotoViewer } from '../photo';
+import { useToday } from '../shared/useToday';
+import { ENTRY_TABS, entryViewTitle, headerButtonsShown } from './entryViewModel';
+import { useEntryView } from './useEntryView';
+
+// On wide windows the view keeps a readable width, centred.
+const PAGE_MAX_WIDTH = 640;
+
+/** The view of one stored entry (route "ViewEntry"), with edit and delete in its header. */
+export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'ViewEntry'>) {
+  const window = useWindowDimensions();
+  const tablet = isTablet();
+  const view = useEntryView({
+    entryId: route.params.entryId,
+    close: () => navigation.goBack(),
+    edit: (entry) => navigation.navigate('AddEntryModal', { selectedEntry: entry }),
+  });
+  const { entry, loading } = view;
+  const width = Math.min(window.width, PAGE_MAX_WIDTH);
+  const today = useToday();
+
+  const title = entryViewTitle(entry, today);
+  const showButtons = headerButtonsShown(loading);
+  const { pressDelete, pressEdit } = view;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerRight: showButtons
+        ? () => (
+            <View style={styles.headerButtons}>
+              <HeaderIcon icon="trash" label={translate('general.delete')} onPress={pressDelete} />
+              <HeaderIcon icon="create" label={translate('general.edit')} onPress={pressEdit} />
+            </View>
+          )
+        : () => null,
+    });
+  }, [navigation, title, showButtons, pressDelete, pressEdit]);
+
+  const routes = useMemo(
+    () => ENTRY_TABS.map(({ key, title: titleKey }) => ({ key, title: translate(titleKey) })),
+    [],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator
+          size="large"
+          color={palettes.primary[500]}
+          accessibilityLabel={translate('general.loading_please_wait')}
+        />
+      </View>
+    );
+  }
+  if (!entry) return <View style={styles.page} />;
+
+  const moments = <MomentsPart entry={entry} />;
+  const photo = (
+    <PhotoPart
+      entry={entry}
+      // A landscape window keeps the square within its height.
+      side={Math.min(width * 0.9, window.height * 0.6)}
+      onOpen={() => view.setViewerVisible(true)}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      {tablet ? (
+        <ScrollView contentContainerStyle={[styles.content, { maxWidth: PAGE_MAX_WIDTH }]}>
+          {moments}
+          <Text style={[styles.heading, styles.photoHeading]} accessibilityRole="header">
+            {`${translate('list_page.entry_photo_heading')}:`}
+          </Text>
+          {photo}
+        </ScrollView>
+      ) : (
+        <TabView
+          navigationState={{ index: view.tab, routes }}
+          onIndexChange={view.setTab}
+          initialLayout={{ width: window.width }}
+          renderScene={({ route: tab }) =>
+            tab.key === 'first' ? (
+              <ScrollView contentContainerStyle={[styles.content, { maxWidth: PAGE_MAX_WIDTH }]}>
+                {moments}
+              </ScrollView>
+            ) : (
+              <ScrollView
+                contentContainerStyle={[
+                  styles.content,
+                  styles.photoTab,
+                  { maxWidth: PAGE_MAX_WIDTH },
+                ]}
+              >
+                {photo}
+              </ScrollView>
+            )
+          }
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={Header.color}
+              inactiveColor={Header.color}
+              options={Object.fromEntries(
+                routes.map((tab) => [tab.key, { labelStyle: styles.tabLabel }]),
+              )}
+            />
+          )}
+        />
+      )}
+      {entry.imageUri ? (
+        <PhotoViewer
+          photos={[entry.imageUri]}
+          index={0}
+          visible={view.viewerVisible}
+          hideStatusBar
+          hideShare
+          onDismiss={() => view.setViewerVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Activities, level and note. */
+function MomentsPart({ entry }: { entry: Entry }) {
+  const activities = knownActivities(entry.selectedActivities ?? []);
+  return (
+    <View>
+      <Text style={styles.heading} accessibilityRole="header">
+        {`${translate('list_page.entry_moments_heading')}:`}
+      </Text>
+      <View style={styles.icons}>
+        {activities.map((activity) => (
+          <View key={activity} style={styles.icon}>
+            <ActivityIcon activity={activity} width={40} height={40} fill={ICON_FILL} />
+          </View>
+        ))}
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        {`${translate('list_page.entry_moment_feeling')}:`}
+      </Text>
+      <View style={styles.levelBand}>
+        <LevelPicker cells={5} level={entry.level} testID="view-level-cell" />
+      </View>
+      {entry.note ? <Text style={styles.note}>{entry.note}</Text> : null}
+    </View>
+  );
+}
+
+/** The photo as a square button that opens the viewer, or the note that there is none. */
+function PhotoPart({ entry, side, onOpen }: { entry: Entry; side: number; onOpen: () => void }) {
+  if (!entry.imageUri) {
+    return <Text style={styles.missing}>{translate('list_page.entry_photo_missing')}</Text>;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('list_page.entry_photo_heading')}
+      onPress={onOpen}
+      style={styles.photoButton}
+    >
+      <EntryPhoto location={entry.imageUri} style={[styles.photo, { width: side, height: side }]} />
+    </Pressable>
+  );
+}
+
+function HeaderIcon({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'trash' | 'create';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={RIPPLE_CONFIG_ICONS}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.headerIcon, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={24} color={Header.color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  content: { padding: 16, width: '100%', alignSelf: 'center' },
+  photoTab: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 8 },
+  photoHeading: { marginTop: 24, marginBottom: 8 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
+  icon: { margin: 5 },
+  levelBand: { height: 80, margin: 20 },
+  note: {
+    backgroundColor: '#e4e4e3',
+    borderRadius: 6,
+    padding: 12,
+    fontSize: 16,
+    marginTop: 4,
+  },
+  missing: { fontSize: 16, textAlign: 'center', marginVertical: 24 },
+  photoButton: { alignSelf: 'center' },
+  photo: { borderRadius: 12, overflow: 'hidden' },
+  tabBar: { backgroundColor: Header.bgColor },
+  indicator: { backgroundColor: Header.color },
+  tabLabel: { fontWeight: 'bold' },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  headerIcon: { padding: 8, marginLeft: 8 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,187 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import { toDayText } from '../../storage/dates';
+import type { Entry } from '../../storage/records';
+import { RIPPLE_CONFIG_ICONS } from '../../theme';
+import { LevelPicker } from '../mood/LevelPicker';
+import { EntryPhoto, PhotoSourceSheet, PhotoViewer } from '../photo';
+import { NOTE_MAX_LENGTH, type WizardLayout } from './wizardModel';
+
+const DARK_GREY = '#575756';
+
+type Props = {
+  entry: Entry;
+  layout: WizardLayout;
+  /** Width the step is drawn in (the screen's, or the page's on wide windows). */
+  width: number;
+  /** The window's height; a landscape window keeps the photo within it. */
+  height: number;
+  onLevelChange: (level: number) => void;
+  onNoteChange: (note: string) => void;
+  /** A staged photo's location, from the photo source sheet. */
+  onPhoto: (location: string) => void;
+  onDeletePhoto: () => void;
+};
+
+/** The level battery, the note field and the photo moment. */
+export function FeelingsStep({
+  entry,
+  layout,
+  width,
+  height,
+  onLevelChange,
+  onNoteChange,
+  onPhoto,
+  onDeletePhoto,
+}: Props) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [viewerVisible, setViewerVisible] = useState(false);
+  const photo = entry.imageUri;
+  const phone = layout === 'phone';
+
+  return (
+    <View style={[styles.step, phone && styles.fill]}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {translate('add_entry_page.feelings_heading')}
+      </Text>
+      <View style={[styles.levelBand, phone ? styles.share1 : styles.tabletBand]}>
+        <LevelPicker
+          cells={5}
+          level={entry.level}
+          showLabels
+          touchable
+          onLevelChange={onLevelChange}
+        />
+      </View>
+
+      <Text style={styles.heading} accessibilityRole="header">
+        {translate('add_entry_page.thoughts_heading')}
+      </Text>
+      <View style={[styles.noteBand, phone && styles.share1]}>
+        <TextInput
+          accessibilityLabel={translate('add_entry_page.thoughts_heading')}
+          placeholder={translate('general.enter_text')}
+          placeholderTextColor="#8a8a8a"
+          value={entry.note ?? ''}
+          onChangeText={onNoteChange}
+          maxLength={NOTE_MAX_LENGTH}
+          style={styles.note}
+        />
+      </View>
+
+      <View style={styles.photoRow}>
+        <Text style={[styles.heading, styles.photoHeading]} accessibilityRole="header">
+          {translate('add_entry_page.photo_moment_heading')}
+        </Text>
+        {photo ? (
+          <>
+            <IconButton
+              icon="create"
+              label={translate('add_entry_page.choose_image')}
+              onPress={() => setSheetOpen(true)}
+            />
+            <IconButton
+              icon="trash"
+              label={translate('add_entry_page.alert_delete_image_subject')}
+              onPress={onDeletePhoto}
+            />
+          </>
+        ) : null}
+      </View>
+      <View style={[styles.photoArea, phone && styles.share3]}>
+        {photo ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('list_page.entry_photo_heading')}
+            onPress={() => setViewerVisible(true)}
+          >
+            <EntryPhoto
+              location={photo}
+              style={[
+                styles.photo,
+                { width: width * 0.7, height: Math.min(width * 0.6, height * 0.45) },
+              ]}
+            />
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('add_entry_page.choose_image')}
+            onPress={() => setSheetOpen(true)}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Ionicons name="camera" size={100} color={DARK_GREY} />
+          </Pressable>
+        )}
+      </View>
+
+      <PhotoSourceSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        date={toDayText(entry.date)}
+        onPhoto={onPhoto}
+      />
+      {photo ? (
+        <PhotoViewer
+          photos={[photo]}
+          index={0}
+          visible={viewerVisible}
+          hideStatusBar
+          hideShare
+          onDismiss={() => setViewerVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'create' | 'trash';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={RIPPLE_CONFIG_ICONS}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={26} color={DARK_GREY} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  fill: { flex: 1 },
+  heading: { fontSize: 16, fontWeight: 'bold' },
+  levelBand: { margin: 20, minHeight: 56 },
+  tabletBand: { minHeight: 100 },
+  noteBand: { justifyContent: 'center', minHeight: 56, marginVertical: 8 },
+  share1: { flex: 1, maxHeight: 110 },
+  share3: { flex: 3 },
+  note: {
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  photoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  photoHeading: { flex: 1 },
+  iconButton: { padding: 6, marginLeft: 8 },
+  photoArea: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  photo: { borderRadius: 12, overflow: 'hidden' },
+  pressed: { opacity: 0.7 },
+});

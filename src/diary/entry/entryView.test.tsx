@@ -1,0 +1,240 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { providersWrapper } from '../../../test/renderWithProviders';
+import { removeShimDirectory } from '../../../test/sqliteShim';
+import { openStorage, until } from '../../../test/stateTestKit';
+import type { AlertButton, AlertOptions } from '../../platform/alert/alert';
+import { log } from '../../platform/log';
+import { entriesActions, makeStore } from '../../state';
+import { fromDayText, startOfDay } from '../../storage/dates';
+import { Activity, Entry } from '../../storage/records';
+import type { AppStorage } from '../../storage/StorageProvider';
+import {
+  deleteShownEntry,
+  type EntryDeleteDeps,
+  entryViewTitle,
+  loadShownEntry,
+} from './entryViewModel';
+import { type EntryViewPhotos, useEntryView } from './useEntryView';
+
+afterAll(() => removeShimDirectory());
+beforeEach(() => {
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const MARCH_3 = fromDayText('2024-03-03');
+const OCT_27 = fromDayText('2024-10-27'); // 25 hours in Vienna: 23:30 is still that day
+
+describe('entryViewTitle', () => {
+  it.each([
+    ['an entry of 3 March 2024', Entry(1, MARCH_3 + 23 * 3_600_000), 0, '03.03.2024'],
+    ['the day of a clock change', Entry(1, OCT_27 + 24.5 * 3_600_000 - 3_600_000), 0, '27.10.2024'],
+    ['no entry: today', undefined, startOfDay(fromDayText('2025-01-09')), '09.01.2025'],
+  ])('%s', (_, entry, now, title) => {
+    expect(entryViewTitle(entry, now)).toBe(title);
+  });
+});
+
+describe('loadShownEntry', () => {
+  let storage: AppStorage;
+  beforeEach(async () => {
+    storage = await openStorage('view-load');
+  });
+
+  function deps(existing: (location: string) => boolean) {
+    const asked: string[] = [];
+    return {
+      asked,
+      fetchEntryById: jest.fn((id: number) => storage.fetchEntryById(id)),
+      imageExists: async (location: string) => {
+        asked.push(location);
+        return existing(location);
+      },
+      saveEntry: jest.fn((entry: Entry) => storage.saveEntry(entry)),
+    };
+  }
+
+  it('takes the entry from the app state when it holds it, else from the database', async () => {
+    const stored = await storage.saveEntry(Entry(undefined, MARCH_3, [Activity.SPORT], 4));
+    const inState = { ...stored, note: 'from the state' };
+    const d = deps(() => true);
+    expect(await loadShownEntry(stored.id!, [inState], d)).toBe(inState);
+    expect(d.fetchEntryById).not.toHaveBeenCalled();
+    // Another year in the state, or none yet.
+    expect(await loadShownEntry(stored.id!, [], d)).toEqual(stored);
+    expect(await loadShownEntry(stored.id!, undefined, d)).toEqual(stored);
+    expect(await loadShownEntry(999, undefined, d)).toBeUndefined();
+  });
+
+  it('clears a photo whose file is gone, and the database forgets it', async () => {
+    const stored = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, 'n', 'gone.jpg'));
+    const d = deps(() => false);
+    const shown = await loadShownEntry(stored.id!, undefined, d);
+    expect(shown?.imageUri).toBeUndefined();
+    expect(d.asked).toEqual(['gone.jpg']);
+    expect((await storage.fetchEntryById(stored.id!))?.imageUri).toBeUndefined();
+    expect(await storage.fetchEntryById(stored.id!)).toMatchObject({ note: 'n', level: 2 });
+  });
+
+  it('keeps a photo that is there and asks nothing for an entry without one', async () => {
+    const withPhoto = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, '', 'here.jpg'));
+    const d = deps(() => true);
+    expect((await loadShownEntry(withPhoto.id!, undefined, d))?.imageUri).toBe('here.jpg');
+    expect(d.saveEntry).not.toHaveBeenCalled();
+    const plain = await storage.saveEntry(Entry(undefined, OCT_27, [1], 2));
+    await loadShownEntry(plain.id!, undefined, d);
+    expect(d.asked).toEqual(['here.jpg']);
+  });
+
+  it('fails when a step fails', async () => {
+    const d = { ...deps(() => true), fetchEntryById: () => Promise.reject(new Error('locked')) };
+    await expect(loadShownEntry(1, undefined, d)).rejects.toThrow('locked');
+  });
+});
+
+describe('deleteShownEntry', () => {
+  function deps(overrides: Partial<EntryDeleteDeps> = {}) {
+    const calls: string[] = [];
+    const d: EntryDeleteDeps = {
+      deleteEntry: async (id) => {
+        calls.push(`deleteEntry ${id}`);
+      },
+      // Never settles: the sequence must not wait for it.
+      deleteImage: (location) => {
+        calls.push(`deleteImage ${location}`);
+        return new Promise(() => undefined);
+      },
+      refresh: () => calls.push('refresh'),
+      close: () => calls.push('close'),
+      logError: () => calls.push('log'),
+      ...overrides,
+    };
+    return { d, calls };
+  }
+
+  it('removes the entry, starts removing its photo, refreshes and closes', async () => {
+    const { d, calls } = deps();
+    expect(await deleteShownEntry(Entry(4, MARCH_3, [1], 3, '', 'p.jpg'), d)).toBe(true);
+    await Promise.resolve();
+    expect(calls).toEqual(['deleteEntry 4', 'deleteImage p.jpg', 'refresh', 'close']);
+  });
+
+  it('ignores a photo that cannot be removed; an entry without photo removes no file', async () => {
+    const failing = deps({ deleteImage: () => Promise.reject(new Error('busy')) });
+    expect(await deleteShownEntry(Entry(4, MARCH_3, [1], 3, '', 'p.jpg'), failing.d)).toBe(true);
+    await waitFor(() => expect(failing.calls).toContain('log'));
+    const plain = deps();
+    await deleteShownEntry(Entry(5, MARCH_3, [1], 3), plain.d);
+    expect(plain.calls).toEqual(['deleteEntry 5', 'refresh', 'close']);
+  });
+
+  it('stops when the entry cannot be removed: the view stays open', async () => {
+    const { d, calls } = deps({ deleteEntry: () => Promise.reject(new Error('locked')) });
+    expect(await deleteShownEntry(Entry(4, MARCH_3, [1], 3, '', 'p.jpg'), d)).toBe(false);
+    expect(calls).toEqual(['log']);
+  });
+});
+
+describe('useEntryView', () => {
+  type Shown = { title: string; buttons?: AlertButton[]; options?: AlertOptions };
+
+  async function setUp(
+    photos: EntryViewPhotos = {
+      imageExists: async () => true,
+      deleteImage: jest.fn(async () => undefined),
+    },
+  ) {
+    const storage = await openStorage('view');
+    const store = makeStore({ storage });
+    const stored = await storage.saveEntry(
+      Entry(undefined, MARCH_3, [Activity.FRIENDS, Activity.LOVE], 2, 'Kaffee', 'p.jpg'),
+    );
+    const alerts: Shown[] = [];
+    const close = jest.fn();
+    const edit = jest.fn();
+    const hook = renderHook(
+      () =>
+        useEntryView({
+          entryId: stored.id!,
+          close,
+          edit,
+          photos,
+          showAlert: (title, _message, buttons, options) =>
+            alerts.push({ title, buttons, options }),
+        }),
+      { wrapper: providersWrapper({ storage, store }) },
+    );
+    return { ...hook, storage, store, stored, alerts, close, edit, photos };
+  }
+
+  it('loads, reloads when the entries are loaded anew and keeps the tab; a month change does not reload', async () => {
+    const { result, storage, store, stored } = await setUp();
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.entry).toEqual(stored);
+
+    act(() => result.current.setTab(1));
+    await act(async () => {
+      await store.dispatch(entriesActions.fetch(2024));
+    });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+
+    // Edited in the wizard: saved, then the refresh it asks for.
+    await storage.saveEntry({ ...stored, level: 5 });
+    await act(async () => {
+      await store.dispatch(entriesActions.refresh());
+      await until(store, (s) => s.entries.data?.entries?.[0]?.level === 5);
+    });
+    await waitFor(() => expect(result.current.entry?.level).toBe(5));
+    expect(result.current.tab).toBe(1);
+    expect(result.current.entry).toMatchObject({ id: stored.id, date: MARCH_3 });
+
+    const before = result.current.entry;
+    act(() => {
+      store.dispatch(entriesActions.setPeriod({ month: 6 }));
+    });
+    expect(result.current.loading).toBe(false);
+    expect(result.current.entry).toBe(before);
+  });
+
+  it('edit opens the wizard with the shown entry', async () => {
+    const { result, edit, stored } = await setUp();
+    act(() => result.current.pressEdit()); // still loading: nothing to edit
+    expect(edit).not.toHaveBeenCalled();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    act(() => result.current.pressEdit());
+    expect(edit).toHaveBeenCalledWith(stored);
+  });
+
+  it('delete asks without a way to tap it away; "Nein" keeps all, "Ja" removes entry and photo', async () => {
+    const { result, alerts, storage, stored, close, photos } = await setUp();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    act(() => result.current.pressDelete());
+    expect(alerts[0]).toMatchObject({ title: 'Löschen', options: { cancelable: false } });
+    expect(alerts[0].buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Nein', 'cancel'],
+      ['Ja', undefined],
+    ]);
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    expect(await storage.fetchEntryById(stored.id!)).toBeDefined();
+    expect(close).not.toHaveBeenCalled();
+
+    act(() => result.current.pressDelete());
+    act(() => alerts[1].buttons?.[1].onPress?.());
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(await storage.fetchEntryById(stored.id!)).toBeUndefined();
+    expect(photos.deleteImage).toHaveBeenCalledWith('p.jpg');
+  });
+
+  it('an entry whose photo file is gone is shown without it', async () => {
+    const { result, storage, stored } = await setUp({
+      imageExists: async () => false,
+      deleteImage: async () => undefined,
+    });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.entry?.imageUri).toBeUndefined();
+    expect((await storage.fetchEntryById(stored.id!))?.imageUri).toBeUndefined();
+  });
+});

@@ -1,0 +1,92 @@
+import type { TranslationKey } from '../../i18n';
+import { formatDisplayDate } from '../../storage/dates';
+import type { Entry } from '../../storage/records';
+
+/** What loading the shown entry needs. */
+export type EntryLoadDeps = {
+  fetchEntryById: (id: number) => Promise<Entry | undefined>;
+  /** Whether the photo file of a stored location is there (the location resolved anew). */
+  imageExists: (location: string) => Promise<boolean>;
+  saveEntry: (entry: Entry) => Promise<Entry>;
+};
+
+/**
+ * The entry to show: from the app state's year when it holds the id, else from the database.
+ * A photo whose file is really gone is cleared and the entry stored without it. Fails when a
+ * step fails; the caller then keeps what it showed.
+ */
+export async function loadShownEntry(
+  entryId: number,
+  stateEntries: readonly Entry[] | undefined,
+  deps: EntryLoadDeps,
+): Promise<Entry | undefined> {
+  const entry =
+    stateEntries?.find((candidate) => candidate.id === entryId) ??
+    (await deps.fetchEntryById(entryId));
+  if (!entry?.imageUri) return entry;
+  if (await deps.imageExists(entry.imageUri)) return entry;
+  const withoutPhoto: Entry = { ...entry, imageUri: undefined };
+  await deps.saveEntry(withoutPhoto);
+  return withoutPhoto;
+}
+
+/** What the delete sequence needs. */
+export type EntryDeleteDeps = {
+  deleteEntry: (id: number) => Promise<void>;
+  deleteImage: (location: string) => Promise<void>;
+  /** Asks the app state to reload; not waited for. */
+  refresh: () => void;
+  close: () => void;
+  logError: (message: string, error: unknown) => void;
+};
+
+/**
+ * "Ja" in the delete alert: removes the entry, then its photo file without waiting (a failure
+ * is only logged), asks for the reload and closes the view. When the entry cannot be removed
+ * nothing further happens; true when it was removed.
+ */
+export async function deleteShownEntry(entry: Entry, deps: EntryDeleteDeps): Promise<boolean> {
+  if (entry.id === undefined) return false;
+  try {
+    await deps.deleteEntry(entry.id);
+  } catch (error) {
+    deps.logError('The entry could not be deleted', error);
+    return false;
+  }
+  if (entry.imageUri) {
+    const location = entry.imageUri;
+    const ignore = (error: unknown) => deps.logError('The photo of a deleted entry stayed', error);
+    try {
+      void deps.deleteImage(location).catch(ignore);
+    } catch (error) {
+      ignore(error);
+    }
+  }
+  deps.refresh();
+  deps.close();
+  return true;
+}
+
+/** The header title: the shown entry's day, today's while none is shown. */
+export function entryViewTitle(entry: Entry | undefined, now: number): string {
+  return formatDisplayDate(entry?.date ?? now);
+}
+
+/** Header buttons are shown only while not loading, and act only on a shown entry. */
+export function headerButtonsShown(loading: boolean): boolean {
+  return !loading;
+}
+
+/** The phone's two tabs, in order. */
+export const ENTRY_TABS: readonly { key: 'first' | 'second'; title: TranslationKey }[] = [
+  { key: 'first', title: 'list_page.entry_moments_heading' },
+  { key: 'second', title: 'list_page.entry_photo_heading' },
+];
+
+/** The notice that the app state's entries were loaded anew: a new list, not a month change. */
+export function entriesReloaded(
+  previous: readonly Entry[] | undefined,
+  next: readonly Entry[] | undefined,
+): boolean {
+  return previous !== next;
+}

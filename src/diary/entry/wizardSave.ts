@@ -1,0 +1,46 @@
+import type { Entry } from '../../storage/records';
+
+/** What the save sequence needs; the hook hands in the real ones, tests their own. */
+export type WizardSaveDeps = {
+  /** Plans the photo files, stores the row with `save`, then moves the files into place. */
+  commitPhotos: (
+    before: Entry | null,
+    after: Entry,
+    save: (entry: Entry) => Promise<Entry>,
+  ) => Promise<Entry>;
+  saveEntry: (entry: Entry) => Promise<Entry>;
+  /** Asks the app state to reload the year; resolves when the dispatch returns. */
+  refresh: () => unknown;
+  /** Closes the wizard. */
+  close: () => void;
+  /** The general error alert: the user must learn why the wizard stays open. */
+  showSaveError: () => void;
+  logError: (message: string, error: unknown) => void;
+};
+
+/**
+ * Stores the wizard's entry with its photo changes, asks for the reload and closes the
+ * wizard; true when it was stored. On failure nothing is refreshed, the wizard stays open
+ * with everything entered, and staged photos stay staged for another try.
+ */
+export async function saveWizardEntry(
+  before: Entry | null,
+  entry: Entry,
+  deps: WizardSaveDeps,
+): Promise<boolean> {
+  try {
+    await deps.commitPhotos(before, entry, (toStore) => deps.saveEntry(toStore));
+  } catch (error) {
+    deps.logError('The entry could not be saved', error);
+    deps.showSaveError();
+    return false;
+  }
+  try {
+    await deps.refresh();
+  } catch (error) {
+    // The entry is stored; a failed reload only delays what the other screens show.
+    deps.logError('The entries could not be reloaded after a save', error);
+  }
+  deps.close();
+  return true;
+}

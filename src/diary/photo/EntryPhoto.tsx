@@ -1,0 +1,40 @@
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+
+import { usePhotoDisplayUri } from './usePhotoDisplayUri';
+
+export type EntryPhotoProps = {
+  /** The entry's `imageUri`, stored or staged. */
+  location: string;
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+};
+
+/** An entry's photo, scaled to fill its frame and cut to it; a grey frame until it is ready. */
+export function EntryPhoto({ location, style, accessibilityLabel }: EntryPhotoProps) {
+  const uri = usePhotoDisplayUri(location);
+  if (!uri) {
+    return (
+      <View
+        style={[styles.placeholder, style as StyleProp<object>]}
+        accessible={accessibilityLabel !== undefined}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole="image"
+      />
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.image, style]}
+      resizeMode="cover"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="image"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { backgroundColor: '#e4e4e3' },
+  placeholder: { backgroundColor: '#e4e4e3' },
+});

@@ -1,0 +1,91 @@
+// The photo operations bound to this platform's adapters.
+import { Dimensions } from 'react-native';
+
+import { showAlert } from '../../platform/alert/alert';
+import { log } from '../../platform/log';
+import { cropToJpeg } from '../../platform/photo/imageEditing';
+import { pickPhoto } from '../../platform/photo/imagePicker';
+import { photoFolder } from '../../platform/photo/photoFolder';
+import { askPhotoPermission, openAppSettings } from '../../platform/photo/photoPermissions';
+import { toDayText } from '../../storage/dates';
+import type { Entry } from '../../storage/records';
+import { requestCrop } from './cropRequests';
+import { checkPermissionsWith } from './photoPermissionCheck';
+import { pickWith } from './photoPicking';
+import { runPhotoSource } from './photoSourceSequence';
+import { makePhotoStore, type PhotoCommit } from './photoStore';
+import type { ImagePickerSourceType, PickedPhoto } from './photoTypes';
+
+const logError = (message: string, error: unknown) => log.error(message, error);
+
+// Read once, when the photo module is first loaded at start: the result's bound.
+const screen = Dimensions.get('screen');
+const BOUND = { width: 4 * screen.width, height: 4 * screen.height };
+
+const store = makePhotoStore({ folder: photoFolder, today: () => toDayText(Date.now()), logError });
+
+/** Whether the camera or the gallery may be used; explains a refusal. Never fails. */
+export function checkImagePermissions(source: ImagePickerSourceType): Promise<boolean> {
+  return checkPermissionsWith(
+    { ask: askPhotoPermission, openSettings: openAppSettings, showAlert, logError },
+    source,
+  );
+}
+
+/** Camera or gallery, then the cropper; fails when the user cancels or the picker fails. */
+export function openImagePicker(source: ImagePickerSourceType): Promise<PickedPhoto> {
+  return pickWith(
+    {
+      pick: pickPhoto,
+      crop: requestCrop,
+      cropToJpeg,
+      release: photoFolder.releaseTemporary,
+      bound: BOUND,
+    },
+    source,
+  );
+}
+
+/** Stores the photo as the file of `date` ("YYYY-MM-DD", today by default); gives its location. */
+export const saveImage: (photo: PickedPhoto, date?: string) => Promise<string> = store.saveImage;
+
+/** Removes the photo file a location refers to. */
+export const deleteImage: (location: string) => Promise<void> = store.deleteImage;
+
+/** Whether a photo file is at (the current place of) a location. */
+export const imageExists: (location: string) => Promise<boolean> = store.imageExists;
+
+/** Writes a picked photo under a temporary name for `date`; gives a displayable location. */
+export const stagePhoto: (picked: PickedPhoto, date: string) => Promise<string> = store.stagePhoto;
+
+/** Plans the photo part of a save; touches no file. `before` is the stored entry (null: new). */
+export const preparePhotoCommit: (before: Entry | null, after: Entry) => PhotoCommit =
+  store.preparePhotoCommit;
+
+/** Removes every staged photo; the wizard calls it when it closes. */
+export const discardStagedPhotos: () => Promise<void> = store.discardStagedPhotos;
+
+/**
+ * Save with photos: prepare, `save` the row with the final location, then move the staged
+ * file into place and remove a dropped one. A failing `save` fails with its error and leaves
+ * every file as it was.
+ */
+export async function commitPhotoChanges<T>(
+  before: Entry | null,
+  after: Entry,
+  save: (entry: Entry) => Promise<T>,
+): Promise<T> {
+  const commit = preparePhotoCommit(before, after);
+  const result = await save(commit.entry);
+  await commit.finish();
+  return result;
+}
+
+/** The source sheet's sequence for one source: the staged location, or null. */
+export function takePhoto(source: ImagePickerSourceType, date: string): Promise<string | null> {
+  return runPhotoSource(
+    { check: checkImagePermissions, pick: openImagePicker, stage: stagePhoto, showAlert, logError },
+    source,
+    date,
+  );
+}

@@ -1,0 +1,34 @@
+import { translate } from '../../i18n';
+import type { ShowAlert } from '../../platform/alert/alert.types';
+import { isPhotoCancelled } from './photoErrors';
+import type { ImagePickerSourceType, PickedPhoto } from './photoTypes';
+
+export type PhotoSourceDeps = {
+  check: (source: ImagePickerSourceType) => Promise<boolean>;
+  pick: (source: ImagePickerSourceType) => Promise<PickedPhoto>;
+  stage: (photo: PickedPhoto, date: string) => Promise<string>;
+  showAlert: ShowAlert;
+  logError: (message: string, error: unknown) => void;
+};
+
+/**
+ * What the source sheet runs for a chosen source: permission, picker with cropper, staging.
+ * Gives the staged location, or null when it stopped; a cancel shows nothing, any other
+ * failure the general error alert. The entry is changed only by the caller, on a location.
+ */
+export async function runPhotoSource(
+  deps: PhotoSourceDeps,
+  source: ImagePickerSourceType,
+  date: string,
+): Promise<string | null> {
+  if (!(await deps.check(source))) return null;
+  try {
+    const photo = await deps.pick(source);
+    return await deps.stage(photo, date);
+  } catch (error) {
+    if (isPhotoCancelled(error)) return null;
+    deps.logError('No photo could be taken over', error);
+    deps.showAlert(translate('general.error'), translate('general.unknown_try_later_error'));
+    return null;
+  }
+}
