@@ -1,5 +1,7 @@
+import { activity, cameraButton, levelCell } from './entry-helpers';
 import { expect, test } from './fixtures';
 import {
+  dayCell,
   dismissTodayPrompt,
   expectAccessible,
   expectShownTab,
@@ -44,6 +46,27 @@ test.describe('accessibility check', () => {
       await page.getByRole('button', { name: 'Jahr 2023', exact: true }).click();
       await expect(headerTitle(page, '2023')).toBeVisible();
       await expectAccessible(page, 'the calendar of an earlier year');
+    });
+
+    test("the wizard's two steps, its photo sheet and the entry view", async ({ page }) => {
+      await dayCell(page, '2024-12-04').click();
+      await expect(page.getByText('Das hat mir heute Freude gemacht:')).toBeVisible();
+      await expectAccessible(page, "the wizard's first step");
+      await activity(page, 'Natur').click();
+      await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+      await expect(levelCell(page, 3)).toBeVisible();
+      await expectAccessible(page, "the wizard's second step");
+      await cameraButton(page).click();
+      await expect(page.getByRole('menuitem', { name: 'Galerie', exact: true })).toBeVisible();
+      await expectAccessible(page, 'the photo source sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+      await page.goBack();
+      await expect(monthHeading(page, 'Dezember')).toBeInViewport();
+      await dayCell(page, '2024-12-05').click();
+      await expect(headerTitle(page, '05.12.2024')).toBeVisible();
+      await expectAccessible(page, 'the entry view');
     });
 
     test('the Book overview and its header menu', async ({ page }) => {

@@ -181,6 +181,8 @@ function isDesignContrast(node: AxeNode): boolean {
  * Every screen's journey calls this once the screen is shown (and again with pop-ups open).
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A dialog becomes one (its role) only once its opening animation has ended.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -54,10 +54,11 @@ export function CustomActionSheet({ open, onClose, actions, title }: CustomActio
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityLabel={translate('general.cancel')}
-          // The cancel row says the same; the backdrop is for pointers only.
+          // The cancel row says the same; the backdrop is for pointers only, out of the
+          // keyboard's order and the screen reader's reading.
           importantForAccessibility="no"
           accessible={false}
+          tabIndex={-1}
           testID="action-sheet-backdrop"
         />
         <SheetEntrance
