@@ -198,19 +198,24 @@ test.describe('calendar on 10 December 2024', () => {
     await expect.poll(() => page.evaluate(() => window.__tagesglanz!.period().month)).toBe(10);
   });
 
-  test('a phone turned sideways reaches the last day of a six-row month', async ({ page }) => {
-    await page.setViewportSize({ width: 844, height: 390 });
-    // December 2023 begins on a Friday and fills six rows; all its days are past.
-    await page.getByRole('button', { name: 'Jahr 2023', exact: true }).click();
-    await expect(headerTitle(page, '2023')).toBeVisible();
-    const last = dayCell(page, '2023-12-31');
-    await last.scrollIntoViewIfNeeded();
-    await expect(last).toBeInViewport({ ratio: 1 });
-    // Not under the tab bar: a click lands on the day itself.
-    await last.click({ trial: true });
-    await last.click();
-    await expect(page).toHaveURL(/\/eintrag\/\d+$/);
-  });
+  for (const [what, width, height] of [
+    ['a phone turned sideways', 844, 390],
+    ['a laptop window at 200 %', 640, 400],
+    ['a phone at 200 %', 195, 422],
+  ] as const) {
+    test(`${what} reaches the last day of a six-row month`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      // December 2023 begins on a Friday and fills six rows; all its days are past.
+      await page.getByRole('button', { name: 'Jahr 2023', exact: true }).click();
+      await expect(headerTitle(page, '2023')).toBeVisible();
+      const last = dayCell(page, '2023-12-31');
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport({ ratio: 1 });
+      // Not under the tab bar: a click lands on the day itself.
+      await last.click();
+      await expect(page).toHaveURL(/\/eintrag\/\d+$/);
+    });
+  }
 
   test('a mouse drag pages like a swipe and a click after it opens nothing', async ({ page }) => {
     const day = dayCell(page, '2024-12-04');
