@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissTodayPrompt, openApp, seedDiary, tabButton } from './helpers';
+import { dismissTodayPrompt, expectAccessible, openApp, seedDiary, tabButton } from './helpers';
 
 // Sunday, 10 March 2024, in Vienna.
 test.use({ now: '2024-03-10T10:00:00+01:00' });
@@ -128,6 +128,7 @@ test('shows the photo moments of the 9th, 5th and 2nd in this order, with three 
   await expect.poll(() => centredCard(page)).toBe('09.03.2024');
   await expect(page.getByText('Am See', { exact: true }).first()).toBeVisible();
   await expectPhotoShown(page, '09.03.2024');
+  await expectAccessible(page, 'highlights');
 
   // The keys step it while it has the focus (which also holds its autoplay).
   await page.getByRole('region', { name: 'Foto-Momente' }).focus();

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { recordEntry } from './entry-helpers';
 import { expect, test } from './fixtures';
-import { dismissTodayPrompt, headerTitle, openApp, seedDiary, tabButton } from './helpers';
+import {
+  dismissTodayPrompt,
+  expectAccessible,
+  headerTitle,
+  openApp,
+  seedDiary,
+  tabButton,
+} from './helpers';
 
 // Sunday, 10 March 2024, mid-morning in Vienna.
 test.use({ now: '2024-03-10T10:00:00+01:00' });
@@ -75,6 +82,15 @@ test('lists Montag, 04.03.2024 with its icons in order and the camera mark', asy
   const second = await wednesday.boundingBox();
   expect(first!.y).toBeLessThan(second!.y);
   await expect(card(page, 'Mittwoch, 28.02.2024')).toHaveCount(0);
+  await expectAccessible(page, 'entry list');
+
+  // The cards are one Tab stop, the arrow keys go from card to card.
+  await monday.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(wednesday).toBeFocused();
+  await expect(monday).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('ArrowUp');
+  await expect(monday).toBeFocused();
 });
 
 test('steps back from January 2024 into December 2023, which the calendar shows too', async ({
@@ -146,6 +162,7 @@ test('the picker offers no day after today and closes with Escape', async ({ pag
   await page.getByRole('button', { name: 'Eintrag hinzufügen', exact: true }).click();
   const picker = page.getByRole('dialog', { name: PICKER });
   await expect(picker.getByText('März 2024', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'day picker');
   await expect(picker.getByRole('button', { name: 'Montag, 11.03.2024' })).toBeDisabled();
   await expect(picker.getByRole('button', { name: 'Nächster Monat' })).toBeDisabled();
   // The focus is on today; moving right stays there.
@@ -158,5 +175,6 @@ test('the picker offers no day after today and closes with Escape', async ({ pag
   await expect(picker.getByText('Februar 2024', { exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Eintrag hinzufügen', exact: true })).toBeFocused();
   await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
 });

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissTodayPrompt, headerTitle, openApp, seedDiary, tabButton } from './helpers';
+import {
+  dismissTodayPrompt,
+  expectAccessible,
+  headerTitle,
+  openApp,
+  seedDiary,
+  tabButton,
+} from './helpers';
 
 // Sunday, 10 March 2024, in Vienna.
 test.use({ now: '2024-03-10T10:00:00+01:00' });
@@ -60,6 +67,7 @@ test('a month with levels 2 and 5 shows two slices and two rows, level 5 first',
     'color',
     'rgb(0, 0, 0)',
   );
+  await expectAccessible(page, 'statistics');
 });
 
 test('a month without entries shows "Keine Daten vorhanden"; a new visit starts at this month', async ({
@@ -73,6 +81,7 @@ test('a month without entries shows "Keine Daten vorhanden"; a new visit starts 
   await expect(headerTitle(page, 'Februar 2024')).toBeVisible();
   await expect(page.getByText('Keine Daten vorhanden', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: /^Aktivitätenzähler/ })).toHaveCount(0);
+  await expectAccessible(page, 'statistics without data');
   await expect(monthControl(page, 'März 2024')).toBeVisible();
 
   await tabButton(page, 'List').click();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { Buttons, RIPPLE_CONFIG } from '../theme';
 
@@ -9,12 +9,15 @@ type Props = {
   /** Read out for the icon. */
   accessibilityLabel: string;
   onPress: () => void;
+  /** For giving the focus back to the button (a pop-up it opened has closed). */
+  ref?: Ref<View>;
 };
 
 /** A round button floating at the bottom right of a screen, above its content. */
-export function FloatingButton({ icon, accessibilityLabel, onPress }: Props) {
+export function FloatingButton({ icon, accessibilityLabel, onPress, ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ ...RIPPLE_CONFIG, borderless: true }}

@@ -7,7 +7,13 @@ type Props = { count: number; active: number; label: string };
 /** One dot per card, the active one full; the others at 40 % opacity and 60 % size. */
 export function PageDots({ count, active, label }: Props) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={label} testID="page-dots">
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="page-dots"
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

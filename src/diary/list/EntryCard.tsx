@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { Entry } from '../../storage/records';
-import { Card } from '../../ui/Card';
+import { Card, type CardRoving } from '../../ui/Card';
 import { knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
 import { LevelPicker } from '../mood/LevelPicker';
@@ -12,15 +12,18 @@ import { cardHeading, cardLabel } from './entryListModel';
 type Props = {
   entry: Entry;
   onEntrySelected: (entry: Entry) => void;
+  /** The list's cards are one Tab stop; arrow keys move between them. */
+  roving?: CardRoving;
 };
 
 /** One day in the list: weekday and date with the battery, the activities and a camera mark. */
-export function EntryCard({ entry, onEntrySelected }: Props) {
+export function EntryCard({ entry, onEntrySelected, roving }: Props) {
   return (
     <Card
       onPress={() => onEntrySelected(entry)}
       accessibilityLabel={cardLabel(entry)}
       style={styles.card}
+      roving={roving}
     >
       <View style={styles.top}>
         <Text style={styles.date}>{cardHeading(entry.date)}</Text>

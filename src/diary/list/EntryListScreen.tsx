@@ -11,6 +11,7 @@ import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '.
 import type { Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
 import { FloatingButton } from '../../ui/FloatingButton';
+import { focusNode, type KeyPress } from '../../ui/keyboard';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { monthGrid } from '../calendar/monthGridModel';
 import { MonthControlButton } from '../shared/MonthControlButton';
@@ -19,6 +20,7 @@ import { type YearMonth, yearMonthOf } from '../shared/monthStep';
 import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
 import { useToday } from '../shared/useToday';
 import { addEntryForDay } from './addEntryForDay';
+import { nextCardIndex } from './cardFocus';
 import { EntryCard } from './EntryCard';
 import { cardHeading, entryKey, shownEntries } from './entryListModel';
 import { goToMonth } from './goToMonth';
@@ -57,6 +59,19 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
   });
 
   const entries = useMemo(() => shownEntries(data), [data]);
+
+  // The cards are one Tab stop; the arrow keys move the focus between them.
+  const [tabStop, setTabStop] = useState(0);
+  const cards = useRef(new Map<number, View | null>());
+  const fab = useRef<View>(null);
+  const stop = Math.min(tabStop, Math.max(0, entries.length - 1));
+  const onCardKey = (index: number) => (event: KeyPress) => {
+    const next = nextCardIndex(event.key, index, entries.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    setTabStop(next);
+    focusNode(cards.current.get(next));
+  };
 
   // One step at a time, and none while a year loads: a step computed from a month that is
   // about to be replaced would land on the wrong one.
@@ -97,8 +112,14 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
     void dispatch(goToMonth({ year: year ?? fallback.year, month: data?.month ?? fallback.month }));
   };
 
-  const onConfirm = (date: number) => {
+  // The picker gives the focus back to the button that opened it.
+  const closePicker = () => {
     setPickerOpenedAt(undefined);
+    focusNode(fab.current);
+  };
+
+  const onConfirm = (date: number) => {
+    closePicker();
     void addEntryForDay(date, {
       now: Date.now,
       doesEntryExist: (day) => storage.doesEntryExist(day),
@@ -128,7 +149,21 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
         contentContainerStyle={styles.content}
         data={entries}
         keyExtractor={entryKey}
-        renderItem={({ item }) => <EntryCard entry={item} onEntrySelected={onEntrySelected} />}
+        // A month has at most 31 cards: all drawn, so the arrow keys reach each.
+        initialNumToRender={31}
+        renderItem={({ item, index }) => (
+          <EntryCard
+            entry={item}
+            onEntrySelected={onEntrySelected}
+            roving={{
+              tabStop: index === stop,
+              ref: (node: View | null) => {
+                cards.current.set(index, node);
+              },
+              onKey: onCardKey(index),
+            }}
+          />
+        )}
       />
     );
   }
@@ -137,6 +172,7 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
     <View style={styles.page}>
       {content}
       <FloatingButton
+        ref={fab}
         icon="add"
         accessibilityLabel={translate('add_entry_page.title')}
         onPress={() => setPickerOpenedAt(Date.now())}
@@ -155,7 +191,7 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
         }}
         monthGrid={pickerGrid}
         onConfirm={onConfirm}
-        onCancel={() => setPickerOpenedAt(undefined)}
+        onCancel={closePicker}
       />
     </View>
   );

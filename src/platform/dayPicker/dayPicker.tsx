@@ -20,7 +20,13 @@ export function DayPicker({ open, maximumDate, texts, onConfirm, onCancel }: Day
   }
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      accessibilityLabel={texts.header}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <Text style={styles.header}>{texts.header}</Text>

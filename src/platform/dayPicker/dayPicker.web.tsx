@@ -119,10 +119,16 @@ export function DayPicker({
   };
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={texts.header}
+    >
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} />
-        <View role="dialog" aria-modal aria-label={texts.header} style={styles.dialog}>
+        <View style={styles.dialog}>
           <Text style={styles.header}>{texts.header}</Text>
           <View style={styles.monthRow}>
             <MonthButton label={texts.previousMonth} glyph="‹" onPress={() => stepMonth(-1)} />
