@@ -43,6 +43,10 @@ const CONTEXT = {
   serviceWorkers: 'block',
 };
 
+// The tab bar's buttons as a screen reader names them.
+const TAB = { list: 'Liste', highlights: 'Highlights', stats: 'Statistik' };
+const tabButton = (page, label) => page.getByRole('tab', { name: label, exact: true });
+
 const days = Array.from({ length: 31 }, (_, i) => `2024-03-${String(i + 1).padStart(2, '0')}`);
 
 /** 31 diary days with two or three activities each; `photo(i)` gives the i-th photo's location. */
@@ -133,7 +137,7 @@ async function device(browser, url, entries, files = []) {
   // Marks when the tab bar is first there, so the driver's own delay before its press is left out.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[aria-label="Stats"]')) return;
+      if (!document.querySelector('[role="tab"][aria-label="Statistik"]')) return;
       window.__tabBarAt = document.timeline.currentTime;
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
@@ -187,7 +191,7 @@ async function pressTab(page, tab, kind) {
       once: true,
     });
   });
-  await page.getByRole('button', { name: tab, exact: true }).click();
+  await tabButton(page, tab).click();
   const drawn = await page.evaluate(waitInPage, kind);
   await page.evaluate((at) => (window.__drawnAt = at), drawn);
   return drawn - (await page.evaluate(() => window.__pressedAt));
@@ -196,7 +200,7 @@ async function pressTab(page, tab, kind) {
 /** Starts the app and presses `tab` as soon as the tab bar is there. */
 async function startAndPress(page, url, tab, kind) {
   await page.goto(`${url}/`);
-  await page.getByRole('button', { name: tab, exact: true }).waitFor();
+  await tabButton(page, tab).waitFor();
   const press = await pressTab(page, tab, kind);
   const tabBar = await page.evaluate(() => window.__tabBarAt);
   const drawnAt = await page.evaluate(() => window.__drawnAt);
@@ -239,11 +243,11 @@ async function statistics(browser, url) {
         const { press, sinceStart, drawnAt, tabBar } = await startAndPress(
           page,
           url,
-          'Stats',
+          TAB.stats,
           'charts',
         );
-        await page.getByRole('button', { name: 'List', exact: true }).click();
-        const again = await pressTab(page, 'Stats', 'charts');
+        await tabButton(page, TAB.list).click();
+        const again = await pressTab(page, TAB.stats, 'charts');
         if (run >= 0) {
           app.start.push(sinceStart);
           app.tabBar.push(tabBar);
@@ -288,10 +292,10 @@ async function highlights(browser, url, photos) {
   }
   const open = async (page) => {
     await page.goto(`${url}/`);
-    await page.getByRole('button', { name: 'Highlights', exact: true }).waitFor();
-    const card = await pressTab(page, 'Highlights', 'card');
-    await page.getByRole('button', { name: 'List', exact: true }).click();
-    const photo = await pressTab(page, 'Highlights', 'photo');
+    await tabButton(page, TAB.highlights).waitFor();
+    const card = await pressTab(page, TAB.highlights, 'card');
+    await tabButton(page, TAB.list).click();
+    const photo = await pressTab(page, TAB.highlights, 'photo');
     await page.waitForTimeout(1000);
     return { card, photo };
   };

@@ -13,6 +13,7 @@ import {
 import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
 import { platformName } from '../../platform/device';
 import { formatDisplayDate } from '../../storage/dates';
+import { Inert } from '../../ui/Inert';
 import { levelColor } from '../mood/BatteryColors';
 import { buildWeeks, type MoodCurveDay, type MoodCurveWeek } from './statisticsLoads';
 
@@ -65,7 +66,11 @@ export function MoodCurve({ selectedMonth, batteryLevels, pageWidth, now }: Prop
     const first = index === 0;
     const last = index === weeks.length - 1;
     return (
-      <View key={`${week.from}${week.until}`} style={[styles.page, { width: pageWidth }]}>
+      <Inert
+        key={`${week.from}${week.until}`}
+        hidden={index !== page}
+        style={[styles.page, { width: pageWidth }]}
+      >
         <View style={styles.labels}>
           {week.days.map((day) => (
             <Text
@@ -92,7 +97,7 @@ export function MoodCurve({ selectedMonth, batteryLevels, pageWidth, now }: Prop
             onPress={() => goTo(index + 1)}
           />
         </View>
-      </View>
+      </Inert>
     );
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { atTimeOf, type DayPickerCell, type DayPickerProps } from './dayPicker.types';
 
@@ -129,39 +129,42 @@ export function DayPicker({
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} />
         <View style={styles.dialog}>
-          <Text style={styles.header}>{texts.header}</Text>
-          <View style={styles.monthRow}>
-            <MonthButton label={texts.previousMonth} glyph="‹" onPress={() => stepMonth(-1)} />
-            <Text style={styles.monthName} aria-live="polite">
-              {`${texts.months[view.month]} ${view.year}`}
-            </Text>
-            <MonthButton
-              label={texts.nextMonth}
-              glyph="›"
-              disabled={!canStepForward}
-              onPress={() => stepMonth(1)}
-            />
-          </View>
-          <View style={styles.row}>
-            {texts.weekdaysShort.map((name) => (
-              <View key={name} style={styles.cell}>
-                <Text style={styles.weekday}>{name}</Text>
+          {/* Low windows (a phone on its side, a zoomed page) scroll the dialog. */}
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.header}>{texts.header}</Text>
+            <View style={styles.monthRow}>
+              <MonthButton label={texts.previousMonth} glyph="‹" onPress={() => stepMonth(-1)} />
+              <Text style={styles.monthName} aria-live="polite">
+                {`${texts.months[view.month]} ${view.year}`}
+              </Text>
+              <MonthButton
+                label={texts.nextMonth}
+                glyph="›"
+                disabled={!canStepForward}
+                onPress={() => stepMonth(1)}
+              />
+            </View>
+            <View style={styles.row}>
+              {texts.weekdaysShort.map((name) => (
+                <View key={name} style={styles.cell}>
+                  <Text style={styles.weekday}>{name}</Text>
+                </View>
+              ))}
+            </View>
+            {rows.map((row, index) => (
+              <View key={index} style={styles.row}>
+                {row.map(dayCell)}
               </View>
             ))}
-          </View>
-          {rows.map((row, index) => (
-            <View key={index} style={styles.row}>
-              {row.map(dayCell)}
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+                <Text style={styles.cancel}>{texts.cancel}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
+                <Text style={styles.confirm}>{texts.confirm}</Text>
+              </Pressable>
             </View>
-          ))}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>{texts.cancel}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-              <Text style={styles.confirm}>{texts.confirm}</Text>
-            </Pressable>
-          </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -205,13 +208,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: 'white',
+    maxHeight: '100%',
     borderRadius: 8,
-    padding: 16,
     shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
+  content: { padding: 16 },
   header: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthName: { fontSize: 16, fontWeight: 'bold' },
