@@ -5,19 +5,26 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { photoFileName } from '../diary/photo/photoStore';
 import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
+import { photoFolder } from '../platform/photo/photoFolder';
+import { locationOf } from '../platform/photo/photoLocations';
 import { store } from '../state';
 import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
 
-/** One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note. */
+/**
+ * One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note,
+ * and a photo as a JPEG data URL ("data:image/jpeg;base64,…"), stored as the day's photo file.
+ */
 export type SeedEntry = {
   date: string;
   level: number;
   activities?: (Activity | string)[];
   note?: string;
+  photo?: string;
 };
 
 /** What a timed load reports: milliseconds taken and entries read. */
@@ -84,9 +91,16 @@ async function rawDatabase(): Promise<SQLiteDatabase> {
 
 async function seed(entries: SeedEntry[]): Promise<void> {
   const service = await openService();
-  for (const { date, level, activities = [], note } of entries) {
+  for (const { date, level, activities = [], note, photo } of entries) {
+    let imageUri: string | undefined;
+    if (photo !== undefined) {
+      if (!photo.startsWith('data:image/jpeg;base64,')) throw new Error('Seed photos are JPEGs');
+      const name = photoFileName(date);
+      await photoFolder.importFile(photo, name);
+      imageUri = locationOf(photoFolder.layout(), name);
+    }
     await service.saveEntry(
-      Entry(undefined, fromDayText(date), activities.map(activityOf), level, note),
+      Entry(undefined, fromDayText(date), activities.map(activityOf), level, note, imageUri),
     );
   }
 }
