@@ -22,6 +22,7 @@ test.describe('browser builds', () => {
       'benchLoadYearViaService',
       'benchSaveAndReadYear',
       'failFavoritesLoad',
+      'openBookScreen',
       'pendingReminders',
       'period',
       'photoFiles',

@@ -5,6 +5,7 @@ import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
 import { useStorage } from '../storage/StorageProvider';
 import { palettes } from '../theme';
+import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
 
@@ -32,7 +33,7 @@ export function AppContent({ showIntro: initialShowIntro }: Props) {
 
   if (showIntro) return <OnboardingScreen onDone={() => setShowIntro(false)} />;
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <RootStack />
     </NavigationContainer>
   );

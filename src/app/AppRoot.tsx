@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { CropperHost } from '../diary/photo/CropperHost';
 import { translate } from '../i18n';
 import { GestureRoot } from '../platform/GestureRoot';
+import { KeyboardRoot } from '../platform/keyboard/KeyboardRoot';
 import { log } from '../platform/log';
 import { hideSplash, keepSplash } from '../platform/splash';
 import {
@@ -14,6 +15,7 @@ import {
   launchImageCoversStart,
   restartApp,
 } from '../platform/startupRecovery';
+import { ToastHost } from '../platform/toast/ToastHost';
 import { store } from '../state';
 import { StorageProvider } from '../storage/StorageProvider';
 import { StorageService } from '../storage/StorageService';
@@ -61,21 +63,26 @@ export function AppRoot() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        {state.phase === 'ready' && (
-          <Provider store={store}>
-            <StorageProvider storage={storage}>
-              <MenuProvider>
-                <AppContent showIntro={state.showIntro} />
-              </MenuProvider>
-            </StorageProvider>
-          </Provider>
-        )}
-        {showsBusy(state, launchImageCoversStart) && <BusyView />}
-        {state.phase === 'failed' && <StartupFailureView failure={state.failure} onRetry={retry} />}
-        <CropperHost />
-        <AlertHost />
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          {state.phase === 'ready' && (
+            <Provider store={store}>
+              <StorageProvider storage={storage}>
+                <MenuProvider>
+                  <AppContent showIntro={state.showIntro} />
+                </MenuProvider>
+              </StorageProvider>
+            </Provider>
+          )}
+          {showsBusy(state, launchImageCoversStart) && <BusyView />}
+          {state.phase === 'failed' && (
+            <StartupFailureView failure={state.failure} onRetry={retry} />
+          )}
+          <CropperHost />
+          <ToastHost />
+          <AlertHost />
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

@@ -9,11 +9,13 @@ import { photoFileName } from '../diary/photo/photoStore';
 import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
 import { photoFolder } from '../platform/photo/photoFolder';
 import { locationOf } from '../platform/photo/photoLocations';
+import type { BookStackParamList } from '../routes/routes';
 import { store } from '../state';
 import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
+import { openBookScreen } from './navigation/navigationRef';
 
 /**
  * One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note,
@@ -52,6 +54,8 @@ export type TestHooks = {
   failFavoritesLoad(on: boolean): void;
   /** The reminders waiting for their time (in the browser: the one in the key-value store). */
   pendingReminders(): Promise<PendingReminder[]>;
+  /** Opens a screen of the Book's stack (Settings has no control that leads to it). */
+  openBookScreen(name: keyof BookStackParamList): void;
 };
 
 /** One file of the browser's photo folder. */
@@ -203,6 +207,7 @@ export function installTestHooks(): void {
     removeDay,
     failFavoritesLoad,
     pendingReminders: () => localNotifications.pending(),
+    openBookScreen,
   };
 }
 

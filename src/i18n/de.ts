@@ -69,6 +69,13 @@ export const de = {
       choose_one: 'Wählen Sie bitte eine Option',
       invalid_email: 'Ungültige E-Mail-Adresse',
     },
+    request_errors: {
+      address: 'Die Adresse des Servers ist nicht erlaubt.',
+      timeout: 'Der Server hat nicht rechtzeitig geantwortet.',
+      network: 'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung.',
+      status: 'Der Server meldet einen Fehler ({{status}}).',
+      invalid: 'Die Antwort des Servers ist unlesbar.',
+    },
   },
   navigation: {
     back: 'Zurück',
@@ -127,10 +134,13 @@ export const de = {
     order_what: 'Was möchten Sie bestellen?',
     order_what_fibel: 'Tagesglanz!-Fibel',
     order_what_diary: 'Tagesglanz!-Tagebuch',
+    order_what_fibel_label: 'Bestellung Fibel',
+    order_what_diary_label: 'Bestellung Tagebuch',
     order_extra: 'Anmerkungen',
     order_submit: 'Bestellung abschließen',
     order_success: 'Bestellung wurde aufgenommen!',
     videos_title: 'Videos',
+    videos_open_outside: '„{{- name}}“ in einem neuen Fenster öffnen',
     videos_description: 'Tipps für den Alltag, einfach zum Reinschauen.',
     videos_not_available_error:
       'Video leider nicht verfügbar. Möglicherweise ist ein Update von "Tagesglanz!" im App Store verfügbar?',
@@ -157,6 +167,7 @@ export const de = {
     feedback_submit: 'Feedback absenden',
     feedback_success: 'Feedback wurde aufgenommen!',
     settings_title: 'Einstellungen',
+    settings_placeholder: 'Choose Service',
   },
   calendar_page: {
     alert_no_entry_subject: 'Noch kein Eintrag heute!',

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Buttons, palettes, RIPPLE_CONFIG } from '../theme';
 
@@ -17,6 +17,8 @@ export type ButtonProps = {
   /** Only for 'text': 'default' green, 'cancel' grey, 'destructive' red. */
   tone?: ButtonTone;
   disabled?: boolean;
+  /** A request runs: a busy indicator beside the label, and presses are ignored. */
+  busy?: boolean;
   /** Read out instead of the label when the label alone does not say enough. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +37,7 @@ export function Button({
   variant = 'solid',
   tone = 'default',
   disabled = false,
+  busy = false,
   accessibilityLabel,
   style,
 }: ButtonProps) {
@@ -42,8 +45,9 @@ export function Button({
     <Pressable
       accessibilityRole={variant === 'link' ? 'link' : 'button'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      aria-busy={busy}
+      disabled={disabled || busy}
       android_ripple={variant === 'solid' ? RIPPLE_CONFIG : undefined}
       onPress={onPress}
       style={({ pressed }) => [
@@ -51,9 +55,13 @@ export function Button({
         pressed && variant === 'solid' && styles.pressed,
         pressed && variant === 'text' && styles.textPressed,
         disabled && styles.disabled,
+        busy && styles.busy,
         style,
       ]}
     >
+      {busy ? (
+        <ActivityIndicator size="small" color={variant === 'solid' ? 'white' : TONE_COLORS[tone]} />
+      ) : null}
       <Text style={[styles[`${variant}Label`], variant === 'text' && { color: TONE_COLORS[tone] }]}>
         {label}
       </Text>
@@ -68,6 +76,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
   },
   solidLabel: { color: 'white', fontSize: 16 },
   text: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
@@ -77,4 +88,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   textPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   disabled: { opacity: 0.5 },
+  busy: { opacity: 0.8 },
 });

@@ -10,11 +10,20 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'va
   onChangeText: (text: string) => void;
   /** A message under the field (form validation); marks the field as invalid. */
   error?: string;
+  /** Keeps the error line's room while there is no error, so nothing below moves when one
+   * appears (a press that starts as the field is left would otherwise miss its target). */
+  reserveErrorSpace?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A labelled, bordered text input with an optional error line beneath it. */
-export function TextField({ label, error, style, ...input }: TextFieldProps) {
+export function TextField({
+  label,
+  error,
+  reserveErrorSpace = false,
+  style,
+  ...input
+}: TextFieldProps) {
   return (
     <View style={[styles.wrapper, style]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -28,6 +37,10 @@ export function TextField({ label, error, style, ...input }: TextFieldProps) {
       {error ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {error}
+        </Text>
+      ) : reserveErrorSpace ? (
+        <Text style={styles.error} aria-hidden>
+          {' '}
         </Text>
       ) : null}
     </View>

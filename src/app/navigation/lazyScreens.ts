@@ -29,8 +29,20 @@ export const StatisticsScreen = lazyScreen(placeholders, 'StatisticsScreen');
 
 // Book stack
 export const OverviewScreen = lazyScreen(bookOverview, 'BookOverviewScreen');
-export const VideosScreen = lazyScreen(placeholders, 'VideosScreen');
-export const OrderScreen = lazyScreen(placeholders, 'OrderScreen');
-export const ImprintScreen = lazyScreen(placeholders, 'ImprintScreen');
-export const FeedbackScreen = lazyScreen(placeholders, 'FeedbackScreen');
-export const SettingsScreen = lazyScreen(placeholders, 'SettingsScreen');
+export const VideosScreen = lazyScreen(
+  () => import('../../book/videos/VideosScreen'),
+  'VideosScreen',
+);
+export const OrderScreen = lazyScreen(() => import('../../book/order/OrderScreen'), 'OrderScreen');
+export const ImprintScreen = lazyScreen(
+  () => import('../../book/imprint/ImprintScreen'),
+  'ImprintScreen',
+);
+export const FeedbackScreen = lazyScreen(
+  () => import('../../book/feedback/FeedbackScreen'),
+  'FeedbackScreen',
+);
+export const SettingsScreen = lazyScreen(
+  () => import('../../book/settings/SettingsScreen'),
+  'SettingsScreen',
+);

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { headerTitle, tabButton } from './helpers';
+import { kept, openUsedDevice, switchRoute } from './serviceHelpers';
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const submit = (page: Page) => page.getByRole('button', { name: 'Feedback absenden' });
+const contactBox = (page: Page) => page.getByRole('checkbox', { name: 'Kontaktdaten hinzufügen?' });
+
+type Mail = { applicationCode: string; applicationVersion: string; text: string };
+
+// The four characters backslash, n, backslash, n: the mail server makes the line breaks.
+const BREAK = '\\n\\n';
+
+test.describe('feedback form', () => {
+  test.beforeEach(async ({ page }, testInfo) => {
+    await openUsedDevice(page, testInfo);
+    // Reached from the Book overview's header menu.
+    await tabButton(page, 'Book').click();
+    await page.getByRole('button', { name: 'Menü', exact: true }).click();
+    await page.getByText('Feedback', { exact: true }).click();
+    await expect(headerTitle(page, 'Feedback')).toBeVisible();
+  });
+
+  test('without contact data: the text alone, with the application headers', async ({
+    page,
+  }, testInfo) => {
+    await expect(page.getByText('Was können wir besser machen?')).toBeVisible();
+    await expect(contactBox(page)).not.toBeChecked();
+    await expect(field(page, 'Vorname')).toHaveCount(0);
+    await expect(
+      page.getByRole('checkbox', {
+        name: 'Weitere Daten mitsenden (App-Version, OS-Typ, OS-Version)?',
+      }),
+    ).toBeChecked();
+    await expect(submit(page)).toBeDisabled();
+
+    await field(page, 'Ihr Anliegen').fill('Mehr Farben, bitte!');
+    await expect(submit(page)).toBeEnabled();
+    await submit(page).click();
+    await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
+    await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();
+
+    const mails = await kept<Mail>(page, testInfo, 'mails');
+    expect(
+      mails.map(({ applicationCode, applicationVersion, text }) => ({
+        applicationCode,
+        applicationVersion,
+        text,
+      })),
+    ).toEqual([
+      { applicationCode: 'GLANZAPP', applicationVersion: '1.0.0', text: 'Mehr Farben, bitte!' },
+    ]);
+  });
+
+  test('with contact data: names, address and the four characters \\n\\n before the text', async ({
+    page,
+  }, testInfo) => {
+    await field(page, 'Ihr Anliegen').fill('Mehr Farben, bitte!');
+    await contactBox(page).click();
+    await expect(page.getByText('Vorname *', { exact: true })).toBeVisible();
+    await expect(submit(page)).toBeDisabled();
+    await field(page, 'Vorname').fill('Anna');
+    await field(page, 'Nachname').fill('Berger');
+    await field(page, 'E-Mail').fill('anna@');
+    await field(page, 'Ihr Anliegen').focus();
+    await expect(page.getByText('Ungültige E-Mail-Adresse')).toBeVisible();
+    await expect(submit(page)).toBeDisabled();
+    await field(page, 'E-Mail').fill('anna@example.at');
+    await submit(page).click();
+    await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
+
+    const mails = await kept<Mail>(page, testInfo, 'mails');
+    expect(mails.map((mail) => mail.text)).toEqual([
+      `Anna Berger (anna@example.at)${BREAK}Mehr Farben, bitte!`,
+    ]);
+  });
+
+  test('names entered, then the box unchecked: fields hidden, no contact line', async ({
+    page,
+  }, testInfo) => {
+    await contactBox(page).click();
+    await field(page, 'Vorname').fill('Anna');
+    await field(page, 'Nachname').fill('Berger');
+    await contactBox(page).click();
+    await expect(field(page, 'Vorname')).toHaveCount(0);
+    await field(page, 'Ihr Anliegen').fill('Nur der Text');
+    await expect(submit(page)).toBeEnabled();
+    // Checked again, the names are still there.
+    await contactBox(page).click();
+    await expect(field(page, 'Vorname')).toHaveValue('Anna');
+    await contactBox(page).click();
+    await submit(page).click();
+    await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
+    expect((await kept<Mail>(page, testInfo, 'mails')).map((mail) => mail.text)).toEqual([
+      'Nur der Text',
+    ]);
+  });
+
+  test('a failing server: error toast, the text stays, sent again once it works', async ({
+    page,
+  }, testInfo) => {
+    await switchRoute(page, 'POST /mail/plain', 'drop');
+    await field(page, 'Ihr Anliegen').fill('Zweiter Versuch');
+    await submit(page).click();
+    await expect(page.getByText('Ein Fehler ist aufgetreten.')).toBeInViewport();
+    await expect(field(page, 'Ihr Anliegen')).toHaveValue('Zweiter Versuch');
+    await switchRoute(page, 'POST /mail/plain', 'normal');
+    await submit(page).click();
+    await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
+    expect(await kept(page, testInfo, 'mails')).toHaveLength(1);
+  });
+});

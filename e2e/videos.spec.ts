@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { headerTitle, tabButton } from './helpers';
+import { openBookScreen, openUsedDevice, switchRoute } from './serviceHelpers';
+
+type Video = { name: string; url: string };
+
+const videoPage = (page: Page) => page.frameLocator('iframe[title="Videos"]');
+
+/** The stand-in's own list (its players are served from a second origin). */
+async function standInVideos(page: Page): Promise<Video[]> {
+  return (await (await page.request.get('/videos')).json()) as Video[];
+}
+
+test.describe('videos', () => {
+  test('two videos: two titled players in list order, each playing from its own origin', async ({
+    page,
+  }, testInfo) => {
+    await openUsedDevice(page, testInfo);
+    await tabButton(page, 'Book').click();
+    await page.getByRole('button', { name: /^Videos:/ }).click();
+    await expect(headerTitle(page, 'Videos')).toBeVisible();
+    const titles = videoPage(page).locator('.title');
+    await expect(titles).toHaveText(['Morgenlicht', 'Atemwelle: ruhig durchatmen']);
+    const players = videoPage(page).locator('iframe');
+    await expect(players).toHaveCount(2);
+    // The players' pages load although they send no isolation headers, and run their scripts.
+    for (const index of [0, 1]) {
+      const player = videoPage(page).frameLocator('iframe').nth(index);
+      await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+      await player.getByRole('button', { name: 'Pause' }).click();
+      await expect(player.getByRole('button', { name: 'Abspielen' })).toBeVisible();
+    }
+    // 90 % of the 390 px view wide, that divided by 1.77 high, 5 % from the left.
+    const box = await players.first().boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.width).toBeCloseTo(351, 0);
+    expect(box!.height).toBeCloseTo(351 / 1.77, 0);
+    expect(box!.x).toBeCloseTo(19.5, 0);
+  });
+
+  test('an empty list shows an empty page, not an error', async ({ page }, testInfo) => {
+    await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': testInfo.testId });
+    await switchRoute(page, 'GET /videos', 'answer', { body: [] });
+    await openBookScreen(page, testInfo, 'Videos', 'Videos');
+    await expect(videoPage(page).locator('body')).toBeAttached();
+    await expect(videoPage(page).locator('.title')).toHaveCount(0);
+    await expect(videoPage(page).locator('iframe')).toHaveCount(0);
+    await expect(page.getByText('Leider ist ein Fehler aufgetreten.')).toHaveCount(0);
+  });
+
+  test('a failing server: the error view, and the list once the server works again', async ({
+    page,
+  }, testInfo) => {
+    await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': testInfo.testId });
+    await switchRoute(page, 'GET /videos', 'fail');
+    await openBookScreen(page, testInfo, 'Videos', 'Videos');
+    await expect(page.getByText('Leider ist ein Fehler aufgetreten.')).toBeVisible();
+    await expect(page.getByText('Der Server meldet einen Fehler (500).')).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+
+    // Still failing, now with garbage: the new message shows.
+    await switchRoute(page, 'GET /videos', 'garbage');
+    await retry.click();
+    await expect(page.getByText('Die Antwort des Servers ist unlesbar.')).toBeVisible();
+
+    await switchRoute(page, 'GET /videos', 'delay', { ms: 800 });
+    await retry.click();
+    // While the repeat runs the error stays, its button busy.
+    await expect(retry).toHaveAttribute('aria-busy', 'true');
+    await expect(retry).toBeDisabled();
+    await expect(videoPage(page).locator('.title')).toHaveText([
+      'Morgenlicht',
+      'Atemwelle: ruhig durchatmen',
+    ]);
+    await expect(page.getByText('Leider ist ein Fehler aufgetreten.')).toHaveCount(0);
+  });
+
+  test('records with other than https (or the local players) are left out, the rest shows', async ({
+    page,
+  }, testInfo) => {
+    await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': testInfo.testId });
+    const [good] = await standInVideos(page);
+    await switchRoute(page, 'GET /videos', 'answer', {
+      body: [
+        { name: 'Skript', url: 'javascript:alert(document.domain)' },
+        { name: 'Daten', url: 'data:text/html,<script>alert(1)</script>' },
+        { name: good.name, url: good.url, extra: 'ignored' },
+        { name: 'Klartext', url: 'http://example.com/player' },
+        { name: '<img src=x onerror=alert(1)>', url: good.url },
+        { name: 'Ohne Adresse' },
+      ],
+    });
+    page.on('dialog', () => {
+      throw new Error('a script of the list ran');
+    });
+    await openBookScreen(page, testInfo, 'Videos', 'Videos');
+    await expect(videoPage(page).locator('.title')).toHaveText([
+      good.name,
+      '<img src=x onerror=alert(1)>',
+    ]);
+    await expect(videoPage(page).locator('iframe')).toHaveCount(2);
+    await expect(videoPage(page).locator('img')).toHaveCount(0);
+  });
+});
+
+test.describe('videos in a browser that cannot embed other sites in an isolated page', () => {
+  test.beforeEach(async ({ page }) => {
+    // As in Firefox and Safari: no credentialless frames.
+    await page.addInitScript(() => {
+      delete (HTMLIFrameElement.prototype as { credentialless?: boolean }).credentialless;
+    });
+  });
+
+  test('each title has a link that opens its player in a new window', async ({
+    page,
+  }, testInfo) => {
+    await openBookScreen(page, testInfo, 'Videos', 'Videos');
+    await expect(page.getByText('Morgenlicht', { exact: true })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: '„Morgenlicht“ in einem neuen Fenster öffnen' }).click();
+    await expect(await popup).toHaveURL(/\/players\/morgenlicht\.html$/);
+  });
+});

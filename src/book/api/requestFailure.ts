@@ -1,0 +1,39 @@
+import { translate } from '../../i18n';
+import { RestError } from '../../platform/rest/restClient';
+
+/** A failed call to an operator's server: `message` is German and can be shown; `detail` is
+ * what the developer log gets. */
+export class RequestFailure extends Error {
+  readonly detail: string;
+
+  constructor(message: string, detail: string) {
+    super(message);
+    this.name = 'RequestFailure';
+    this.detail = detail;
+  }
+}
+
+/** The failure of a call as the user may read it, whatever went wrong. */
+export function requestFailure(error: unknown): RequestFailure {
+  if (error instanceof RequestFailure) return error;
+  if (error instanceof RestError) {
+    const message =
+      error.kind === 'status'
+        ? translate('general.request_errors.status', { status: error.status ?? '?' })
+        : translate(`general.request_errors.${error.kind}`);
+    return new RequestFailure(message, error.message);
+  }
+  return new RequestFailure(
+    translate('general.request_errors.network'),
+    error instanceof Error ? error.message : String(error),
+  );
+}
+
+/** Runs a call and turns any failure into a RequestFailure. */
+export async function withFailure<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw requestFailure(error);
+  }
+}

@@ -1,0 +1,55 @@
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import { buildSettings } from '../../platform/appConfig';
+import { applicationVersion } from '../../platform/appInfo';
+
+const LOGO = require('../../resources/img/vlv-logo.jpg') as number;
+
+/** The logo is this many times as wide as high. */
+export const LOGO_ASPECT = 3.2;
+
+/** The owner's name: a fixed text of the imprint, the same in every language. */
+export const OWNER_NAME = 'Valvenia';
+
+/** The legal imprint: owner, developer, version and build number. */
+export function ImprintScreen() {
+  const { width } = useWindowDimensions();
+  const { version, build } = applicationVersion();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Image
+        source={LOGO}
+        resizeMode="contain"
+        style={{ width, height: width / LOGO_ASPECT }}
+        accessibilityIgnoresInvertColors
+        accessible={false}
+        testID="imprint-logo"
+      />
+      <View style={styles.lines}>
+        <Text style={[styles.line, styles.bold, styles.gap]}>
+          {translate('overview_page.imprint_owner')}
+        </Text>
+        <Text style={styles.line}>{OWNER_NAME}</Text>
+        <Text style={styles.line}>{buildSettings.imprintAddress}</Text>
+        <Text style={[styles.line, styles.gap]}>{buildSettings.imprintWebAddress}</Text>
+        <Text style={[styles.line, styles.gap]}>
+          {translate('overview_page.imprint_developer')}
+        </Text>
+        <Text style={styles.line}>{translate('overview_page.imprint_version', { version })}</Text>
+        <Text style={styles.line}>
+          {translate('overview_page.imprint_build_number', { build })}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 24 },
+  lines: { margin: 10 },
+  line: { fontSize: 16, color: '#222', lineHeight: 22 },
+  bold: { fontWeight: 'bold' },
+  gap: { marginBottom: 10 },
+});

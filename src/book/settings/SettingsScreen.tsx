@@ -1,0 +1,81 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
+import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
+import { field, useForm } from '../forms/useForm';
+
+/** The selector's items: every available language, labelled in its own words. */
+export function languageItems(): { label: string; value: string }[] {
+  return Object.entries(AVAILABLE_LANGUAGES).map(([code, { translation }]) => ({
+    label: translation.language_name,
+    value: code,
+  }));
+}
+
+// The placeholder item's value; no language has it.
+const NONE = '';
+
+/** The language of the texts. */
+export function SettingsScreen() {
+  const dispatch = useAppDispatch();
+  const current = useAppSelector(selectLocale).value;
+  const { fields } = useForm({ language: field<string | undefined>(current) });
+  const selected = fields.language.value;
+
+  const choose = (code: string) => {
+    if (code === NONE || code === selected) return;
+    fields.language.setValue(code);
+    void dispatch(localeActions.setToLocale(code));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.row}>
+        <Text style={styles.label}>{translate('settings.language')}</Text>
+        <Picker
+          selectedValue={selected ?? NONE}
+          onValueChange={(value) => choose(String(value))}
+          mode="dropdown"
+          accessibilityLabel={translate('settings.language')}
+          style={styles.picker}
+        >
+          {selected === undefined ? (
+            <Picker.Item
+              label={translate('overview_page.settings_placeholder')}
+              value={NONE}
+              enabled={false}
+            />
+          ) : null}
+          {languageItems().map((item) => (
+            <Picker.Item key={item.value} label={item.label} value={item.value} />
+          ))}
+        </Picker>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', padding: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  label: { fontSize: 16, color: '#222' },
+  picker: {
+    minWidth: 150,
+    minHeight: 40,
+    fontSize: 16,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 4,
+    backgroundColor: 'white',
+  },
+});

@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../../i18n';
+import { addressRules } from '../../platform/rest/serverAddress';
+import { framesFromOtherOriginsShow, HtmlView } from '../../platform/webView/HtmlView';
+import { palettes } from '../../theme';
+import { RetryErrorView } from '../../ui/RetryErrorView';
+import { useVideos } from './useVideos';
+import { VideoLinks } from './VideoLinks';
+import { buildVideoPage, playableVideos } from './videoPage';
+
+/** The operator's videos: one page of titled player frames. */
+export function VideosScreen() {
+  const { loading, error, data, refetch } = useVideos();
+  const insets = useSafeAreaInsets();
+  const videos = useMemo(() => playableVideos(data ?? [], addressRules()), [data]);
+  const html = useMemo(() => buildVideoPage(videos), [videos]);
+  // The players' own origins: a player may move within its own site, nowhere else.
+  const origins = useMemo(() => new Set(videos.map((video) => originOf(video.url))), [videos]);
+
+  if (loading && !error) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator
+          size="large"
+          color={palettes.primary[500]}
+          accessibilityLabel={translate('general.loading_please_wait')}
+        />
+      </View>
+    );
+  }
+  if (error) return <RetryErrorView message={error.message} loading={loading} onRetry={refetch} />;
+  // Browsers that cannot embed other sites in the app's isolated page open each player apart.
+  if (!framesFromOtherOriginsShow()) return <VideoLinks videos={videos} />;
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <HtmlView
+        html={html}
+        allowFrame={(url) => origins.has(originOf(url))}
+        accessibilityLabel={translate('overview_page.videos_title')}
+        style={styles.page}
+      />
+    </View>
+  );
+}
+
+function originOf(url: string): string {
+  return /^https?:\/\/[^/?#]+/i.exec(url)?.[0].toLowerCase() ?? url;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
+});

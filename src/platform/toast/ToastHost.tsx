@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+const COLORS = { success: '#4ba342', error: '#dc0d1d' } as const;
+
+function ToastCard({ kind, text1 }: { kind: keyof typeof COLORS } & ToastConfigParams<unknown>) {
+  return (
+    <View
+      // Read out when it appears, without taking the focus from what the user is doing.
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={[styles.card, { borderLeftColor: COLORS[kind] }]}
+    >
+      <Ionicons
+        name={kind === 'success' ? 'checkmark-circle' : 'alert-circle'}
+        size={22}
+        color={COLORS[kind]}
+      />
+      <Text style={styles.title}>{text1}</Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  success: (params) => <ToastCard kind="success" {...params} />,
+  error: (params) => <ToastCard kind="error" {...params} />,
+};
+
+/** The one place toasts are drawn; mounted once, last, at the app's root. */
+export function ToastHost() {
+  const insets = useSafeAreaInsets();
+  // Above the tab bar and the device's bottom inset.
+  return <Toast config={config} bottomOffset={insets.bottom + 72} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    width: '90%',
+    maxWidth: 480,
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    borderLeftWidth: 6,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  title: { flexShrink: 1, fontSize: 15, color: '#222' },
+});

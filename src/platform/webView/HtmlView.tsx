@@ -1,0 +1,52 @@
+import { Linking } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { log } from '../log';
+import type { HtmlViewProps } from './HtmlView.types';
+import { decideNavigation } from './navigationRule';
+
+export type { HtmlViewProps };
+
+/**
+ * A page given as text in the device's web view: scripts and the page's local storage on (the
+ * players need them), no file access, no new windows; the top frame stays on the page.
+ */
+export function HtmlView({ html, allowFrame, accessibilityLabel, style }: HtmlViewProps) {
+  const onShouldStart = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+    const decision = decideNavigation(request, allowFrame);
+    if (decision === 'open-outside') {
+      Linking.openURL(request.url).catch((error: unknown) =>
+        log.warn('Link could not be opened', error),
+      );
+    }
+    return decision === 'load';
+  };
+  return (
+    <WebView
+      source={{ html }}
+      // Every load comes to the rule below: the library itself would hand addresses outside
+      // this list to the system (tel:, intent:, …) without asking.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStart}
+      javaScriptEnabled
+      domStorageEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction
+      geolocationEnabled={false}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+    />
+  );
+}
+
+/** Whether frames from other origins can be shown: always in the device's web view. */
+export function framesFromOtherOriginsShow(): boolean {
+  return true;
+}
