@@ -38,7 +38,7 @@ const SYSTEMS = {
 // Screenshots are taken at twice the size and scaled down in the frame, which keeps text smooth.
 const CAPTURE_SCALE = 2;
 // Height of a finished picture in pixels.
-const PICTURE_HEIGHT = 640;
+const PICTURE_HEIGHT = 720;
 // Side buttons stand this far out of the bezel (points), inside the picture.
 const BUTTON_DEPTH = 3;
 
