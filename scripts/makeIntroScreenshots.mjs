@@ -49,6 +49,8 @@ const only = options.only ? new Set(options.only.split(',').map((s) => s.trim())
 const wanted = (file) => !only || only.has(file.slice(0, 2));
 
 const STEP_TIMEOUT = 20_000;
+const LAST_SEEDED_DAY = SAMPLE_ENTRIES.at(-1).date;
+const STATISTICS_WEEK = '11.05.2026 - 17.05.2026';
 
 /** The clock shown in the status bars: the sample's "now" in Vienna. */
 const STATUS_TIME = new Intl.DateTimeFormat('de-AT', {
@@ -91,7 +93,7 @@ function button(page, name) {
 
 /** Today has no entry, so the calendar asks for it a moment after it shows: "Später". */
 async function answerTodayPrompt(page) {
-  await page.getByLabel('2026-05-27', { exact: true }).waitFor();
+  await page.getByLabel(LAST_SEEDED_DAY, { exact: true }).waitFor();
   const prompt = page.getByRole('alertdialog', { name: 'Noch kein Eintrag heute!' });
   await prompt.getByRole('button', { name: 'Später', exact: true }).click();
   await prompt.waitFor({ state: 'detached' });
@@ -187,6 +189,19 @@ async function captureScreens(browser, baseUrl, system) {
 
     if (wanted('03')) {
       await openTab(page, 'Stats');
+      // The mood curve opens at the month's first week, here only three days of May: on to a
+      // whole week.
+      // Each week's page has arrows of its own: the ones beside the week's dates.
+      for (const week of ['27.04.2026 - 03.05.2026', '04.05.2026 - 10.05.2026']) {
+        await page
+          .getByText(week, { exact: true })
+          .locator('..')
+          .getByRole('button', { name: 'Nächste Woche', exact: true })
+          .click();
+        await page.waitForTimeout(800);
+      }
+      await page.getByText(STATISTICS_WEEK, { exact: true }).waitFor();
+      await settle(page, 600);
       shots['03_statistics_framed'] = await shot(page);
     }
     if (wanted('04')) {
