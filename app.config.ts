@@ -79,6 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ...config,
     name: 'Tagesglanz!',
     slug: 'tagesglanz',
+    // Addresses such as tagesglanz://kalender open the app's screens on the devices.
+    scheme: 'tagesglanz',
     version: VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
@@ -117,7 +119,15 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'com.google.android.c2dm.permission.RECEIVE',
       ],
     },
-    web: { bundler: 'metro', output: 'single', name: 'Tagesglanz!' },
+    // public/index.html is the page's frame (language, icons, manifest, focus ring).
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Tagesglanz!',
+      lang: 'de',
+      themeColor: '#e5ca67',
+      description: 'Ihr Stimmungstagebuch',
+    },
     plugins: [
       'expo-sqlite',
       [

@@ -37,6 +37,7 @@ export const BUILDS = {
 // Everything whose change can change the bundle.
 const SOURCES = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'package-lock.json',

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   backArrow,
+  dayCell,
   headerTitle,
   nextStart,
   openApp,
@@ -16,10 +17,6 @@ const PROMPT = 'Noch kein Eintrag heute!';
 
 function prompt(page: Page) {
   return page.getByRole('alertdialog', { name: PROMPT });
-}
-
-function dayCell(page: Page, day: string) {
-  return page.getByLabel(day, { exact: true });
 }
 
 function monthName(page: Page, name: string) {
@@ -113,8 +110,8 @@ test.describe('calendar on 10 December 2024', () => {
     await expectBackground(dayCell(page, '2024-12-09'), '#2c8e3490');
     await expectNoBackground(dayCell(page, '2024-12-10'));
     // Only the previous year in the current year's header.
-    await expect(page.getByRole('button', { name: '2023', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: '2025', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Jahr 2023', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Jahr 2025', exact: true })).toHaveCount(0);
   });
 
   test('tomorrow is light grey and does nothing; past days open their entry or a new one', async ({
@@ -143,16 +140,16 @@ test.describe('calendar on 10 December 2024', () => {
   });
 
   test('the header goes back to 2023 at December and forward to 2024 again', async ({ page }) => {
-    await page.getByRole('button', { name: '2023', exact: true }).click();
+    await page.getByRole('button', { name: 'Jahr 2023', exact: true }).click();
     await expect(headerTitle(page, '2023')).toBeVisible();
     await expect(monthName(page, 'Dezember')).toBeInViewport();
     await expectBackground(dayCell(page, '2023-12-24'), '#afc41090');
-    await expect(page.getByRole('button', { name: '2022', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Jahr 2022', exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: '2024', exact: true }).click();
+    await page.getByRole('button', { name: 'Jahr 2024', exact: true }).click();
     await expect(headerTitle(page, '2024')).toBeVisible();
     await expect(monthName(page, 'Dezember')).toBeInViewport();
-    await expect(page.getByRole('button', { name: '2025', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Jahr 2025', exact: true })).toHaveCount(0);
     expect(await storedPeriod(page)).toEqual({ year: 2024, month: 11 });
   });
 

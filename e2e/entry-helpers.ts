@@ -50,10 +50,8 @@ export function alertDialog(page: Page, title: string): Locator {
   return page.getByRole('alertdialog', { name: title });
 }
 
-/** The calendar cell of a day "YYYY-MM-DD". */
-export function dayCell(page: Page, day: string): Locator {
-  return page.getByLabel(day, { exact: true });
-}
+/** A calendar day by its "YYYY-MM-DD" (the shared helper: the day's button, named in words). */
+export { dayCell } from './helpers';
 
 /** Opens the photo source sheet, takes "Galerie", answers the chooser with `file`. */
 export async function choosePhotoFile(page: Page, opener: Locator, file: ChosenFile | string) {

@@ -1,14 +1,27 @@
-import { expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { SeedEntry } from '../src/app/testHooks';
 
-/** Labels of the tab bar's buttons, in their order. */
+/** The tabs' route names, in their order. */
 export const TABS = ['Book', 'Calendar', 'List', 'Highlights', 'Stats'] as const;
 export type TabName = (typeof TABS)[number];
 
-/** The button of a tab in the bottom bar. */
+/** What a screen reader says for each tab's button. */
+export const TAB_LABELS: Record<TabName, string> = {
+  Book: 'Buch',
+  Calendar: 'Kalender',
+  List: 'Liste',
+  Highlights: 'Highlights',
+  Stats: 'Statistik',
+};
+
+/** The button of a tab in the bottom bar (by its route name). */
 export function tabButton(page: Page, tab: TabName) {
-  return page.getByRole('button', { name: tab, exact: true });
+  return page.getByRole('tab', { name: TAB_LABELS[tab], exact: true });
 }
 
 /** Resolves once the app shows either the introduction or the main tabs. */
@@ -32,11 +45,18 @@ export async function nextStart(page: Page): Promise<void> {
   await waitForAppShown(page);
 }
 
-/** Opacity of every tab button, in tab order, as the browser computes it. */
+/** Opacity of every tab button's icon, in tab order, as the browser computes it. */
 export async function tabOpacities(page: Page): Promise<number[]> {
   const values: number[] = [];
   for (const tab of TABS) {
-    values.push(Number(await tabButton(page, tab).evaluate((el) => getComputedStyle(el).opacity)));
+    // The button and its icon: either may carry the dimming.
+    values.push(
+      await tabButton(page, tab).evaluate((el) => {
+        const icon = el.firstElementChild;
+        const own = Number(getComputedStyle(el).opacity);
+        return icon ? own * Number(getComputedStyle(icon).opacity) : own;
+      }),
+    );
   }
   return values;
 }
@@ -79,9 +99,14 @@ export async function openBarePage(page: Page): Promise<void> {
  */
 export async function dismissTodayPrompt(page: Page): Promise<void> {
   const prompt = page.getByRole('alertdialog', { name: 'Noch kein Eintrag heute!' });
-  await page.addLocatorHandler(prompt, async () => {
-    await prompt.getByRole('button', { name: 'Später', exact: true }).click();
-  });
+  // A prompt may follow another (the calendar asks again when it is created anew).
+  await page.addLocatorHandler(
+    prompt,
+    async () => {
+      await prompt.getByRole('button', { name: 'Später', exact: true }).first().click();
+    },
+    { noWaitAfter: true },
+  );
 }
 
 /** The header title of the shown screen. */
@@ -91,9 +116,147 @@ export function headerTitle(page: Page, title: string) {
 
 /** The back arrow in the shown screen's header (a link to the screen below it in the browser). */
 export function backArrow(page: Page) {
-  const name = /(, back|^Go back)$/;
-  return page
-    .getByRole('link', { name })
-    .or(page.getByRole('button', { name }))
-    .filter({ visible: true });
+  return page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true });
+}
+
+const MONTHS = [
+  'Jänner',
+  'Februar',
+  'März',
+  'April',
+  'Mai',
+  'Juni',
+  'Juli',
+  'August',
+  'September',
+  'Oktober',
+  'November',
+  'Dezember',
+];
+
+/** A day in words as the calendar reads it out: "2024-12-03" gives "3. Dezember 2024". */
+export function dayInWords(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${date}. ${MONTHS[month - 1]} ${year}`;
+}
+
+/**
+ * A day of the shown calendar page, by its "YYYY-MM-DD": the day's button, whose name is the
+ * date in words and, with an entry, its mood ("3. Dezember 2024, Stimmung 4 von 5").
+ */
+export function dayCell(page: Page, day: string): Locator {
+  const words = dayInWords(day).replace(/\./g, '\\.');
+  return page.getByRole('button', { name: new RegExp(`^${words}(,|$)`) });
+}
+
+/** The calendar's month shown on its page heading, e.g. "Dezember". */
+export function monthHeading(page: Page, month: string): Locator {
+  return page.getByRole('heading', { name: month, exact: true });
+}
+
+/**
+ * Colours the app's design fixes whose contrast the automatic check may flag: white header
+ * titles and icons on the header's yellow (#ffffff on #e5ca67, 1.6:1) and the light grey of
+ * days after today (#e4e4e3 on white, 1.3:1). Any other contrast failure counts.
+ */
+export const DESIGN_COLOURS = [
+  { foreground: '#ffffff', background: '#e5ca67' },
+  { foreground: '#e4e4e3', background: '#ffffff' },
+];
+
+type AxeNode = { any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+
+function isDesignContrast(node: AxeNode): boolean {
+  return node.any.some(({ data }) =>
+    DESIGN_COLOURS.some(
+      ({ foreground, background }) =>
+        data?.fgColor?.toLowerCase() === foreground && data?.bgColor?.toLowerCase() === background,
+    ),
+  );
+}
+
+/**
+ * Runs the automatic accessibility check (axe-core) on what the page shows now and fails on
+ * any serious or critical finding, except the contrast of the design's fixed colours above.
+ * Every screen's journey calls this once the screen is shown (and again with pop-ups open).
+ */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A dialog becomes one (its role) only once its opening animation has ended.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const findings = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter((node) => !isDesignContrast(node as AxeNode))
+          : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((node) => ({
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        summary: node.failureSummary,
+      })),
+    }));
+  expect(findings, `accessibility findings on ${what}`).toEqual([]);
+}
+
+/** The window sizes every screen is looked at in; "zoom" is 1280 × 800 at 200 %. */
+export const SCREEN_SIZES = [
+  { name: 'phone', width: 390, height: 844, zoom: 1 },
+  { name: 'phone-landscape', width: 844, height: 390, zoom: 1 },
+  { name: 'tablet', width: 1024, height: 768, zoom: 1 },
+  { name: 'desktop', width: 1440, height: 900, zoom: 1 },
+  { name: 'small', width: 320, height: 568, zoom: 1 },
+  { name: 'zoom-200', width: 1280, height: 800, zoom: 2 },
+] as const;
+
+/** Where the journeys write their screenshot sets: test-results/screens/. */
+export const SCREENS_DIR = path.join(__dirname, '..', 'test-results', 'screens');
+
+/**
+ * Sets the window to `size`: at 200 % the page gets half the width and height in CSS pixels,
+ * as a browser zoomed to 200 % gives it (the pictures keep the window's pixel size).
+ */
+export async function setWindow(
+  page: Page,
+  size: { width: number; height: number; zoom: number },
+): Promise<void> {
+  await page.setViewportSize({
+    width: Math.round(size.width / size.zoom),
+    height: Math.round(size.height / size.zoom),
+  });
+}
+
+/**
+ * Takes `name`'s picture at every size of SCREEN_SIZES into test-results/screens/<name>/, after
+ * `settle` (which waits until the screen is shown again) at each size; leaves the window at the
+ * last size.
+ */
+export async function captureScreens(
+  page: Page,
+  name: string,
+  settle: () => Promise<void> = async () => undefined,
+): Promise<string[]> {
+  const folder = path.join(SCREENS_DIR, name);
+  mkdirSync(folder, { recursive: true });
+  const files: string[] = [];
+  for (const size of SCREEN_SIZES) {
+    await setWindow(page, size);
+    await settle();
+    // Let the pager put its page back and the entrance finish.
+    await page.waitForTimeout(400);
+    const file = path.join(folder, `${size.name}-${size.width}x${size.height}.png`);
+    await page.screenshot({ path: file, scale: 'css' });
+    files.push(file);
+  }
+  return files;
 }

@@ -1,10 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { translate } from '../i18n';
+import { placeEntryBelow, setPageTitle } from '../platform/browserPage';
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
 import { useStorage } from '../storage/StorageProvider';
 import { palettes } from '../theme';
+import { linking, pageTitle, parentPath } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
@@ -31,9 +34,31 @@ export function AppContent({ showIntro: initialShowIntro }: Props) {
   // Starts after the language restore.
   useReminderRescheduling(storage);
 
+  useEffect(() => {
+    if (showIntro)
+      setPageTitle(translate('navigation.page_title', { screen: translate('navigation.intro') }));
+  }, [showIntro]);
+
   if (showIntro) return <OnboardingScreen onDone={() => setShowIntro(false)} />;
+  return <AppNavigation />;
+}
+
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
+};
+
+/** The navigators, with an address per screen; the address the page opened at is kept. */
+function AppNavigation() {
+  // Before the container reads the address: a screen opened directly gets the one under it
+  // into the browser's history.
+  useState(() => placeEntryBelow(parentPath));
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <RootStack />
     </NavigationContainer>
   );

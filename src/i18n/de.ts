@@ -81,6 +81,17 @@ export const de = {
     back: 'Zurück',
     forward: 'Weiter',
     skip: 'Überspringen',
+    menu: 'Menü',
+    page_title: '{{screen}} – Tagesglanz!',
+    intro: 'Einführung',
+    entry: 'Eintrag',
+    tabs: {
+      book: 'Buch',
+      calendar: 'Kalender',
+      list: 'Liste',
+      highlights: 'Highlights',
+      stats: 'Statistik',
+    },
   },
   push_notifications: {
     channel_name: 'Erinnerungen',
@@ -105,6 +116,7 @@ export const de = {
     slide3_text:
       'Hier finden Sie Wissen, Übungen und Sprüche rund ums Thema psychische Gesundheit. Wählen Sie Ihre Favoriten und teilen Sie sie mit Ihren Freunden.',
     done: 'Los gehts!',
+    page_of: 'Seite {{page}} von {{count}}',
   },
   overview_page: {
     title: 'Tagesglanz!',
@@ -172,6 +184,11 @@ export const de = {
   calendar_page: {
     alert_no_entry_subject: 'Noch kein Eintrag heute!',
     alert_no_entry_body: 'Meine Tagesglanz jetzt eintragen?',
+    year: 'Jahr {{year}}',
+    month: '{{month}} {{year}}',
+    day: '{{day}}. {{month}} {{year}}',
+    day_mood: '{{date}}, Stimmung {{level}} von 5',
+    day_future: '{{date}}, noch nicht wählbar',
   },
   list_page: {
     none_found: 'Keine Einträge vorhanden',

@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Going away runs once more; that run belongs to this test's facility.
   cleanup();
-  await pause(20);
+  await settle();
   jest.restoreAllMocks();
 });
 
@@ -59,9 +59,18 @@ function mount() {
   return { store, unmount: () => (unsubscribe(), view.unmount()) };
 }
 
-/** Lets the runs started so far finish. */
+/**
+ * Lets the runs started so far finish: they wait on real SQLite, so under load a fixed pause
+ * is not enough; this waits until the facility has seen no new call for 60 ms.
+ */
 async function settle() {
-  await act(() => pause(20));
+  let quiet = 0;
+  let seen = notifications.calls.length;
+  for (let round = 0; round < 200 && quiet < 3; round++) {
+    await act(() => pause(20));
+    quiet = notifications.calls.length === seen ? quiet + 1 : 0;
+    seen = notifications.calls.length;
+  }
 }
 
 describe('the reminder bound to the locale value', () => {

@@ -22,7 +22,14 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
     .sort((a, b) => Number(a.button.style === 'cancel') - Number(b.button.style === 'cancel'));
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss(shown.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => queue.dismiss(shown.id)}
+      // The browser draws the modal as a dialog of its own, which needs the alert's name too.
+      accessibilityLabel={shown.title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

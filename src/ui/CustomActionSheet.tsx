@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { RIPPLE_CONFIG } from '../theme';
+import { focusNode, spacePresses } from './keyboard';
 import { SheetEntrance } from './SheetEntrance';
 
 /** A glyph name of the icon set the sheet draws. */
@@ -23,6 +24,8 @@ export type CustomActionSheetProps = {
   open: boolean;
   onClose: () => void;
   actions: readonly ActionSheetAction[];
+  /** What a screen reader calls the sheet; "Menü" unless given. */
+  title?: string;
 };
 
 /** Starts an action without waiting for it, then closes the sheet. */
@@ -35,28 +38,38 @@ export function runSheetAction(action: ActionSheetAction, onClose: () => void): 
 }
 
 /** The sheet of actions that slides up from the bottom over a dimmed background. */
-export function CustomActionSheet({ open, onClose, actions }: CustomActionSheetProps) {
+export function CustomActionSheet({ open, onClose, actions, title }: CustomActionSheetProps) {
   const insets = useSafeAreaInsets();
+  const name = title ?? translate('navigation.menu');
   return (
     // The dimmed background fades in while the sheet slides up over it.
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={name}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityLabel={translate('general.cancel')}
-          // The cancel row says the same; the backdrop is for pointers only.
+          // The cancel row says the same; the backdrop is for pointers only, out of the
+          // keyboard's order and the screen reader's reading.
           importantForAccessibility="no"
           accessible={false}
+          tabIndex={-1}
           testID="action-sheet-backdrop"
         />
         <SheetEntrance
           style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}
           accessibilityRole="menu"
+          accessibilityLabel={name}
         >
-          {actions.map((action) => (
+          {actions.map((action, index) => (
             <SheetRow
               key={action.text}
+              first={index === 0}
               icon={action.icon}
               iconSize={action.iconSize}
               text={action.text}
@@ -75,18 +88,25 @@ function SheetRow({
   iconSize = 24,
   text,
   onPress,
+  first = false,
 }: {
   icon: ActionSheetIcon;
   iconSize?: number;
   text: string;
   onPress: () => void;
+  /** The sheet's first row takes the keyboard focus when the sheet opens. */
+  first?: boolean;
 }) {
   return (
     <Pressable
+      ref={(node) => {
+        if (node && first) setTimeout(() => focusNode(node), 0);
+      }}
       accessibilityRole="menuitem"
       accessibilityLabel={text}
       android_ripple={RIPPLE_CONFIG}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <Ionicons name={icon} size={iconSize} color="#333333" style={styles.icon} />

@@ -4,7 +4,12 @@ import { Animated, Easing } from 'react-native';
 import type { SheetEntranceProps } from './SheetEntrance.types';
 
 /** A sheet sliding up from the bottom edge when it is shown, on the native driver. */
-export function SheetEntrance({ style, children, accessibilityRole }: SheetEntranceProps) {
+export function SheetEntrance({
+  style,
+  children,
+  accessibilityRole,
+  accessibilityLabel,
+}: SheetEntranceProps) {
   const [offset] = useState(() => new Animated.Value(400));
   useEffect(() => {
     Animated.timing(offset, {
@@ -17,6 +22,7 @@ export function SheetEntrance({ style, children, accessibilityRole }: SheetEntra
   return (
     <Animated.View
       accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       style={[style, { transform: [{ translateY: offset }] }]}
     >
       {children}

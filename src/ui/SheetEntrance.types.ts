@@ -5,4 +5,5 @@ export type SheetEntranceProps = {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   accessibilityRole?: 'menu';
+  accessibilityLabel?: string;
 };

@@ -13,9 +13,18 @@ const entrance = {
 } as ViewStyle;
 
 /** A sheet sliding up from the bottom edge when it is shown: a CSS animation. */
-export function SheetEntrance({ style, children, accessibilityRole }: SheetEntranceProps) {
+export function SheetEntrance({
+  style,
+  children,
+  accessibilityRole,
+  accessibilityLabel,
+}: SheetEntranceProps) {
   return (
-    <View accessibilityRole={accessibilityRole} style={[style, styles.entrance]}>
+    <View
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      style={[style, styles.entrance]}
+    >
       {children}
     </View>
   );

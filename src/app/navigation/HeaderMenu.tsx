@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import type { BookStackNavigation } from '../../routes/routes';
 import { Header, RIPPLE_CONFIG_ICONS } from '../../theme';
+import { focusNode, type KeyPress, useEscapeKey } from '../../ui/keyboard';
 
 /** The route a menu action leads to; unknown actions lead nowhere. */
 export function headerMenuTarget(id: unknown): 'Imprint' | 'Feedback' | undefined {
@@ -14,34 +16,110 @@ export function headerMenuTarget(id: unknown): 'Imprint' | 'Feedback' | undefine
   return undefined;
 }
 
+const ACTIONS: [id: string, title: TranslationKey][] = [
+  ['imprint', 'overview_page.imprint_title'],
+  ['feedback', 'overview_page.feedback_title'],
+];
+
+/**
+ * Which item a key moves the focus to in a menu of `count` items, from item `index`: arrows
+ * step round, Home and End go to the ends; undefined for other keys.
+ */
+export function menuFocusTarget(key: string, index: number, count: number): number | undefined {
+  if (key === 'ArrowDown') return (index + 1) % count;
+  if (key === 'ArrowUp') return (index - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
 /** Information button at the right of the Book overview's header, opening imprint and feedback. */
 export function HeaderMenu() {
   const navigation = useNavigation<BookStackNavigation>();
+  const menu = useRef<Menu>(null);
+  const trigger = useRef<View>(null);
+  const items = useRef<(View | null)[]>([]);
+  const [open, setOpen] = useState(false);
+
+  const close = () => void menu.current?.close();
+  // Escape (and Tab) close the menu; the focus goes back to its button when it closes.
+  useEscapeKey(open, close);
+
+  const select = (id: string) => {
+    const target = headerMenuTarget(id);
+    if (target) navigation.navigate(target);
+  };
+
   return (
     <Menu
+      ref={menu}
       onSelect={(id: unknown) => {
+        setOpen(false);
         const target = headerMenuTarget(id);
         if (target) navigation.navigate(target);
       }}
+      onOpen={() => setOpen(true)}
+      onClose={() => {
+        setOpen(false);
+        focusNode(trigger.current);
+      }}
     >
       <MenuTrigger
-        accessibilityLabel="Menü"
+        accessibilityLabel={translate('navigation.menu')}
         accessibilityRole="button"
         customStyles={{
           TriggerTouchableComponent: Pressable,
-          triggerTouchable: { android_ripple: RIPPLE_CONFIG_ICONS },
+          triggerTouchable: {
+            ref: trigger,
+            android_ripple: RIPPLE_CONFIG_ICONS,
+            'aria-haspopup': 'menu',
+            'aria-expanded': open,
+          },
           triggerWrapper: styles.trigger,
         }}
       >
         <Ionicons name="information-circle" size={26} color={Header.color} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <MenuOption value="imprint">
-          <Text style={styles.option}>{translate('overview_page.imprint_title')}</Text>
-        </MenuOption>
-        <MenuOption value="feedback">
-          <Text style={styles.option}>{translate('overview_page.feedback_title')}</Text>
-        </MenuOption>
+        <View accessibilityRole="menu" aria-label={translate('navigation.menu')}>
+          {ACTIONS.map(([id, title], index) => (
+            <MenuOption
+              key={id}
+              value={id}
+              accessibilityRole="menuitem"
+              accessibilityLabel={translate(title)}
+              customStyles={{
+                OptionTouchableComponent: Pressable,
+                optionTouchable: {
+                  ref: (node: View | null) => {
+                    items.current[index] = node;
+                    // The items are drawn when the menu opens: the focus moves into it.
+                    if (node && index === 0) setTimeout(() => focusNode(node), 0);
+                  },
+                  onKeyDown: (event: KeyPress) => {
+                    if (event.key === ' ' || event.key === 'Spacebar') {
+                      event.preventDefault();
+                      close();
+                      select(id);
+                      return;
+                    }
+                    if (event.key === 'Tab') {
+                      event.preventDefault();
+                      close();
+                      return;
+                    }
+                    const next = menuFocusTarget(event.key, index, ACTIONS.length);
+                    if (next === undefined) return;
+                    event.preventDefault();
+                    focusNode(items.current[next]);
+                  },
+                },
+              }}
+            >
+              <Text style={styles.option}>{translate(title)}</Text>
+            </MenuOption>
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );

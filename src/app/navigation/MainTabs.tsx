@@ -1,21 +1,36 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 
 import { CalendarScreen } from '../../diary/calendar/CalendarScreen';
 import type { MainTabsParamList } from '../../routes/routes';
 import { BookStack } from './BookStack';
 import { headerOptions } from './headerOptions';
+import { HiddenUnlessFocused } from './HiddenUnlessFocused';
 import { EntryListScreen, HighlightsScreen, StatisticsScreen } from './lazyScreens';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
-/** The five tabs, opening on the calendar. */
+/**
+ * The five tabs, opening on the calendar. Tabs not shown stay drawn but out of the keyboard's and
+ * the screen reader's reach, header and all; back goes through the tabs in the order visited.
+ */
 export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Calendar"
+      backBehavior="history"
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ ...headerOptions, headerTitleAlign: 'center' }}
+      screenLayout={({ children }) => <HiddenUnlessFocused>{children}</HiddenUnlessFocused>}
+      screenOptions={{
+        ...headerOptions,
+        headerTitleAlign: 'center',
+        header: ({ options, route, layout }) => (
+          <HiddenUnlessFocused fill={false}>
+            <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+          </HiddenUnlessFocused>
+        ),
+      }}
     >
       <Tabs.Screen name="Book" component={BookStack} options={{ headerShown: false }} />
       <Tabs.Screen name="Calendar" component={CalendarScreen} options={{ title: '' }} />

@@ -4,8 +4,10 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translate, type TranslationKey } from '../../i18n';
 import type { MainTabsParamList } from '../../routes/routes';
 import { Footer, RIPPLE_CONFIG } from '../../theme';
+import { spacePresses } from '../../ui/keyboard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -18,29 +20,37 @@ export const TAB_ICONS: Record<keyof MainTabsParamList, IconName> = {
   Stats: 'stats-chart',
 };
 
+/** What a screen reader says for each tab's button. */
+export const TAB_LABELS: Record<keyof MainTabsParamList, TranslationKey> = {
+  Book: 'navigation.tabs.book',
+  Calendar: 'navigation.tabs.calendar',
+  List: 'navigation.tabs.list',
+  Highlights: 'navigation.tabs.highlights',
+  Stats: 'navigation.tabs.stats',
+};
+
 /** Bottom bar of icon-only buttons; the shown tab is opaque, the others at half opacity. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
+        const name = route.name as keyof MainTabsParamList;
+        // Only a navigate: pressing the shown tab changes nothing and a tab keeps its stack.
+        const onPress = () => navigation.navigate(route.name);
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityLabel={route.name}
+            accessibilityRole="tab"
+            accessibilityLabel={translate(TAB_LABELS[name])}
             accessibilityState={{ selected: focused }}
             android_ripple={RIPPLE_CONFIG}
-            // Only a navigate: pressing the shown tab changes nothing and a tab keeps its stack.
-            onPress={() => navigation.navigate(route.name)}
+            onPress={onPress}
+            {...spacePresses(onPress)}
             style={[styles.item, { opacity: focused ? 1 : 0.5 }]}
           >
-            <Ionicons
-              name={TAB_ICONS[route.name as keyof MainTabsParamList]}
-              size={20}
-              color="#FFFFFF"
-            />
+            <Ionicons name={TAB_ICONS[name]} size={20} color="#FFFFFF" />
           </Pressable>
         );
       })}

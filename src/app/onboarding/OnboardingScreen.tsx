@@ -1,6 +1,9 @@
+import { useRef, useState } from 'react';
 import {
   Image,
   type ListRenderItemInfo,
+  Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -11,7 +14,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { isTablet, platformName } from '../../platform/device';
-import { pictureBox, type Slide, slidesFor } from './slides';
+import { currentProps } from '../../ui/a11y';
+import { Inert } from '../../ui/Inert';
+import { pictureBox, type Slide, SLIDE_BACKGROUND, slidesFor } from './slides';
 
 type Props = {
   /** Runs when the introduction is finished or skipped. */
@@ -26,46 +31,118 @@ type SlideInfo = ListRenderItemInfo<Slide> & { dimensions: { width: number; heig
 export function OnboardingScreen({ onDone }: Props) {
   const screen = useWindowDimensions();
   const tablet = isTablet();
+  const slider = useRef<AppIntroSlider<Slide>>(null);
+  const [shown, setShown] = useState(0);
+
+  const goTo = (index: number) => {
+    slider.current?.goToSlide(index, true);
+  };
 
   return (
-    <AppIntroSlider<Slide>
-      data={SLIDES}
-      keyExtractor={(slide) => slide.key}
-      renderItem={(info) => {
-        // The slider adds its page size to the list's render info.
-        const { item, dimensions } = info as SlideInfo;
-        // The slider's pages collapse in the browser unless they get an explicit height.
-        const upperHeight = dimensions.height * 0.6;
-        const box = pictureBox(screen, tablet, upperHeight - 20 - 40);
-        return (
-          <SafeAreaView
-            style={[styles.slide, { backgroundColor: item.backgroundColor, ...dimensions }]}
-          >
-            <View style={[styles.upper, { height: upperHeight, width: dimensions.width - 20 }]}>
-              {item.pictures.map((picture, i) => (
-                <Image key={i} source={picture} resizeMode="contain" style={box} />
-              ))}
-            </View>
-            <View style={[styles.lower, { height: dimensions.height * 0.4 }]}>
-              <Text style={styles.title}>{translate(item.title)}</Text>
-              <Text style={styles.text}>{translate(item.text)}</Text>
-            </View>
-          </SafeAreaView>
-        );
-      }}
-      showPrevButton
-      showSkipButton
-      prevLabel={translate('navigation.back')}
-      nextLabel={translate('navigation.forward')}
-      skipLabel={translate('navigation.skip')}
-      doneLabel={translate('intro_page.done')}
-      onDone={onDone}
-      onSkip={onDone}
-    />
+    <SafeAreaView style={styles.root}>
+      <AppIntroSlider<Slide>
+        ref={slider}
+        data={SLIDES}
+        keyExtractor={(slide) => slide.key}
+        extraData={shown}
+        onSlideChange={(index) => setShown(index)}
+        renderItem={(info) => {
+          // The slider adds its page size to the list's render info.
+          const { item, index, dimensions } = info as SlideInfo;
+          // The slider's pages collapse in the browser unless they get an explicit height.
+          const upperHeight = dimensions.height * 0.6;
+          const box = pictureBox(screen, tablet, upperHeight - 20 - 40);
+          return (
+            // Only the slide on show is read out and reached by keyboard.
+            <Inert
+              hidden={index !== shown}
+              style={[styles.slide, { backgroundColor: item.backgroundColor, ...dimensions }]}
+            >
+              <View style={[styles.upper, { height: upperHeight, width: dimensions.width - 20 }]}>
+                {item.pictures.map((picture, i) => (
+                  <Image key={i} source={picture} resizeMode="contain" style={box} />
+                ))}
+              </View>
+              {/* A low window (a phone turned sideways, a zoomed page) scrolls the text. */}
+              <ScrollView
+                // Reached by keyboard, so that a text taller than its space can be scrolled.
+                focusable={index === shown}
+                style={{ height: dimensions.height * 0.4 }}
+                contentContainerStyle={styles.lower}
+              >
+                <Text accessibilityRole="header" style={styles.title}>
+                  {translate(item.title)}
+                </Text>
+                <Text style={styles.text}>{translate(item.text)}</Text>
+              </ScrollView>
+            </Inert>
+          );
+        }}
+        // The dots and buttons sit below the slides in rows of their own, so that neither
+        // covers the slide's text nor each other on a narrow window.
+        renderPagination={(active) => <Pagination active={active} onGoTo={goTo} onDone={onDone} />}
+        onDone={onDone}
+        onSkip={onDone}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Pagination({
+  active,
+  onGoTo,
+  onDone,
+}: {
+  active: number;
+  onGoTo: (index: number) => void;
+  onDone: () => void;
+}) {
+  const last = active === SLIDES.length - 1;
+  const first = active === 0;
+  return (
+    <View style={styles.pagination}>
+      <View style={styles.dots}>
+        {SLIDES.map((slide, i) => (
+          <Pressable
+            key={slide.key}
+            accessibilityRole="button"
+            accessibilityLabel={translate('intro_page.page_of', {
+              page: i + 1,
+              count: SLIDES.length,
+            })}
+            {...currentProps(i === active)}
+            hitSlop={8}
+            onPress={() => onGoTo(i)}
+            style={[styles.dot, i === active ? styles.activeDot : styles.inactiveDot]}
+          />
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        {first ? (
+          <IntroButton label={translate('navigation.skip')} onPress={onDone} />
+        ) : (
+          <IntroButton label={translate('navigation.back')} onPress={() => onGoTo(active - 1)} />
+        )}
+        {last ? (
+          <IntroButton label={translate('intro_page.done')} onPress={onDone} />
+        ) : (
+          <IntroButton label={translate('navigation.forward')} onPress={() => onGoTo(active + 1)} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function IntroButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: SLIDE_BACKGROUND },
   slide: { flex: 1 },
   upper: {
     flexDirection: 'row',
@@ -84,4 +161,13 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   text: { fontSize: 16, color: 'black', textAlign: 'center', marginHorizontal: 16 },
+  pagination: { paddingHorizontal: 16, paddingBottom: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
+  activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  inactiveDot: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 12, borderRadius: 4 },
+  // Dark on the slides' yellow: white there could hardly be read.
+  buttonText: { color: '#222222', fontSize: 18 },
 });

@@ -11,7 +11,8 @@ export type Slide = {
   backgroundColor: string;
 };
 
-const BACKGROUND = '#e4c862';
+/** Background of every slide. */
+export const SLIDE_BACKGROUND = '#e4c862';
 
 // The bundler needs literal paths, hence one require per picture.
 const ANDROID = [
@@ -40,21 +41,21 @@ export function slidesFor(platform: string): Slide[] {
       title: 'intro_page.slide1_title',
       text: 'intro_page.slide1_text',
       pictures: [p[0], p[1]],
-      backgroundColor: BACKGROUND,
+      backgroundColor: SLIDE_BACKGROUND,
     },
     {
       key: 'statistik',
       title: 'intro_page.slide2_title',
       text: 'intro_page.slide2_text',
       pictures: [p[2], p[3]],
-      backgroundColor: BACKGROUND,
+      backgroundColor: SLIDE_BACKGROUND,
     },
     {
       key: 'fibel',
       title: 'intro_page.slide3_title',
       text: 'intro_page.slide3_text',
       pictures: [p[4], p[5]],
-      backgroundColor: BACKGROUND,
+      backgroundColor: SLIDE_BACKGROUND,
     },
   ];
 }

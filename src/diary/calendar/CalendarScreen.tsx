@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   StyleSheet,
   Text,
@@ -19,13 +20,15 @@ import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '.
 import type { Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
 import { palettes } from '../../theme';
+import { Inert } from '../../ui/Inert';
 import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
 import { useToday } from '../shared/useToday';
+import { type DayKey, gridMetrics, moveDay, pageOfDay, tabStopDay } from './calendarAccess';
 import { headerModel } from './calendarHeader';
 import { createMonthFollower } from './monthFollower';
 import { MonthGrid } from './MonthGrid';
 import { buildMonthPages, type MonthPage, monthPageKey, pageIndexOf } from './monthPages';
-import { PAGER_PAGING, userScrollProps } from './pagerPaging';
+import { PAGER_PAGING, usePagerGestures, userScrollProps } from './pagerPaging';
 import { useTodayPrompt } from './useTodayPrompt';
 import { YearControl } from './YearControl';
 
@@ -64,25 +67,95 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
     listRef.current?.scrollToIndex({ index: pageIndexOf(target, pageCount), animated: false });
   }, [stateMonth, pageCount, follower]);
 
-  // Page offsets are multiples of the width; after a resize the shown page is put back.
-  useEffect(() => {
+  // The page on show: only it can be reached by keyboard and is read out.
+  const [shownPage, show] = useState(() => pageIndexOf(stateMonth, pageCount));
+  // A pager opened anew, or a month stored elsewhere, shows the state's month.
+  const opensAt = `${data?.year}:${stateMonth}:${pageCount}`;
+  const [openedAt, setOpenedAt] = useState(opensAt);
+  if (openedAt !== opensAt) {
+    setOpenedAt(opensAt);
+    show(pageIndexOf(stateMonth, pageCount));
+  }
+
+  // Page offsets are multiples of the width: after a resize the page last seen is put back,
+  // before the browser paints, whatever the pager reports for its old offset meanwhile.
+  const [shownWidth, setShownWidth] = useState(width);
+  if (shownWidth !== width) {
+    setShownWidth(width);
+    show(pageIndexOf(follower.widthChanged(), pageCount));
+  }
+  useLayoutEffect(() => {
     if (pageCount === 0) return;
-    const index = pageIndexOf(follower.visibleMonth(), pageCount);
-    listRef.current?.scrollToIndex({ index, animated: false });
+    listRef.current?.scrollToOffset({ offset: shownPage * shownWidth, animated: false });
     // Only a change of width moves the pager here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [width]);
+  }, [shownWidth]);
+
+  // Back on the calendar (a screen above it may have hidden it during a resize).
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const index = pageIndexOf(follower.visibleMonth(), pageCount);
+        listRef.current?.scrollToOffset({ offset: index * width, animated: false });
+      }),
+    [navigation, follower, pageCount, width],
+  );
+
+  const goToPage = useCallback(
+    (index: number, animated = true) => {
+      follower.pageChosen(index);
+      show(index);
+      listRef.current?.scrollToOffset({ offset: index * width, animated });
+    },
+    [follower, show, width],
+  );
+
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const onPagerLayout = (event: LayoutChangeEvent) =>
+    setPagerHeight(event.nativeEvent.layout.height);
+  const metrics = useMemo(
+    () => (pagerHeight > 0 ? gridMetrics(width, pagerHeight) : undefined),
+    [width, pagerHeight],
+  );
+
+  // Keyboard: the shown month is one Tab stop; arrow keys move between days and on into the
+  // months beside it, whose page is then shown and takes the focus.
+  const [focusedDay, setFocusedDay] = useState<number | undefined>(undefined);
+  const [focusRequest, setFocusRequest] = useState<number | undefined>(undefined);
+  const loadedYear = data?.year;
+  const onDayKey = (day: number, key: DayKey) => {
+    if (loadedYear === undefined) return;
+    const target = moveDay(day, key);
+    const page = pageOfDay(target, loadedYear, pageCount);
+    if (page === undefined) return;
+    setFocusedDay(target);
+    setFocusRequest(target);
+    if (page !== shownPage) goToPage(page, false);
+  };
 
   // The pager requires one callback for its whole life.
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken<MonthPage>[] }) => {
         const first = viewableItems[0];
-        if (first?.index !== null && first?.index !== undefined) follower.pageSeen(first.index);
+        if (first?.index === null || first?.index === undefined) return;
+        follower.pageSeen(first.index);
+        // A pager laid out anew reports its old offset until the page is put back.
+        if (follower.visibleMonth() === first.index) show(first.index);
       },
   );
 
   const [scrollProps] = useState(() => userScrollProps(() => follower.userScrolled()));
+
+  const pagerShown = !loading && data !== undefined && error === undefined;
+  usePagerGestures({
+    listRef: listRef as never,
+    active: pagerShown && pageCount > 0,
+    width,
+    pageCount,
+    shownPage: () => shownPage,
+    goToPage,
+  });
 
   const loadYear = useCallback(
     (year: number) => {
@@ -122,11 +195,25 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
     logError: (message, failure) => log.error(message, failure),
   });
 
-  const renderItem: ListRenderItem<MonthPage> = ({ item }) => (
-    <View style={[{ width }, PAGER_PAGING.pageStyle]}>
+  const renderItem: ListRenderItem<MonthPage> = ({ item, index }) => (
+    <Inert
+      hidden={index !== shownPage}
+      style={[{ width }, pagerHeight > 0 && { height: pagerHeight }, PAGER_PAGING.pageStyle]}
+    >
       <MonthGrid
         month={item}
         now={today}
+        metrics={metrics}
+        keyboard={
+          index === shownPage
+            ? {
+                tabStop: tabStopDay(item.year, item.month, focusedDay, today),
+                focusDay: focusRequest,
+                onFocusDay: setFocusedDay,
+                onDayKey,
+              }
+            : undefined
+        }
         showAnimation={monthPageKey(item) === entrance.key}
         onEntrySelected={(entry: Entry) => {
           if (entry.id !== undefined) navigation.navigate('ViewEntry', { entryId: entry.id });
@@ -135,7 +222,7 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
           navigation.navigate('AddEntryModal', { selectedTimestamp: date })
         }
       />
-    </View>
+    </Inert>
   );
 
   if (loading || (data === undefined && error === undefined)) {
@@ -157,7 +244,14 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       ref={listRef}
       style={[styles.pager, PAGER_PAGING.listStyle]}
       data={pages}
+      extraData={[shownPage, metrics, focusedDay, focusRequest]}
       renderItem={renderItem}
+      onLayout={onPagerLayout}
+      // The pages' new width may reach the list after the resize was handled (while an alert
+      // is open, for one): the shown page is put back whenever the content changes size.
+      onContentSizeChange={() =>
+        listRef.current?.scrollToOffset({ offset: shownPage * width, animated: false })
+      }
       keyExtractor={monthPageKey}
       horizontal
       pagingEnabled={PAGER_PAGING.pagingEnabled}

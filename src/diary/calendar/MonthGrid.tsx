@@ -1,11 +1,34 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
 import type { Entry } from '../../storage/records';
+import { unavailableProps } from '../../ui/a11y';
+import { focusNode, type KeyPress, keyPresses } from '../../ui/keyboard';
+import {
+  type DayKey,
+  dayLabel,
+  type GridMetrics,
+  gridMetrics,
+  isDayKey,
+  monthInWords,
+  PAGE_MAX_WIDTH,
+} from './calendarAccess';
 import { type DayCell, monthGrid } from './monthGridModel';
 import type { MonthPage } from './monthPages';
 import { PageEntrance } from './PageEntrance';
+
+/** How a page takes part in keyboard use; absent for pages drawn out of sight. */
+export type MonthKeyboard = {
+  /** The day (local midnight) that is the page's one Tab stop. */
+  tabStop: number;
+  /** A day to move the focus to once drawn (after a key moved it onto this page). */
+  focusDay?: number;
+  /** A day got the focus. */
+  onFocusDay: (day: number) => void;
+  /** A key that moves between days was pressed on `day`. */
+  onDayKey: (day: number, key: DayKey) => void;
+};
 
 type Props = {
   month: MonthPage;
@@ -16,58 +39,98 @@ type Props = {
   onCreateNewEntry: (date: number) => void;
   /** The current time (the screen keeps one clock for all pages). */
   now: number;
+  /** Sizes for the space the pager has; full size when not given. */
+  metrics?: GridMetrics;
+  keyboard?: MonthKeyboard;
 };
 
-const CELL_MAX = 56;
+const FULL_SIZE = gridMetrics(PAGE_MAX_WIDTH, 1000);
 
-/** One month of the calendar: its name, the weekday row and six rows of day cells. */
+/**
+ * One month of the calendar: its name, the weekday row and six rows of day cells. Rows shrink
+ * to fit a low pager, and the page scrolls when even the smallest rows do not fit.
+ */
 export function MonthGrid({
   month,
   showAnimation = false,
   onEntrySelected,
   onCreateNewEntry,
   now,
+  metrics = FULL_SIZE,
+  keyboard,
 }: Props) {
   const rows = useMemo(() => monthGrid(month.year, month.month, month.entries, now), [month, now]);
 
   return (
-    <PageEntrance animate={showAnimation} style={styles.page}>
-      <Text style={styles.monthName}>{GET_MONTHS()[month.month]}</Text>
-      <View style={styles.row}>
-        {GET_WEEKDAYS_SHORT().map((name) => (
-          <View key={name} style={styles.weekdayCell}>
-            <Text style={styles.weekday}>{name}</Text>
-          </View>
-        ))}
-      </View>
-      {rows.map((row, r) => (
-        <View key={r} style={styles.row}>
-          {row.map((cell) =>
-            cell.kind === 'blank' ? (
-              <View key={cell.key} style={styles.cell} />
-            ) : (
-              <View key={cell.dayText} style={styles.cell}>
-                <Day
-                  cell={cell}
-                  onEntrySelected={onEntrySelected}
-                  onCreateNewEntry={onCreateNewEntry}
-                />
+    <ScrollView
+      style={styles.scroller}
+      contentContainerStyle={styles.scrollContent}
+      scrollEnabled={metrics.scrolls}
+      showsVerticalScrollIndicator={metrics.scrolls}
+    >
+      <PageEntrance
+        animate={showAnimation}
+        style={[styles.page, metrics.compact && styles.compactPage]}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[styles.monthName, metrics.compact && styles.compactMonthName]}
+        >
+          {GET_MONTHS()[month.month]}
+        </Text>
+        <View role="group" aria-label={monthInWords(month.year, month.month)}>
+          <View style={styles.row}>
+            {GET_WEEKDAYS_SHORT().map((name) => (
+              <View
+                key={name}
+                style={[styles.weekdayCell, metrics.compact && styles.compactWeekdayCell]}
+              >
+                <Text style={styles.weekday}>{name}</Text>
               </View>
-            ),
-          )}
+            ))}
+          </View>
+          {rows.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((cell) =>
+                cell.kind === 'blank' ? (
+                  <View key={cell.key} style={[styles.cell, { height: metrics.rowHeight }]} />
+                ) : (
+                  <View key={cell.dayText} style={[styles.cell, { height: metrics.rowHeight }]}>
+                    <Day
+                      cell={cell}
+                      size={metrics.daySize}
+                      keyboard={keyboard}
+                      onEntrySelected={onEntrySelected}
+                      onCreateNewEntry={onCreateNewEntry}
+                    />
+                  </View>
+                ),
+              )}
+            </View>
+          ))}
         </View>
-      ))}
-    </PageEntrance>
+      </PageEntrance>
+    </ScrollView>
   );
 }
 
-type DayProps = Pick<Props, 'onEntrySelected' | 'onCreateNewEntry'> & { cell: DayCell };
+type DayProps = Pick<Props, 'onEntrySelected' | 'onCreateNewEntry' | 'keyboard'> & {
+  cell: DayCell;
+  size: number;
+};
 
-function Day({ cell, onEntrySelected, onCreateNewEntry }: DayProps) {
+function Day({ cell, size, keyboard, onEntrySelected, onCreateNewEntry }: DayProps) {
+  const ref = useRef<View>(null);
+  const focusDay = keyboard?.focusDay;
+  useEffect(() => {
+    if (focusDay === cell.date) focusNode(ref.current);
+  }, [focusDay, cell.date]);
+
   const number = (
     <Text
       style={[
         styles.number,
+        size < 32 && styles.smallNumber,
         cell.textColor !== undefined && { color: cell.textColor },
         cell.bold && styles.bold,
       ]}
@@ -77,22 +140,33 @@ function Day({ cell, onEntrySelected, onCreateNewEntry }: DayProps) {
   );
   const style = [
     styles.day,
+    { width: size, height: size, borderRadius: size / 2 },
     cell.backgroundColor !== undefined && { backgroundColor: cell.backgroundColor },
   ];
-  if (!cell.tappable) {
-    return (
-      <View accessibilityLabel={cell.dayText} aria-disabled style={style}>
-        {number}
-      </View>
-    );
-  }
   const { entry } = cell;
+  const onKey = (event: KeyPress) => {
+    if (!keyboard || !isDayKey(event.key)) return;
+    event.preventDefault();
+    keyboard.onDayKey(cell.date, event.key);
+  };
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={cell.dayText}
+      accessibilityLabel={dayLabel(cell)}
+      // Days after today do nothing but can be reached by the arrow keys, so that one hears
+      // that they cannot be chosen yet.
+      {...(cell.tappable ? {} : unavailableProps())}
+      // The month is one Tab stop; the arrow keys move between its days.
+      tabIndex={keyboard?.tabStop === cell.date ? 0 : -1}
+      onFocus={() => keyboard?.onFocusDay(cell.date)}
+      {...keyPresses(onKey)}
       style={style}
-      onPress={() => (entry ? onEntrySelected(entry) : onCreateNewEntry(cell.date))}
+      onPress={() => {
+        if (!cell.tappable) return;
+        if (entry) onEntrySelected(entry);
+        else onCreateNewEntry(cell.date);
+      }}
     >
       {number}
     </Pressable>
@@ -100,33 +174,33 @@ function Day({ cell, onEntrySelected, onCreateNewEntry }: DayProps) {
 }
 
 const styles = StyleSheet.create({
+  scroller: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   // On wide windows the month keeps a phone-like width, centred.
   page: {
-    flex: 1,
     width: '100%',
-    maxWidth: 560,
+    maxWidth: PAGE_MAX_WIDTH,
     alignSelf: 'center',
     paddingHorizontal: 8,
     paddingTop: 12,
+    paddingBottom: 8,
   },
-  monthName: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  compactPage: { paddingTop: 4, paddingBottom: 4 },
+  compactMonthName: { marginBottom: 4 },
+  compactWeekdayCell: { height: 24 },
+  monthName: {
+    fontSize: 20,
+    lineHeight: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   row: { flexDirection: 'row' },
-  cell: {
-    flex: 1,
-    height: CELL_MAX,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   weekday: { fontWeight: 'bold', fontSize: 13 },
   weekdayCell: { flex: 1, height: 32, alignItems: 'center', justifyContent: 'center' },
-  day: {
-    width: '88%',
-    maxWidth: CELL_MAX - 8,
-    aspectRatio: 1,
-    borderRadius: CELL_MAX,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  day: { alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 16 },
+  smallNumber: { fontSize: 13 },
   bold: { fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { translate } from '../../i18n';
 import { Header, RIPPLE_CONFIG_ICONS } from '../../theme';
 import type { YearControl as YearControlModel } from './calendarHeader';
 
@@ -18,7 +19,7 @@ export function YearControl({ control, side, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={String(control.year)}
+      accessibilityLabel={translate('calendar_page.year', { year: control.year })}
       android_ripple={RIPPLE_CONFIG_ICONS}
       hitSlop={8}
       style={styles.control}

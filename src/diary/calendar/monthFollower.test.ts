@@ -63,4 +63,43 @@ describe('createMonthFollower', () => {
     jest.runAllTimers();
     expect(stored).toEqual([8]);
   });
+
+  it.each([
+    // Pages the pager reports after each width change, as its old offset falls on the new pages.
+    [11, [390, 844, 1024, 1440, 390], [5, 4, 3, 9]],
+    [0, [1440, 320], [0, 2]],
+    [6, [390, 391, 390], [6, 6]],
+  ])(
+    'keeps page %i across the widths %j, whatever the pager reports meanwhile',
+    (shown, widths, reports) => {
+      const stored: number[] = [];
+      const follower = createMonthFollower((month) => stored.push(month));
+      follower.stateMonthChanged(shown);
+      for (let i = 1; i < widths.length; i++) {
+        expect(follower.widthChanged()).toBe(shown);
+        follower.pageSeen(reports[i - 1] ?? shown);
+        jest.runAllTimers();
+      }
+      expect(follower.visibleMonth()).toBe(shown);
+      expect(stored).toEqual([]);
+    },
+  );
+
+  it('follows the user again after a width change, and a page chosen by key or drag is stored', () => {
+    const stored: number[] = [];
+    const follower = createMonthFollower((month) => stored.push(month));
+    follower.stateMonthChanged(11);
+    follower.widthChanged();
+    follower.pageSeen(4);
+    follower.userScrolled();
+    follower.pageSeen(10);
+    jest.runAllTimers();
+    expect(stored).toEqual([10]);
+
+    follower.widthChanged();
+    follower.pageChosen(9);
+    jest.runAllTimers();
+    expect(stored).toEqual([10, 9]);
+    expect(follower.visibleMonth()).toBe(9);
+  });
 });

@@ -20,6 +20,14 @@ export type MonthFollower = {
   awaitScroll: () => void;
   /** The state's month changed; answers the page to jump to, or undefined when none. */
   stateMonthChanged: (month: number | undefined) => number | undefined;
+  /**
+   * The pager's page width changed (rotation, window resize, split screen): answers the page
+   * to put back, the one last seen. Until the user scrolls again, reports are ignored: a pager
+   * laid out anew reports whatever page its old offset now falls on.
+   */
+  widthChanged: () => number;
+  /** The user moved the pager to page `index` (keys, a drag, a sideways wheel). */
+  pageChosen: (index: number) => void;
   /** Drops a pending store (the screen goes away). */
   dispose: () => void;
 };
@@ -38,22 +46,32 @@ export function createMonthFollower(
     timer = undefined;
   };
 
+  const pageSeen = (index: number) => {
+    if (!scrolled) return;
+    visible = index;
+    cancel();
+    timer = setTimeout(() => {
+      timer = undefined;
+      storeMonth(visible);
+    }, delayMs);
+  };
+
   return {
     visibleMonth: () => visible,
-    pageSeen(index) {
-      if (!scrolled) return;
-      visible = index;
-      cancel();
-      timer = setTimeout(() => {
-        timer = undefined;
-        storeMonth(visible);
-      }, delayMs);
-    },
+    pageSeen,
     userScrolled() {
       scrolled = true;
     },
     awaitScroll() {
       scrolled = false;
+    },
+    widthChanged() {
+      scrolled = false;
+      return visible;
+    },
+    pageChosen(index) {
+      scrolled = true;
+      pageSeen(index);
     },
     stateMonthChanged(month) {
       const target = month ?? 0;

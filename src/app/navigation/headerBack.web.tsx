@@ -1,0 +1,16 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+
+import { translate } from '../../i18n';
+
+type LeftProps = HeaderBackButtonProps & { canGoBack?: boolean };
+
+/**
+ * The header's back control in the browser: a link to the screen below (as the navigation
+ * draws it), read out as "Zurück" rather than the title of the screen below and "back".
+ */
+export const headerBack = {
+  headerLeft: ({ canGoBack, ...props }: LeftProps) =>
+    canGoBack ? (
+      <HeaderBackButton {...props} accessibilityLabel={translate('navigation.back')} />
+    ) : null,
+};

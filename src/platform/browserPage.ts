@@ -1,0 +1,5 @@
+/** The devices have no page title: nothing to set. */
+export function setPageTitle(_title: string): void {}
+
+/** The devices have no address history: nothing to place. */
+export function placeEntryBelow(_parentPath: (path: string) => string | undefined): void {}

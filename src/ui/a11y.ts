@@ -1,0 +1,16 @@
+/**
+ * Props that mark the current one of a set of controls (the shown page's dot, the shown tab):
+ * a selected state, which the devices' screen readers announce.
+ */
+export function currentProps(current: boolean): { accessibilityState: { selected: boolean } } {
+  return { accessibilityState: { selected: current } };
+}
+
+/**
+ * Props of a control that cannot be used now but stays reachable (a day after today, so that
+ * moving through the days one hears that it cannot be chosen yet): disabled for the screen
+ * reader.
+ */
+export function unavailableProps(): { accessibilityState: { disabled: true } } {
+  return { accessibilityState: { disabled: true } };
+}

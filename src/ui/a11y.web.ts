@@ -1,0 +1,16 @@
+/**
+ * Props that mark the current one of a set of controls (the shown page's dot): `aria-current`,
+ * since a button cannot be "selected" in the page's terms.
+ */
+export function currentProps(current: boolean): { 'aria-current'?: 'true' } {
+  return current ? { 'aria-current': 'true' } : {};
+}
+
+/**
+ * Props of a control that cannot be used now but stays reachable by keyboard (a day after
+ * today): none in the browser, where a disabled button can no longer take the focus; its label
+ * says that it cannot be used.
+ */
+export function unavailableProps(): Record<string, never> {
+  return {};
+}

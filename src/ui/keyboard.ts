@@ -1,0 +1,31 @@
+import { AccessibilityInfo, type View } from 'react-native';
+
+/** A key press as both platforms report it. */
+export type KeyPress = { key: string; shiftKey?: boolean; preventDefault: () => void };
+
+/**
+ * Props that hand a control's key presses to `onKey` where a keyboard sends them to controls
+ * (the browser); the devices move between controls by their own rules.
+ */
+export function keyPresses(_onKey: (event: KeyPress) => void): Record<string, never> {
+  return {};
+}
+
+/**
+ * Props that let Space press a control whose role is not "button" (a tab, a menu item); the
+ * browser presses those with Enter only. The devices' keyboards press every control already.
+ */
+export function spacePresses(_onPress: () => void): Record<string, never> {
+  return {};
+}
+
+/**
+ * Runs `onEscape` when Escape is pressed while `active` (menus, sheets). The devices close
+ * those with their back button, which the pop-ups handle themselves.
+ */
+export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
+
+/** Moves the screen reader's focus to a control (after a menu or sheet closed). */
+export function focusNode(node: View | null | undefined): void {
+  if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+}

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+/** A key press as both platforms report it. */
+export type KeyPress = { key: string; shiftKey?: boolean; preventDefault: () => void };
+
+/** Props that hand a control's key presses to `onKey`. */
+export function keyPresses(onKey: (event: KeyPress) => void): {
+  onKeyDown: (event: KeyPress) => void;
+} {
+  return { onKeyDown: onKey };
+}
+
+/**
+ * Props that let Space press a control whose role is not "button" (a tab, a menu item); the
+ * browser presses those with Enter only.
+ */
+export function spacePresses(onPress: () => void): { onKeyDown: (event: KeyPress) => void } {
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+/** Runs `onEscape` when Escape is pressed anywhere in the page while `active` (menus, sheets). */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      latest.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active]);
+}
+
+/** Moves the keyboard focus to a control (into a menu that opened, back to its button). */
+export function focusNode(node: View | null | undefined): void {
+  (node as unknown as HTMLElement | null | undefined)?.focus?.({ preventScroll: true });
+}
