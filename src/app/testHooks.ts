@@ -11,7 +11,7 @@ import { photoFolder } from '../platform/photo/photoFolder';
 import { locationOf } from '../platform/photo/photoLocations';
 import type { BookStackParamList } from '../routes/routes';
 import { store } from '../state';
-import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
+import { firstOfMonth, firstOfYear, fromDayText, lastOfMonth, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
@@ -19,13 +19,15 @@ import { openBookScreen } from './navigation/navigationRef';
 
 /**
  * One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note,
- * and a photo as a JPEG data URL ("data:image/jpeg;base64,…"), stored as the day's photo file.
+ * and a photo: either a location (`imageUri`, stored as given) or a JPEG data URL (`photo`,
+ * "data:image/jpeg;base64,…"), which is stored as the day's photo file.
  */
 export type SeedEntry = {
   date: string;
   level: number;
   activities?: (Activity | string)[];
   note?: string;
+  imageUri?: string;
   photo?: string;
 };
 
@@ -37,6 +39,8 @@ export type TestHooks = {
   seed(entries: SeedEntry[]): Promise<void>;
   benchLoadYearViaService(year: number): Promise<LoadTiming>;
   benchLoadYearViaJoin(year: number): Promise<LoadTiming>;
+  /** The statistics screen's four queries for a month (0 = January), one after the other. */
+  benchMonthStatistics(year: number, month: number): Promise<LoadTiming>;
   /** The year and month that the calendar and the list share. */
   period(): { year?: number; month?: number };
   /** Every stored entry, oldest first. */
@@ -95,8 +99,8 @@ async function rawDatabase(): Promise<SQLiteDatabase> {
 
 async function seed(entries: SeedEntry[]): Promise<void> {
   const service = await openService();
-  for (const { date, level, activities = [], note, photo } of entries) {
-    let imageUri: string | undefined;
+  for (const { date, level, activities = [], note, imageUri: given, photo } of entries) {
+    let imageUri = given;
     if (photo !== undefined) {
       if (!photo.startsWith('data:image/jpeg;base64,')) throw new Error('Seed photos are JPEGs');
       const name = photoFileName(date);
@@ -122,6 +126,18 @@ async function benchLoadYearViaJoin(year: number): Promise<LoadTiming> {
   // The same records the service returns, so both sides do the same work.
   const entries = await readPeriodByJoin(db, firstOfYear(year), lastOfYear(year));
   return { ms: performance.now() - start, count: entries.length };
+}
+
+async function benchMonthStatistics(year: number, month: number): Promise<LoadTiming> {
+  const service = await openService();
+  const first = firstOfMonth(year, month);
+  const last = lastOfMonth(year, month);
+  const start = performance.now();
+  await service.doEntriesExist(first, last);
+  await service.getActivityStatistics(first, last);
+  await service.getBatteryLevelCount(first, last);
+  const levels = await service.getBatteryLevels(first, last);
+  return { ms: performance.now() - start, count: levels.length };
 }
 
 function period(): { year?: number; month?: number } {
@@ -200,6 +216,7 @@ export function installTestHooks(): void {
     seed,
     benchLoadYearViaService,
     benchLoadYearViaJoin,
+    benchMonthStatistics,
     period,
     storedEntries,
     photoFiles,
