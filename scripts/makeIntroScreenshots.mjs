@@ -91,16 +91,28 @@ function button(page, name) {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** The calendar's button of a day "YYYY-MM-DD", named by the day in words ("27. Mai 2026"). */
+function dayCell(page, day) {
+  const words = new Intl.DateTimeFormat('de-AT', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(`${day}T00:00:00Z`));
+  return page.getByRole('button', { name: new RegExp(`^${words.replace(/\./g, '\\.')}(,|$)`) });
+}
+
 /** Today has no entry, so the calendar asks for it a moment after it shows: "Später". */
 async function answerTodayPrompt(page) {
-  await page.getByLabel(LAST_SEEDED_DAY, { exact: true }).waitFor();
+  await dayCell(page, LAST_SEEDED_DAY).waitFor();
   const prompt = page.getByRole('alertdialog', { name: 'Noch kein Eintrag heute!' });
   await prompt.getByRole('button', { name: 'Später', exact: true }).click();
   await prompt.waitFor({ state: 'detached' });
 }
 
+/** Opens a tab of the bottom bar by its German name. */
 async function openTab(page, tab) {
-  await button(page, tab).click();
+  await page.getByRole('tab', { name: tab, exact: true }).click();
   await settle(page);
 }
 
@@ -150,7 +162,7 @@ async function captureScreens(browser, baseUrl, system) {
     shots['01_calendar_framed'] = await shot(page);
 
     if (wanted('02')) {
-      await page.getByLabel(SAMPLE_TODAY, { exact: true }).click();
+      await dayCell(page, SAMPLE_TODAY).click();
       await page.getByText('Das hat mir heute Freude gemacht:').waitFor();
       for (const name of WIZARD_ENTRY.activities) {
         await page.getByRole('checkbox', { name, exact: true }).click();
@@ -188,7 +200,7 @@ async function captureScreens(browser, baseUrl, system) {
     }
 
     if (wanted('03')) {
-      await openTab(page, 'Stats');
+      await openTab(page, 'Statistik');
       // The mood curve opens at the month's first week, here only three days of May: on to a
       // whole week.
       // Each week's page has arrows of its own: the ones beside the week's dates.
@@ -205,11 +217,11 @@ async function captureScreens(browser, baseUrl, system) {
       shots['03_statistics_framed'] = await shot(page);
     }
     if (wanted('04')) {
-      await openTab(page, 'List');
+      await openTab(page, 'Liste');
       shots['04_list_framed'] = await shot(page);
     }
     if (wanted('05') || wanted('06')) {
-      await openTab(page, 'Book');
+      await openTab(page, 'Buch');
       await page.getByRole('heading', { name: 'Tagesglanz!', exact: true }).waitFor();
       await settle(page);
       shots['05_book_framed'] = await shot(page);
