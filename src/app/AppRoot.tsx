@@ -27,6 +27,7 @@ import {
   showsBusy,
   type StartupFailure,
   type StartupState,
+  takeEarly,
 } from './startup';
 
 keepSplash();
@@ -40,7 +41,8 @@ export function AppRoot() {
 
   const start = useCallback((retry: boolean) => {
     void runStartup({
-      initialize: () => storage.initialize(),
+      // The first start takes the set-up that index.ts began; a retry starts anew.
+      initialize: () => takeEarly() ?? storage.initialize(),
       hideSplash,
       logError: (message, error) => log.error(message, error),
       onChange: setState,
