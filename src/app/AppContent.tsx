@@ -5,8 +5,8 @@ import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
 import { useStorage } from '../storage/StorageProvider';
 import { palettes } from '../theme';
+import { OnboardingScreen } from './introScreen';
 import { RootStack } from './navigation/RootStack';
-import { OnboardingScreen } from './onboarding/OnboardingScreen';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
