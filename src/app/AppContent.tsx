@@ -7,10 +7,10 @@ import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
 import { useStorage } from '../storage/StorageProvider';
 import { palettes } from '../theme';
+import { OnboardingScreen } from './introScreen';
 import { linking, pageTitle, parentPath } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
-import { OnboardingScreen } from './onboarding/OnboardingScreen';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { Activity, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,6 +30,7 @@ import {
   showsBusy,
   type StartupFailure,
   type StartupState,
+  takeEarly,
 } from './startup';
 
 keepSplash();
@@ -43,7 +44,8 @@ export function AppRoot() {
 
   const start = useCallback((retry: boolean) => {
     void runStartup({
-      initialize: () => storage.initialize(),
+      // The first start takes the set-up that index.ts began; a retry starts anew.
+      initialize: () => takeEarly() ?? storage.initialize(),
       hideSplash,
       logError: (message, error) => log.error(message, error),
       onChange: setState,
@@ -61,18 +63,25 @@ export function AppRoot() {
     restartApp();
   }, [start]);
 
+  // Drawn ahead as the app; a first start turns out to need the introduction instead.
+  const showIntro = state.phase === 'ready' && state.showIntro;
+
   return (
     <GestureRoot>
       <KeyboardRoot>
         <SafeAreaProvider>
-          {state.phase === 'ready' && (
-            <Provider store={store}>
-              <StorageProvider storage={storage}>
-                <MenuProvider>
-                  <AppContent showIntro={state.showIntro} />
-                </MenuProvider>
-              </StorageProvider>
-            </Provider>
+          {state.phase !== 'failed' && (
+            // While the database opens, the screens are drawn out of sight: a hidden Activity runs
+            // no effects, so nothing asks the database before it is ready, and ready only shows them.
+            <Activity mode={state.phase === 'ready' ? 'visible' : 'hidden'}>
+              <Provider store={store}>
+                <StorageProvider storage={storage}>
+                  <MenuProvider>
+                    <AppContent key={showIntro ? 'intro' : 'app'} showIntro={showIntro} />
+                  </MenuProvider>
+                </StorageProvider>
+              </Provider>
+            </Activity>
           )}
           {showsBusy(state, launchImageCoversStart) && <BusyView />}
           {state.phase === 'failed' && (

@@ -1,6 +1,13 @@
 import { translate } from '../i18n';
 import { isDiaryHeldElsewhere } from '../platform/startupRecovery.web';
-import { failureMessage, runStartup, showsBusy, type StartupState } from './startup';
+import {
+  beginEarly,
+  failureMessage,
+  runStartup,
+  showsBusy,
+  type StartupState,
+  takeEarly,
+} from './startup';
 
 function run(
   initialize: () => Promise<boolean>,
@@ -105,5 +112,25 @@ describe('what the root shows while starting', () => {
     ['other', 'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.'],
   ] as const)('explains a failure of kind %s', (failure, text) => {
     expect(translate(failureMessage(failure))).toBe(text);
+  });
+});
+
+describe('the set-up begun before the root', () => {
+  it('is handed out once; a failure waits for its taker without going unhandled', async () => {
+    expect(takeEarly()).toBeUndefined();
+    beginEarly(() => Promise.reject(new Error('disk full')));
+    // An unhandled rejection would fail the test run here.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const early = takeEarly();
+    await expect(early).rejects.toThrow('disk full');
+    expect(takeEarly()).toBeUndefined();
+
+    let calls = 0;
+    beginEarly(async () => {
+      calls += 1;
+      return true;
+    });
+    await expect(takeEarly()).resolves.toBe(true);
+    expect(calls).toBe(1);
   });
 });

@@ -63,3 +63,22 @@ export function failureMessage(failure: StartupFailure): TranslationKey {
     ? 'general.open_elsewhere_error'
     : 'general.unknown_try_later_error';
 }
+
+let begun: Promise<boolean> | undefined;
+
+/**
+ * Starts `initialize` ahead of the root, as the first thing the app's code does: opening the
+ * database is the longest step of a start and runs beside the rest of the code's loading.
+ */
+export function beginEarly(initialize: () => Promise<boolean>): void {
+  begun = initialize();
+  // Its outcome goes to the root's first start; until then a failure is not unhandled.
+  begun.catch(() => undefined);
+}
+
+/** The set-up begun by `beginEarly`, handed out once (a retry starts a new one). */
+export function takeEarly(): Promise<boolean> | undefined {
+  const early = begun;
+  begun = undefined;
+  return early;
+}

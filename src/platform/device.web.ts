@@ -1,8 +1,7 @@
 import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
-/** The operating system the app runs on. */
-export const platformName = 'web' as 'ios' | 'android' | 'web';
+export { platformName } from './platformName';
 
 /**
  * Tablets by user agent; a desktop browser counts as a tablet only when its window

@@ -13,8 +13,8 @@ import {
 
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert/alert';
-import { platformName } from '../../platform/device';
 import { log } from '../../platform/log';
+import { platformName } from '../../platform/platformName';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry } from '../../storage/records';
