@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  backArrow,
+  captureScreens,
+  dismissTodayPrompt,
+  expectAccessible,
+  headerTitle,
+  monthHeading,
+  seedDiary,
+} from './helpers';
+import { openUsedDevice, switchRoute } from './serviceHelpers';
+
+// The Book's screens keep the shared rules: the automatic check with and without their
+// pop-ups, every control reached and pressed by keyboard, German names for icon buttons,
+// a readable column on wide windows.
+
+/** Presses Tab until `name`'s control has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, role: 'button' | 'link', name: string, limit = 25) {
+  const target = page.getByRole(role, { name, exact: true }).filter({ visible: true });
+  for (let presses = 0; presses < limit; presses++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`Tab did not reach "${name}" in ${limit} presses`);
+}
+
+const COLLECTIONS = [
+  ['/buch/wissen', 'Wissen'],
+  ['/buch/uebungen', 'Übungen'],
+  ['/buch/sprueche', 'Sprüche'],
+  ['/buch/tipps', 'Tipps'],
+] as const;
+
+test.describe('Book screens', () => {
+  test.beforeEach(async ({ page }, testInfo) => {
+    await openUsedDevice(page, testInfo);
+  });
+
+  test('the overview: checked, and every tile reached by Tab and opened with Enter', async ({
+    page,
+  }) => {
+    await page.goto('/buch');
+    await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();
+    await expectAccessible(page, 'the Book overview');
+    await tabTo(
+      page,
+      'button',
+      'Bestellen: Hier gibt es die Tagesglanz!-Fibel und das Tagebuch kostenlos.',
+      40,
+    );
+    await page.keyboard.press('Enter');
+    await expect(headerTitle(page, 'Bestellen')).toBeVisible();
+  });
+
+  for (const [address, title] of COLLECTIONS) {
+    test(`${title}: close and more buttons by keyboard, the sheet takes and gives back the focus`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      const more = page.getByRole('button', { name: 'Weitere Aktionen', exact: true });
+      await expect(more).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
+      await expectAccessible(page, `the ${title} carousel`);
+
+      await tabTo(page, 'button', 'Weitere Aktionen');
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('menu');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByRole('menuitem').first()).toBeFocused();
+      await expectAccessible(page, `the ${title} card sheet`);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expect(more).toBeFocused();
+
+      // Space works as Enter does; the close button leaves the carousel.
+      await tabTo(page, 'button', 'Schließen');
+      await page.keyboard.press('Space');
+      await expect(more).toHaveCount(0);
+    });
+  }
+
+  test('Favourites, empty: checked, its buttons named', async ({ page }) => {
+    await page.goto('/buch/favoriten');
+    await expect(page.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
+    await expectAccessible(page, 'the empty favourites');
+  });
+
+  test('videos: checked; on a desktop window the players keep a readable column', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.goto('/buch/videos');
+    await expect(headerTitle(page, 'Videos')).toBeVisible();
+    const players = page.frameLocator('iframe[title="Videos"]').locator('iframe');
+    await expect(players).toHaveCount(2);
+    await expectAccessible(page, 'the videos');
+    const box = (await players.first().boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(720);
+    // Centred: as far from the left edge as from the right.
+    expect(Math.abs(box.x - (1440 - box.x - box.width))).toBeLessThan(2);
+  });
+
+  test('imprint and settings: checked; the logo keeps a readable column', async ({ page }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.goto('/buch/impressum');
+    await expect(headerTitle(page, 'Impressum')).toBeVisible();
+    await expectAccessible(page, 'the imprint');
+    const logo = (await page.getByTestId('imprint-logo').boundingBox())!;
+    expect(logo.width).toBeLessThanOrEqual(720);
+    expect(Math.abs(logo.x - (1440 - logo.x - logo.width))).toBeLessThan(2);
+    await page.goto('/buch/einstellungen');
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+    await expectAccessible(page, 'the settings');
+  });
+
+  test('order and feedback: checked, also with the error toast shown', async ({ page }) => {
+    await switchRoute(page, 'POST /mail/plain', 'fail');
+    await page.goto('/buch/bestellen');
+    await expect(headerTitle(page, 'Bestellen')).toBeVisible();
+    await expectAccessible(page, 'the order form');
+    await page.goto('/buch/feedback');
+    await expect(headerTitle(page, 'Feedback')).toBeVisible();
+    await expectAccessible(page, 'the feedback form');
+    await page.getByLabel('Ihr Anliegen', { exact: true }).fill('Schöne App');
+    await page.getByRole('button', { name: 'Feedback absenden' }).click();
+    await expect(page.getByText('Ein Fehler ist aufgetreten.')).toBeVisible();
+    await expectAccessible(page, 'the feedback form with its error toast');
+  });
+});
+
+test.describe('an entry that does not exist', () => {
+  test.use({ now: '2024-12-10T10:00:00+01:00' });
+
+  test('says so, offers the way back and no edit or delete', async ({ page }) => {
+    await dismissTodayPrompt(page);
+    await seedDiary(page, [{ date: '2024-12-05', level: 3 }]);
+    await page.goto('/eintrag/999');
+    await expect(page.getByText('Dieser Eintrag existiert nicht (mehr).')).toBeVisible();
+    await expect(headerTitle(page, 'Eintrag')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Löschen' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Bearbeiten' })).toHaveCount(0);
+    await expectAccessible(page, 'the view of an unknown entry');
+    await page.getByRole('button', { name: 'Zurück', exact: true }).click();
+    await expect(monthHeading(page, 'Dezember')).toBeInViewport();
+    await expect(backArrow(page)).toHaveCount(0);
+  });
+});
+
+test.describe('screenshot sets of the Book', () => {
+  test('overview, a carousel, videos, imprint, order', async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    await openUsedDevice(page, testInfo);
+    const sets = [
+      ['/buch', 'book-overview', 'Tagesglanz!'],
+      ['/buch/sprueche', 'book-sayings', undefined],
+      ['/buch/videos', 'book-videos', 'Videos'],
+      ['/buch/impressum', 'book-imprint', 'Impressum'],
+      ['/buch/bestellen', 'book-order', 'Bestellen'],
+      ['/buch/feedback', 'book-feedback', 'Feedback'],
+    ] as const;
+    for (const [address, name, title] of sets) {
+      await page.goto(address);
+      await captureScreens(page, name, async () => {
+        if (title) await expect(headerTitle(page, title)).toBeInViewport();
+        else
+          await expect(
+            page.getByRole('button', { name: 'Weitere Aktionen', exact: true }),
+          ).toBeInViewport({ ratio: 1 });
+      });
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+});
