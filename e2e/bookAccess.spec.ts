@@ -26,6 +26,14 @@ async function tabTo(page: Page, role: 'button' | 'link', name: string, limit = 
   throw new Error(`Tab did not reach "${name}" in ${limit} presses`);
 }
 
+/** The card pictures a screen reader can reach (the page draws one as a box and an image). */
+async function readableCards(page: Page): Promise<string[]> {
+  const names = await page
+    .getByRole('img')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt')));
+  return [...new Set(names)].filter((name): name is string => name !== null);
+}
+
 const COLLECTIONS = [
   ['/buch/wissen', 'Wissen'],
   ['/buch/uebungen', 'Übungen'],
@@ -63,6 +71,11 @@ test.describe('Book screens', () => {
       await expect(more).toBeVisible();
       await expect(page.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
       await expectAccessible(page, `the ${title} carousel`);
+      // Only the shown card is read out, not the ones drawn beside it.
+      await expect.poll(() => readableCards(page)).toEqual([expect.stringMatching(/1\.jpg$/)]);
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByText(/^2 \/ \d+$/)).toBeVisible();
+      await expect.poll(() => readableCards(page)).toEqual([expect.stringMatching(/2\.jpg$/)]);
 
       await tabTo(page, 'button', 'Weitere Aktionen');
       await page.keyboard.press('Enter');
@@ -85,6 +98,31 @@ test.describe('Book screens', () => {
     await page.goto('/buch/favoriten');
     await expect(page.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
     await expectAccessible(page, 'the empty favourites');
+  });
+
+  test('a favourite marked by keyboard alone; Favourites checked, its buttons reached by Tab', async ({
+    page,
+  }) => {
+    await page.goto('/buch/sprueche');
+    await expect(page.getByText('1 / 20', { exact: true })).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByText('2 / 20', { exact: true })).toBeVisible();
+    await tabTo(page, 'button', 'Weitere Aktionen');
+    await page.keyboard.press('Enter');
+    const add = page.getByRole('menuitem', { name: 'Zu Favoriten hinzufügen' });
+    await expect(add).toBeVisible();
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+
+    await page.goto('/buch/favoriten');
+    await expect(page.getByRole('img', { name: 'App_Spruch2.jpg' }).first()).toBeVisible();
+    await expectAccessible(page, 'the favourites');
+    // Its two buttons by keyboard: "Teilen" then "Schließen" in the order they are seen.
+    await tabTo(page, 'button', 'Teilen');
+    await tabTo(page, 'button', 'Schließen');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Teilen', exact: true })).toHaveCount(0);
   });
 
   test('videos: checked; on a desktop window the players keep a readable column', async ({
