@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 199 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(199);
+  it('holds 200 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(200);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 
