@@ -166,6 +166,34 @@ test.describe('Book screens', () => {
     await expect(page.getByText('Ein Fehler ist aufgetreten.')).toBeVisible();
     await expectAccessible(page, 'the feedback form with its error toast');
   });
+
+  test('the feedback form by keyboard alone: the box by Space, the text typed, sent by Enter', async ({
+    page,
+  }) => {
+    await page.goto('/buch/feedback');
+    await expect(headerTitle(page, 'Feedback')).toBeVisible();
+    const box = page.getByRole('checkbox', { name: 'Kontaktdaten hinzufügen?' });
+    for (
+      let presses = 0;
+      presses < 10 && !(await box.evaluate((el) => el === document.activeElement));
+      presses++
+    )
+      await page.keyboard.press('Tab');
+    await expect(box).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+    await expect(page.getByLabel('Vorname', { exact: true })).toBeVisible();
+    await page.keyboard.press('Space');
+    await expect(box).not.toBeChecked();
+    // The box's text is no Tab stop of its own: the next one is the text field.
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Ihr Anliegen', { exact: true })).toBeFocused();
+    await page.keyboard.type('Schöne App');
+    await tabTo(page, 'button', 'Feedback absenden');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
+    await expectAccessible(page, 'the feedback form with its success toast');
+  });
 });
 
 test.describe('an entry that does not exist', () => {
