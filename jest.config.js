@@ -5,6 +5,8 @@ module.exports = {
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/sqliteShim.ts',
   },
+  // Several d3 packages ship ES modules as .mjs, which the preset does not transform.
+  transform: { '\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [

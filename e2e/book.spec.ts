@@ -71,6 +71,8 @@ async function chooseFavoriteAction(page: Page, text: string): Promise<void> {
 async function openCard(page: Page, tile: string, n: number, count: number): Promise<void> {
   await openTile(page, tile);
   await expect(counter(page, count)).toHaveText(`1 / ${count}`);
+  // The carousel takes steps once it has measured itself (it is drawn from then on).
+  await expect(page.getByTestId('carousel-content-container').first()).toHaveCSS('opacity', '1');
   for (let i = 1; i < n; i += 1) {
     await page.keyboard.press('ArrowRight');
     await expect(counter(page, count)).toHaveText(`${i + 1} / ${count}`);

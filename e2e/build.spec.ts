@@ -20,6 +20,7 @@ test.describe('browser builds', () => {
     expect(await page.evaluate(() => Object.keys(window.__tagesglanz ?? {}).sort())).toEqual([
       'benchLoadYearViaJoin',
       'benchLoadYearViaService',
+      'benchMonthStatistics',
       'benchSaveAndReadYear',
       'failFavoritesLoad',
       'openBookScreen',

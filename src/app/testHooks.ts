@@ -8,18 +8,22 @@ import { Text, View } from 'react-native';
 import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
 import type { BookStackParamList } from '../routes/routes';
 import { store } from '../state';
-import { firstOfYear, fromDayText, lastOfYear } from '../storage/dates';
+import { firstOfMonth, firstOfYear, fromDayText, lastOfMonth, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
 import { openBookScreen } from './navigation/navigationRef';
 
-/** One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note. */
+/**
+ * One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note
+ * and a photo location (stored as given).
+ */
 export type SeedEntry = {
   date: string;
   level: number;
   activities?: (Activity | string)[];
   note?: string;
+  imageUri?: string;
 };
 
 /** What a timed load reports: milliseconds taken and entries read. */
@@ -30,6 +34,8 @@ export type TestHooks = {
   seed(entries: SeedEntry[]): Promise<void>;
   benchLoadYearViaService(year: number): Promise<LoadTiming>;
   benchLoadYearViaJoin(year: number): Promise<LoadTiming>;
+  /** The statistics screen's four queries for a month (0 = January), one after the other. */
+  benchMonthStatistics(year: number, month: number): Promise<LoadTiming>;
   /** The year and month that the calendar and the list share. */
   period(): { year?: number; month?: number };
   /** Every stored entry, oldest first. */
@@ -88,9 +94,9 @@ async function rawDatabase(): Promise<SQLiteDatabase> {
 
 async function seed(entries: SeedEntry[]): Promise<void> {
   const service = await openService();
-  for (const { date, level, activities = [], note } of entries) {
+  for (const { date, level, activities = [], note, imageUri } of entries) {
     await service.saveEntry(
-      Entry(undefined, fromDayText(date), activities.map(activityOf), level, note),
+      Entry(undefined, fromDayText(date), activities.map(activityOf), level, note, imageUri),
     );
   }
 }
@@ -108,6 +114,18 @@ async function benchLoadYearViaJoin(year: number): Promise<LoadTiming> {
   // The same records the service returns, so both sides do the same work.
   const entries = await readPeriodByJoin(db, firstOfYear(year), lastOfYear(year));
   return { ms: performance.now() - start, count: entries.length };
+}
+
+async function benchMonthStatistics(year: number, month: number): Promise<LoadTiming> {
+  const service = await openService();
+  const first = firstOfMonth(year, month);
+  const last = lastOfMonth(year, month);
+  const start = performance.now();
+  await service.doEntriesExist(first, last);
+  await service.getActivityStatistics(first, last);
+  await service.getBatteryLevelCount(first, last);
+  const levels = await service.getBatteryLevels(first, last);
+  return { ms: performance.now() - start, count: levels.length };
 }
 
 function period(): { year?: number; month?: number } {
@@ -186,6 +204,7 @@ export function installTestHooks(): void {
     seed,
     benchLoadYearViaService,
     benchLoadYearViaJoin,
+    benchMonthStatistics,
     period,
     storedEntries,
     photoFiles,

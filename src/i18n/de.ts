@@ -32,6 +32,9 @@ export const de = {
     share: 'Teilen',
     close: 'Schließen',
     datetimepicker_header: 'Wählen Sie einen Tag aus',
+    previous_month: 'Voriger Monat',
+    next_month: 'Nächster Monat',
+    mood_level: 'Stimmung {{level}}',
     months: {
       january: 'Jänner',
       february: 'Februar',
@@ -243,12 +246,21 @@ export const de = {
   },
   highlights_page: {
     none_found: 'Keine Einträge vorhanden',
+    carousel_label: 'Foto-Momente',
+    position: '{{index}} von {{count}}',
   },
   stats_page: {
     mood_curve_heading: 'Stimmungsverlauf',
     activity_counter_heading: 'Aktivitätenzähler',
     mood_counter_heading: 'Stimmungszähler',
     none_found: 'Keine Daten vorhanden',
+    activity_count_singular: '{{name}}: {{count}} Eintrag',
+    activity_count: '{{name}}: {{count}} Einträge',
+    level_days_singular: 'Stimmung {{level}}: {{count}} Tag',
+    level_days: 'Stimmung {{level}}: {{count}} Tage',
+    day_without_entry: 'kein Eintrag',
+    previous_week: 'Vorige Woche',
+    next_week: 'Nächste Woche',
   },
 } as const;
 

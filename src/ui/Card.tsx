@@ -1,8 +1,16 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RIPPLE_CONFIG } from '../theme';
+import { type KeyPress, keyPresses } from './keyboard';
+
+/** For cards of a list that is one Tab stop: whether this card is it, and its keys. */
+export type CardRoving = {
+  tabStop: boolean;
+  ref: Ref<View>;
+  onKey: (event: KeyPress) => void;
+};
 
 export type CardProps = {
   children: ReactNode;
@@ -10,10 +18,12 @@ export type CardProps = {
   onPress?: () => void;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** Only with `onPress`. */
+  roving?: CardRoving;
 };
 
 /** A white, rounded, lightly shadowed card; pressable with the ripple when given `onPress`. */
-export function Card({ children, onPress, accessibilityLabel, style }: CardProps) {
+export function Card({ children, onPress, accessibilityLabel, style, roving }: CardProps) {
   if (!onPress) {
     return (
       <View accessibilityLabel={accessibilityLabel} style={[styles.card, style]}>
@@ -23,11 +33,13 @@ export function Card({ children, onPress, accessibilityLabel, style }: CardProps
   }
   return (
     <Pressable
+      ref={roving?.ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={RIPPLE_CONFIG}
       onPress={onPress}
       style={[styles.card, style]}
+      {...(roving ? { tabIndex: roving.tabStop ? 0 : -1, ...keyPresses(roving.onKey) } : {})}
     >
       {children}
     </Pressable>

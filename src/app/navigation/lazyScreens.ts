@@ -1,11 +1,11 @@
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the calendar and the introduction is loaded when first opened, so that a
-// new screen adds nothing to the start. A real screen replaces its placeholder's line with a
-// dynamic import of its own module and the name of its export.
-const placeholders = () => import('./placeholderScreens');
+// new screen adds nothing to the start. Each line is a dynamic import of the screen's module
+// and the name of its export.
 const bookOverview = () => import('../../book/overview/BookOverviewScreen');
-const bookCarousels = () => import('../../book/carouselScreens');
+// The Book's carousels and the highlights share one chunk (see carouselScreens.ts).
+const carousels = () => import('./carouselScreens');
 
 // Root stack
 export const AddEntryScreen = lazyScreen(
@@ -16,16 +16,22 @@ export const EntryViewScreen = lazyScreen(
   () => import('../../diary/entry/EntryViewScreen'),
   'EntryViewScreen',
 );
-export const KnowledgeScreen = lazyScreen(bookCarousels, 'KnowledgeScreen');
-export const ExercisesScreen = lazyScreen(bookCarousels, 'ExercisesScreen');
-export const SayingsScreen = lazyScreen(bookCarousels, 'SayingsScreen');
-export const TipsScreen = lazyScreen(bookCarousels, 'TipsScreen');
-export const FavoritesScreen = lazyScreen(bookCarousels, 'FavoritesScreen');
+export const KnowledgeScreen = lazyScreen(carousels, 'KnowledgeScreen');
+export const ExercisesScreen = lazyScreen(carousels, 'ExercisesScreen');
+export const SayingsScreen = lazyScreen(carousels, 'SayingsScreen');
+export const TipsScreen = lazyScreen(carousels, 'TipsScreen');
+export const FavoritesScreen = lazyScreen(carousels, 'FavoritesScreen');
 
 // Tabs (the calendar is in the first bundle)
-export const EntryListScreen = lazyScreen(placeholders, 'EntryListScreen');
-export const HighlightsScreen = lazyScreen(placeholders, 'HighlightsScreen');
-export const StatisticsScreen = lazyScreen(placeholders, 'StatisticsScreen');
+export const EntryListScreen = lazyScreen(
+  () => import('../../diary/list/EntryListScreen'),
+  'EntryListScreen',
+);
+export const HighlightsScreen = lazyScreen(carousels, 'HighlightsScreen');
+export const StatisticsScreen = lazyScreen(
+  () => import('../../diary/statistics/StatisticsScreen'),
+  'StatisticsScreen',
+);
 
 // Book stack
 export const OverviewScreen = lazyScreen(bookOverview, 'BookOverviewScreen');

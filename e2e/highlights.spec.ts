@@ -1,0 +1,182 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { dismissTodayPrompt, expectAccessible, openApp, seedDiary, tabButton } from './helpers';
+
+// Sunday, 10 March 2024, in Vienna.
+test.use({ now: '2024-03-10T10:00:00+01:00' });
+
+// Photo specifics in one place: a photo is a JPEG named after its day in the browser's photo
+// folder (the origin-private file system), and the entry holds its location.
+const photoLocation = (day: string) => `opfs:/Foto-Vizaziv/${day}.jpg`;
+
+/** Writes e2e/fixtures/photo-<fixture>.jpg as the photo file of `day`. */
+async function storePhoto(page: Page, day: string, fixture: string): Promise<void> {
+  const bytes = readFileSync(path.join(__dirname, 'fixtures', `photo-${fixture}.jpg`));
+  await page.evaluate(
+    async ([name, base64]) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('Foto-Vizaziv', { create: true });
+      const file = await folder.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+      await writable.close();
+    },
+    [`${day}.jpg`, bytes.toString('base64')] as const,
+  );
+}
+
+/** Whether the card shows its photo, loaded. */
+async function expectPhotoShown(page: Page, date: string): Promise<void> {
+  const card = page.getByLabel(new RegExp(`^${date.replace(/\./g, '\\.')}, `));
+  await expect
+    .poll(() =>
+      card.first().evaluate((el) => {
+        const img = el.querySelector('img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      }),
+    )
+    .toBe(true);
+}
+
+/** The date of the card in the middle of the window. */
+function centredCard(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[aria-label]')].filter((el) =>
+      /^\d\d\.\d\d\.\d{4}, \d+ von \d+$/.test(el.getAttribute('aria-label') ?? ''),
+    );
+    const middle = innerWidth / 2;
+    const distance = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return Math.abs(r.left + r.width / 2 - middle);
+    };
+    const best = cards.sort((a, b) => distance(a) - distance(b))[0];
+    return best && distance(best) < 20 ? best.getAttribute('aria-label')?.slice(0, 10) : undefined;
+  });
+}
+
+/**
+ * A mouse swipe from x `from` to x `to`, released while still moving, as a hand does it: the
+ * carousel springs back from a drag that stopped before the release. Played inside the page,
+ * one move per frame and the release in the last move's task, so a busy machine cannot stretch
+ * the pause before the release.
+ */
+async function swipe(page: Page, from: number, to: number, y: number): Promise<void> {
+  await page.evaluate(
+    async ([x0, x1, yy]) => {
+      const target = document.elementFromPoint(x0, yy)!;
+      const fire = (type: string, x: number, buttons: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+            clientX: x,
+            clientY: yy,
+            button: 0,
+            buttons,
+          }),
+        );
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      fire('pointerdown', x0, 1);
+      const steps = 8;
+      for (let i = 1; i <= steps; i++) {
+        await frame();
+        fire('pointermove', x0 + ((x1 - x0) * i) / steps, 1);
+      }
+      fire('pointerup', x1, 0);
+    },
+    [from, to, y] as const,
+  );
+}
+
+async function openHighlights(page: Page) {
+  const photos: [string, string][] = [
+    ['2024-02-28', 'rot'],
+    ['2024-03-02', 'rot'],
+    ['2024-03-05', 'blau'],
+    ['2024-03-09', 'gruen'],
+  ];
+  const at = (day: string) => ({ imageUri: photoLocation(day) });
+  await seedDiary(page, [
+    { date: '2024-02-28', level: 5, activities: ['LOVE'], ...at('2024-02-28') },
+    { date: '2024-03-02', level: 2, activities: ['SPORT'], ...at('2024-03-02') },
+    { date: '2024-03-05', level: 4, activities: ['FAMILY'], ...at('2024-03-05') },
+    { date: '2024-03-07', level: 3, activities: ['WORK'], note: 'ohne Foto' },
+    { date: '2024-03-09', level: 5, activities: ['NATURE'], note: 'Am See', ...at('2024-03-09') },
+  ]);
+  for (const [day, fixture] of photos) await storePhoto(page, day, fixture);
+  await openApp(page);
+  await dismissTodayPrompt(page);
+  await tabButton(page, 'Highlights').click();
+  await expect(page.getByRole('region', { name: 'Foto-Momente' })).toBeVisible();
+  // The carousel takes steps once it has measured itself (it is drawn from then on).
+  await expect(page.getByTestId('carousel-content-container').first()).toHaveCSS('opacity', '1');
+}
+
+test('shows the photo moments of the 9th, 5th and 2nd in this order, with three dots, and loops', async ({
+  page,
+}) => {
+  await openHighlights(page);
+  await expect(page.getByTestId(/^page-dot(-active)?$/)).toHaveCount(3);
+  await expect.poll(() => centredCard(page)).toBe('09.03.2024');
+  await expect(page.getByText('Am See', { exact: true }).first()).toBeVisible();
+  await expectPhotoShown(page, '09.03.2024');
+  await expectAccessible(page, 'highlights');
+
+  // The keys step it while it has the focus (which also holds its autoplay).
+  await page.getByRole('region', { name: 'Foto-Momente' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => centredCard(page)).toBe('05.03.2024');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => centredCard(page)).toBe('02.03.2024');
+  await expect(page.getByTestId('page-dot-active')).toHaveCount(1);
+  // After the last card comes the first.
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => centredCard(page)).toBe('09.03.2024');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => centredCard(page)).toBe('02.03.2024');
+
+  // Never the previous month, never an entry without a photo.
+  await expect(page.getByText('28.02.2024')).toHaveCount(0);
+  await expect(page.getByText('07.03.2024')).toHaveCount(0);
+});
+
+test('moves with a mouse drag, and advances by itself unless the pointer is on it', async ({
+  page,
+}) => {
+  await openHighlights(page);
+  await expectPhotoShown(page, '09.03.2024');
+  const box = (await page.getByRole('region', { name: 'Foto-Momente' }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  // The pointer on it holds the autoplay, which may have moved on once already.
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.waitForTimeout(800);
+  const order = ['09.03.2024', '05.03.2024', '02.03.2024'];
+  const before = (await centredCard(page))!;
+  const after = order[(order.indexOf(before) + 1) % 3];
+  await swipe(page, box.x + box.width * 0.7, box.x + box.width * 0.2, y);
+  await expect.poll(() => centredCard(page)).toBe(after);
+
+  // The pointer is still over it: the card stays longer than the autoplay interval.
+  await page.waitForTimeout(5000);
+  expect(await centredCard(page)).toBe(after);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+  await expect
+    .poll(() => centredCard(page), { timeout: 8000 })
+    .toBe(order[(order.indexOf(after) + 1) % 3]);
+});
+
+test('a month whose entries have no photo shows "Keine Einträge vorhanden"', async ({ page }) => {
+  await seedDiary(page, [{ date: '2024-03-07', level: 3, activities: ['WORK'] }]);
+  await openApp(page);
+  await dismissTodayPrompt(page);
+  await tabButton(page, 'Highlights').click();
+  await expect(page.getByText('Keine Einträge vorhanden', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,7 @@
+import { EntryPhoto } from '../photo';
+import type { CardPhotoProps } from './CardPhoto.types';
+
+/** A card's photo on the devices: their image views decode a photo at the size drawn. */
+export function CardPhoto({ location, style }: CardPhotoProps) {
+  return <EntryPhoto location={location} style={style} />;
+}

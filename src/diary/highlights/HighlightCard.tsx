@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDisplayDate } from '../../storage/dates';
+import type { Entry } from '../../storage/records';
+import { LevelPicker } from '../mood/LevelPicker';
+import { CardPhoto } from './CardPhoto';
+
+type Props = {
+  entry: Entry;
+  width: number;
+  /** Every card of the row has the same height, with or without a note. */
+  height: number;
+  photoHeight: number;
+  label: string;
+};
+
+/** One photo moment: the photo with the day's battery over it, the date and the note. */
+export function HighlightCard({ entry, width, height, photoHeight, label }: Props) {
+  const note = entry.note?.trim() ? entry.note : undefined;
+  return (
+    <View style={[styles.card, { width, height }]} accessible accessibilityLabel={label}>
+      <View style={[styles.photoArea, { height: photoHeight }]}>
+        <CardPhoto
+          location={entry.imageUri ?? ''}
+          width={width}
+          height={photoHeight}
+          style={styles.photo}
+        />
+        <View style={styles.battery}>
+          <LevelPicker
+            cells={5}
+            level={entry.level}
+            showLabels={false}
+            touchable={false}
+            testID="highlight-level"
+          />
+        </View>
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.date} accessibilityRole="header">
+          {formatDisplayDate(entry.date)}
+        </Text>
+        {note ? (
+          <Text style={styles.note} numberOfLines={3}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: RADIUS,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  photoArea: {
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    overflow: 'hidden',
+    backgroundColor: '#eeeeee',
+  },
+  photo: { width: '100%', height: '100%' },
+  battery: { position: 'absolute', top: 10, right: 10, width: 130, height: 45 },
+  text: { padding: 12, gap: 6 },
+  date: { fontSize: 18, fontWeight: 'bold' },
+  note: { fontSize: 15, fontWeight: 'normal', color: '#333333' },
+});

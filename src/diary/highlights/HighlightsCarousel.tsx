@@ -1,0 +1,107 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { translate } from '../../i18n';
+import { formatDisplayDate } from '../../storage/dates';
+import type { Entry } from '../../storage/records';
+import { CarouselFrame } from './CarouselFrame';
+import { HighlightCard } from './HighlightCard';
+
+/** Time a card stays before the next one comes. */
+export const AUTOPLAY_INTERVAL_MS = 4000;
+// Gap between neighbouring cards.
+const GAP = 16;
+// Cards nearer than this to the one shown are drawn; the others wait (31 photos are heavy).
+const RENDER_WINDOW = 5;
+// Room above and below a card for its shadow.
+const SLOT_PADDING = 28;
+
+type Props = {
+  entries: Entry[];
+  /** The carousel's width (the window's). */
+  width: number;
+  cardWidth: number;
+  cardHeight: number;
+  photoHeight: number;
+  onSettle: (index: number) => void;
+};
+
+/**
+ * The looping, self-advancing row of photo cards, one page per card with the neighbours
+ * showing at both sides; a swipe moves one card, never more.
+ */
+export function HighlightsCarousel({
+  entries,
+  width,
+  cardWidth,
+  cardHeight,
+  photoHeight,
+  onSettle,
+}: Props) {
+  const carousel = useRef<CarouselRef>(null);
+  const [held, setHeld] = useState(false);
+  const page = cardWidth + GAP;
+  const centre = (width - page) / 2;
+
+  // The current card sits in the middle, its neighbours at one page's distance.
+  const itemAnimation = useCallback(
+    (progress: number) => {
+      'worklet';
+      return { transform: [{ translateX: progress * page + centre }] };
+    },
+    [page, centre],
+  );
+
+  const step = useCallback((direction: -1 | 1) => {
+    if (direction < 0) carousel.current?.prev();
+    else carousel.current?.next();
+  }, []);
+
+  return (
+    <CarouselFrame
+      accessibilityLabel={translate('highlights_page.carousel_label')}
+      style={styles.frame}
+      onHeld={setHeld}
+      onStep={step}
+    >
+      <Carousel
+        ref={carousel}
+        data={entries}
+        keyExtractor={(entry) => String(entry.id)}
+        loop
+        autoplay={!held && entries.length > 1}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        snapMode="page"
+        itemSize={page}
+        renderWindowSize={Math.min(RENDER_WINDOW, entries.length)}
+        itemAnimation={itemAnimation}
+        style={{ width, height: cardHeight + SLOT_PADDING }}
+        onSnapToItem={onSettle}
+        onConfigurePanGesture={(gesture) => {
+          // Horizontal drags move the cards; vertical ones stay with the page.
+          gesture.activeOffsetX([-10, 10]);
+        }}
+        renderItem={({ item, index }) => (
+          <View style={[styles.slot, { width: page }]}>
+            <HighlightCard
+              entry={item}
+              width={cardWidth}
+              height={cardHeight}
+              photoHeight={photoHeight}
+              label={`${formatDisplayDate(item.date)}, ${translate('highlights_page.position', {
+                index: index + 1,
+                count: entries.length,
+              })}`}
+            />
+          </View>
+        )}
+      />
+    </CarouselFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch', alignItems: 'center' },
+  slot: { alignItems: 'center', paddingTop: 12 },
+});

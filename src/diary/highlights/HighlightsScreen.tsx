@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { translate } from '../../i18n';
+import { log } from '../../platform/log';
+import { useStorageLoad } from '../../state';
+import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
+import { useVisits } from '../shared/useVisits';
+import { HighlightsCarousel } from './HighlightsCarousel';
+import { PageDots } from './PageDots';
+import { loadPhotoEntries } from './photoEntries';
+
+// Cards keep a phone-like size on wide windows.
+const MAX_CARD_WIDTH = 440;
+// Date and up to three lines of note below the photo.
+const TEXT_AREA = 112;
+
+/**
+ * The highlights tab: this month's photo moments, newest first, in a looping carousel with
+ * page dots. Every visit loads the month again.
+ */
+export function HighlightsScreen() {
+  const visit = useVisits().count;
+
+  const result = useStorageLoad(
+    async (storage) => {
+      // Not visible yet: the first visit loads.
+      if (visit === 0) return undefined;
+      try {
+        return await loadPhotoEntries(storage, Date.now());
+      } catch (error) {
+        log.error('Could not load the photo moments', error);
+        throw error;
+      }
+    },
+    [visit],
+  );
+  // The card settled on last; kept when the month is loaded again.
+  const [active, setActive] = useState(0);
+
+  const { width, height } = useWindowDimensions();
+  const cardWidth = Math.min(width - 80, MAX_CARD_WIDTH);
+  const photoHeight = Math.round(Math.min(cardWidth * 0.9, Math.max(160, height * 0.45)));
+
+  if (result.error) return <ErrorView onRetry={result.reload} />;
+  const entries = result.data;
+  if (result.loading || entries === undefined) return <BusyView />;
+  if (entries.length === 0) return <EmptyView message={translate('highlights_page.none_found')} />;
+  const shown = Math.min(active, entries.length - 1);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <HighlightsCarousel
+        entries={entries}
+        width={width}
+        cardWidth={cardWidth}
+        cardHeight={photoHeight + TEXT_AREA}
+        photoHeight={photoHeight}
+        onSettle={setActive}
+      />
+      <PageDots
+        count={entries.length}
+        active={shown}
+        label={translate('highlights_page.position', {
+          index: shown + 1,
+          count: entries.length,
+        })}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingTop: 8 },
+});

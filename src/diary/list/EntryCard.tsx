@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import type { Entry } from '../../storage/records';
+import { Card, type CardRoving } from '../../ui/Card';
+import { knownActivities } from '../mood/ActivitiesHelper';
+import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
+import { LevelPicker } from '../mood/LevelPicker';
+import { cardHeading, cardLabel } from './entryListModel';
+
+type Props = {
+  entry: Entry;
+  onEntrySelected: (entry: Entry) => void;
+  /** The list's cards are one Tab stop; arrow keys move between them. */
+  roving?: CardRoving;
+};
+
+/** One day in the list: weekday and date with the battery, the activities and a camera mark. */
+export function EntryCard({ entry, onEntrySelected, roving }: Props) {
+  return (
+    <Card
+      onPress={() => onEntrySelected(entry)}
+      accessibilityLabel={cardLabel(entry)}
+      style={styles.card}
+      roving={roving}
+    >
+      <View style={styles.top}>
+        <Text style={styles.date}>{cardHeading(entry.date)}</Text>
+        <View style={styles.battery}>
+          <LevelPicker
+            cells={5}
+            level={entry.level}
+            showLabels={false}
+            touchable={false}
+            testID="card-level"
+          />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.moments}>
+          <Text style={styles.heading}>{translate('list_page.entry_moments_heading')}</Text>
+          <View style={styles.icons}>
+            {knownActivities(entry.selectedActivities).map((activity) => (
+              <ActivityIcon
+                key={activity}
+                activity={activity}
+                width={50}
+                height={50}
+                fill={ICON_FILL}
+              />
+            ))}
+          </View>
+        </View>
+        {entry.imageUri ? (
+          <Ionicons name="camera" size={50} color="#575756" testID="camera-mark" />
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  date: { flexShrink: 1, fontSize: 16, fontWeight: 'bold' },
+  battery: { width: 130, height: 40 },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
+  moments: { flex: 1 },
+  heading: { fontSize: 14, color: '#575756', marginBottom: 6 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});

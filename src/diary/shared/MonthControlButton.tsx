@@ -1,0 +1,26 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Header, RIPPLE_CONFIG_ICONS } from '../../theme';
+import type { MonthControl } from './monthHeader';
+import type { YearMonth } from './monthStep';
+
+type Props = { control: MonthControl; onPress: (target: YearMonth) => void };
+
+/** A header icon that steps to a neighbouring month; read out as that month's name. */
+export function MonthControlButton({ control, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={control.label}
+      android_ripple={RIPPLE_CONFIG_ICONS}
+      hitSlop={8}
+      style={styles.control}
+      onPress={() => onPress(control.target)}
+    >
+      <Ionicons name={control.icon} size={24} color={Header.color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ control: { paddingHorizontal: 12, paddingVertical: 4 } });

@@ -1,0 +1,156 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
+import { platformName } from '../../platform/device';
+import { formatDisplayDate } from '../../storage/dates';
+import { Inert } from '../../ui/Inert';
+import { levelColor } from '../mood/BatteryColors';
+import { buildWeeks, type MoodCurveDay, type MoodCurveWeek } from './statisticsLoads';
+
+/** Light grey of days outside the month's past. */
+export const CURVE_GREY = '#e4e4e3';
+const NO_ENTRY = '#000000';
+
+/** The colour of a day's label: grey outside the month's past, its level, or black. */
+export function dayLabelColor(day: MoodCurveDay, levels: Record<string, number>): string {
+  if (day.beforeMonthOrInFuture) return CURVE_GREY;
+  const level = levels[day.key];
+  if (level === undefined) return NO_ENTRY;
+  return levelColor(level) ?? NO_ENTRY;
+}
+
+function dayLabel(day: MoodCurveDay, levels: Record<string, number>): string {
+  const name = `${GET_WEEKDAYS()[day.weekday]}, ${formatDisplayDate(day.date)}`;
+  if (day.beforeMonthOrInFuture) return name;
+  const level = levels[day.key];
+  return level === undefined
+    ? `${name}: ${translate('stats_page.day_without_entry')}`
+    : `${name}: ${translate('general.mood_level', { level })}`;
+}
+
+type Props = {
+  selectedMonth: number;
+  batteryLevels: Record<string, number>;
+  /** Width of one page (one week). */
+  pageWidth: number;
+  now: number;
+};
+
+/** The month's weeks side by side, one page each, days coloured by their level. */
+export function MoodCurve({ selectedMonth, batteryLevels, pageWidth, now }: Props) {
+  const weeks = useMemo(() => buildWeeks(selectedMonth, now), [selectedMonth, now]);
+  const [page, setPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const ios = platformName === 'ios';
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (index !== page) setPage(Math.max(0, Math.min(weeks.length - 1, index)));
+  };
+  const goTo = (index: number) => {
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+    setPage(index);
+  };
+
+  const renderWeek = (week: MoodCurveWeek, index: number) => {
+    const first = index === 0;
+    const last = index === weeks.length - 1;
+    return (
+      <Inert
+        key={`${week.from}${week.until}`}
+        hidden={index !== page}
+        style={[styles.page, { width: pageWidth }]}
+      >
+        <View style={styles.labels}>
+          {week.days.map((day) => (
+            <Text
+              key={day.key}
+              accessibilityLabel={dayLabel(day, batteryLevels)}
+              style={[styles.weekday, { color: dayLabelColor(day, batteryLevels) }]}
+            >
+              {GET_WEEKDAYS_SHORT()[day.weekday]}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.range}>
+          <WeekStep
+            icon={ios ? 'chevron-back' : 'arrow-back'}
+            label={translate('stats_page.previous_week')}
+            disabled={first}
+            onPress={() => goTo(index - 1)}
+          />
+          <Text style={styles.rangeText}>{`${week.from} - ${week.until}`}</Text>
+          <WeekStep
+            icon={ios ? 'chevron-forward' : 'arrow-forward'}
+            label={translate('stats_page.next_week')}
+            disabled={last}
+            onPress={() => goTo(index + 1)}
+          />
+        </View>
+      </Inert>
+    );
+  };
+
+  return (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      style={{ width: pageWidth }}
+    >
+      {weeks.map(renderWeek)}
+    </ScrollView>
+  );
+}
+
+function WeekStep({
+  icon,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: 'chevron-back' | 'chevron-forward' | 'arrow-back' | 'arrow-forward';
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Ionicons name={icon} size={18} color={disabled ? CURVE_GREY : '#575756'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: 8 },
+  labels: { flexDirection: 'row', justifyContent: 'space-around' },
+  weekday: { fontWeight: 'bold', fontSize: 16, width: 36, textAlign: 'center' },
+  range: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 12,
+  },
+  rangeText: { fontSize: 14 },
+});

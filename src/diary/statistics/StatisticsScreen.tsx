@@ -1,0 +1,168 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import { platformName } from '../../platform/device';
+import { log } from '../../platform/log';
+import type { MainTabScreenProps } from '../../routes/routes';
+import { useStorageLoad } from '../../state';
+import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
+import { LevelPicker } from '../mood/LevelPicker';
+import { MonthControlButton } from '../shared/MonthControlButton';
+import { monthHeaderModel } from '../shared/monthHeader';
+import { monthStart, type YearMonth, yearMonthOf } from '../shared/monthStep';
+import { useVisits } from '../shared/useVisits';
+import { ActivityCounterChart } from './ActivityCounterChart';
+import { levelDaysText } from './chartModels';
+import { MoodCounterChart } from './MoodCounterChart';
+import { MoodCurve } from './MoodCurve';
+import { loadMonthStatistics, type MonthStatistics, type StatisticsData } from './statisticsLoads';
+
+/** Colour of the activity bars. */
+export const BAR_COLOR = '#00b46e';
+// On wide windows the page keeps a phone-like column, centred.
+const MAX_WIDTH = 640;
+const PADDING = 10;
+
+/** Which month is shown and which visit of the tab asked for it (a new visit loads again). */
+type Request = { month: YearMonth; visit: number; at: number };
+
+/**
+ * The statistics tab: a month's mood curve, activity counter and mood counter. Each visit
+ * starts at the current month; the header steps through months. Only the answer for the
+ * month asked last is shown.
+ */
+export function StatisticsScreen({ navigation }: MainTabScreenProps<'Stats'>) {
+  const visits = useVisits();
+  const [request, setRequest] = useState<Request>(() => ({
+    month: yearMonthOf(visits.at),
+    visit: visits.count,
+    at: visits.at,
+  }));
+  // Each visit starts again at the current month.
+  if (request.visit !== visits.count) {
+    setRequest({ month: yearMonthOf(visits.at), visit: visits.count, at: visits.at });
+  }
+
+  const { year, month } = request.month;
+  const selectedMonth = monthStart(request.month);
+  // Nothing is asked before the first visit, which asks for the current month anyway.
+  const result = useStorageLoad<MonthStatistics | undefined>(
+    async (storage) => {
+      if (request.visit === 0) return undefined;
+      try {
+        return await loadMonthStatistics(storage, monthStart({ year, month }));
+      } catch (error) {
+        log.error('Could not load the statistics', error);
+        throw error;
+      }
+    },
+    [year, month, request.visit],
+  );
+
+  const step = useCallback((target: YearMonth) => {
+    setRequest((last) => ({ ...last, month: target, at: Date.now() }));
+  }, []);
+
+  useLayoutEffect(() => {
+    const model = monthHeaderModel({ year, month }, request.at, platformName);
+    const { previous, next } = model;
+    navigation.setOptions({
+      title: model.title,
+      headerLeft: () => <MonthControlButton control={previous} onPress={step} />,
+      headerRight: () => (next ? <MonthControlButton control={next} onPress={step} /> : null),
+    });
+  }, [year, month, request.at, navigation, step]);
+
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, MAX_WIDTH);
+
+  if (result.error) return <ErrorView onRetry={result.reload} />;
+  if (result.loading || result.data === undefined) return <BusyView />;
+  if (!result.data.hasEntries) return <EmptyView message={translate('stats_page.none_found')} />;
+  return (
+    <StatisticsSections
+      data={result.data.data}
+      selectedMonth={selectedMonth}
+      width={width}
+      now={request.at}
+    />
+  );
+}
+
+type SectionsProps = { data: StatisticsData; selectedMonth: number; width: number; now: number };
+
+function StatisticsSections({ data, selectedMonth, width, now }: SectionsProps) {
+  const inner = width - 2 * PADDING;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={[styles.column, { width }]}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {translate('stats_page.mood_curve_heading')}
+        </Text>
+        <MoodCurve
+          selectedMonth={selectedMonth}
+          batteryLevels={data.batteryLevels}
+          pageWidth={width - 20}
+          now={now}
+        />
+        {data.activityCounts.length > 0 ? (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              {translate('stats_page.activity_counter_heading')}
+            </Text>
+            <ActivityCounterChart data={data.activityCounts} color={BAR_COLOR} width={inner} />
+          </>
+        ) : null}
+        {data.batteryLevelCounts.length > 0 ? (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              {translate('stats_page.mood_counter_heading')}
+            </Text>
+            <MoodCounterChart data={data.batteryLevelCounts} width={inner} />
+            {data.batteryLevelCounts.map((slice) => (
+              <View
+                key={slice.key}
+                style={styles.levelRow}
+                accessible
+                accessibilityLabel={levelDaysText(slice)}
+              >
+                <View style={styles.half}>
+                  <Text style={styles.count}>{`${slice.value} x`}</Text>
+                </View>
+                <View style={styles.half}>
+                  <View style={styles.battery}>
+                    <LevelPicker
+                      cells={5}
+                      level={slice.key}
+                      showLabels={false}
+                      touchable={false}
+                      testID="stats-level"
+                    />
+                  </View>
+                </View>
+              </View>
+            ))}
+          </>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { alignItems: 'center', paddingBottom: 24 },
+  column: { paddingHorizontal: PADDING, alignItems: 'center' },
+  heading: {
+    alignSelf: 'stretch',
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  levelRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginVertical: 4 },
+  half: { flex: 1, alignItems: 'center' },
+  count: { fontSize: 14, fontWeight: 'bold' },
+  battery: { width: 130, height: 40 },
+});

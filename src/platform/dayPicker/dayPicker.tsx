@@ -1,0 +1,72 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { atTimeOf, type DayPickerProps } from './dayPicker.types';
+
+export type { DayPickerCell, DayPickerProps, DayPickerTexts } from './dayPicker.types';
+
+/**
+ * The system's inline calendar on iOS, in a sheet with the header and the confirm and cancel
+ * buttons (the calendar itself has none).
+ */
+export function DayPicker({ open, maximumDate, texts, onConfirm, onCancel }: DayPickerProps) {
+  const [chosen, setChosen] = useState(() => new Date(maximumDate));
+  const [shownOpen, setShownOpen] = useState(open);
+  // Each opening starts at the latest day again.
+  if (open !== shownOpen) {
+    setShownOpen(open);
+    if (open) setChosen(new Date(maximumDate));
+  }
+
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      accessibilityLabel={texts.header}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <Text style={styles.header}>{texts.header}</Text>
+          <DateTimePicker
+            mode="date"
+            display="inline"
+            locale="de-DE"
+            value={chosen}
+            maximumDate={new Date(maximumDate)}
+            onValueChange={(_event, date) => setChosen(date)}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>{texts.cancel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onConfirm(atTimeOf(chosen, Date.now()))}
+              style={styles.button}
+            >
+              <Text style={styles.confirm}>{texts.confirm}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+  },
+  header: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  cancel: { fontSize: 16, color: '#575756' },
+  confirm: { fontSize: 16, fontWeight: '600', color: '#397f33' },
+});

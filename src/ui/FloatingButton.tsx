@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
+
+import { Buttons, RIPPLE_CONFIG } from '../theme';
+
+type Props = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** Read out for the icon. */
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** For giving the focus back to the button (a pop-up it opened has closed). */
+  ref?: Ref<View>;
+};
+
+/** A round button floating at the bottom right of a screen, above its content. */
+export function FloatingButton({ icon, accessibilityLabel, onPress, ref }: Props) {
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      android_ripple={{ ...RIPPLE_CONFIG, borderless: true }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={30} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Buttons.fill,
+    zIndex: Buttons.fabZIndex,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  pressed: { opacity: 0.85 },
+});
