@@ -1,5 +1,6 @@
 // Browser builds for the journeys and benchmarks: rebuilt only when a source is newer than the build.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -17,20 +18,31 @@ import { fileURLToPath } from 'node:url';
 /** The repository's root folder. */
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// Metro caches transformed modules under os.tmpdir() without keying on EXPO_PUBLIC_ values,
-// which are inlined at transform time: a module cached by one build would leak into the other.
-// So each build here keeps a cache of its own (through TMPDIR).
+// Metro caches transformed modules under os.tmpdir() without keying on EXPO_PUBLIC_ values or
+// on the app's configuration, both inlined at transform time (expo-constants' manifest): a
+// module cached by one build would leak into the other, or keep settings app.config.ts no
+// longer has. So each build keeps a cache of its own (through TMPDIR), named after the
+// configuration and the settings it reads from the environment.
 const CACHE_ROOT = path.join(REPO_ROOT, 'node_modules', '.cache');
+
+/** Metro's cache folder for a build of this kind with today's configuration. */
+export function metroCacheDir(kind) {
+  const hash = createHash('sha256').update(readFileSync(path.join(REPO_ROOT, 'app.config.ts')));
+  for (const [name, value] of Object.entries(process.env).sort()) {
+    if (name.startsWith('TAGESGLANZ_') || name === 'NODE_ENV') hash.update(`${name}=${value}\n`);
+  }
+  return path.join(CACHE_ROOT, `build-${kind}-${hash.digest('hex').slice(0, 12)}`);
+}
 
 /** The build with the test hooks (EXPO_PUBLIC_E2E=1) and the production build. */
 export const BUILDS = {
   e2e: {
     dir: path.join(REPO_ROOT, 'dist-e2e'),
-    env: { EXPO_PUBLIC_E2E: '1', TMPDIR: path.join(CACHE_ROOT, 'build-e2e') },
+    env: { EXPO_PUBLIC_E2E: '1', TMPDIR: metroCacheDir('e2e') },
   },
   production: {
     dir: path.join(REPO_ROOT, 'dist'),
-    env: { EXPO_PUBLIC_E2E: '', TMPDIR: path.join(CACHE_ROOT, 'build-production') },
+    env: { EXPO_PUBLIC_E2E: '', TMPDIR: metroCacheDir('production') },
   },
 };
 

@@ -162,7 +162,11 @@ test('moves with a mouse drag, and advances by itself unless the pointer is on i
   const before = (await centredCard(page))!;
   const after = order[(order.indexOf(before) + 1) % 3];
   await swipe(page, box.x + box.width * 0.7, box.x + box.width * 0.2, y);
+  // A second swipe while the first one still snaps is ignored.
+  await swipe(page, box.x + box.width * 0.7, box.x + box.width * 0.2, y);
   await expect.poll(() => centredCard(page)).toBe(after);
+  await page.waitForTimeout(1000);
+  expect(await centredCard(page)).toBe(after);
 
   // The pointer is still over it: the card stays longer than the autoplay interval.
   await page.waitForTimeout(5000);

@@ -242,8 +242,24 @@ test.describe('calendar on 10 December 2024', () => {
     // The pager draws the neighbouring pages (hidden from the screen reader) just after it opens.
     await expect(page.getByText('November', { exact: true })).toBeAttached();
     await page.mouse.move(200, 400);
-    // One trackpad gesture: many small sideways events.
-    for (let i = 0; i < 8; i++) await page.mouse.wheel(-15, 0);
+    // One trackpad gesture: many small sideways events, a few milliseconds apart as a trackpad
+    // sends them (one by one through the driver, a loaded machine can space them wider than a
+    // gesture's gap, which then counts as several gestures).
+    await page.evaluate(async () => {
+      const target = document.elementFromPoint(200, 400)!;
+      for (let i = 0; i < 8; i++) {
+        target.dispatchEvent(
+          new WheelEvent('wheel', {
+            deltaX: -15,
+            clientX: 200,
+            clientY: 400,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 8));
+      }
+    });
     await expect(monthHeading(page, 'November')).toBeInViewport({ ratio: 1 });
     await page.waitForTimeout(500);
     await expect(monthHeading(page, 'November')).toBeInViewport({ ratio: 1 });

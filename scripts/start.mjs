@@ -3,9 +3,11 @@
 // and the video players on the next port (PLAYER_PORT changes it). Orders and feedback go to
 // server/received/ (TAGESGLANZ_DATA_DIR changes it); the journeys' test routes are never on here.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { metroCacheDir } from '../e2e/buildApp.mjs';
 import { compressBuild, describeTotals } from '../server/compress.mjs';
 import { startServer } from '../server/index.mjs';
 
@@ -15,10 +17,13 @@ const port = Number(process.env.PORT ?? 8081);
 const playerPort =
   process.env.PLAYER_PORT === undefined ? undefined : Number(process.env.PLAYER_PORT);
 
+const cacheDir = metroCacheDir('start');
+mkdirSync(cacheDir, { recursive: true });
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+  // A cache named after the configuration, which Metro inlines without keying on it.
+  env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheDir },
 });
 if (build.status !== 0) {
   console.error('The browser build failed; nothing is served.');

@@ -5,7 +5,10 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { photoFileName } from '../diary/photo/photoStore';
 import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
+import { photoFolder } from '../platform/photo/photoFolder';
+import { locationOf } from '../platform/photo/photoLocations';
 import type { BookStackParamList } from '../routes/routes';
 import { store } from '../state';
 import { firstOfMonth, firstOfYear, fromDayText, lastOfMonth, lastOfYear } from '../storage/dates';
@@ -15,8 +18,9 @@ import { StorageService } from '../storage/StorageService';
 import { openBookScreen } from './navigation/navigationRef';
 
 /**
- * One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note
- * and a photo location (stored as given).
+ * One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note,
+ * and a photo: either a location (`imageUri`, stored as given) or a JPEG data URL (`photo`,
+ * "data:image/jpeg;base64,…"), which is stored as the day's photo file.
  */
 export type SeedEntry = {
   date: string;
@@ -24,6 +28,7 @@ export type SeedEntry = {
   activities?: (Activity | string)[];
   note?: string;
   imageUri?: string;
+  photo?: string;
 };
 
 /** What a timed load reports: milliseconds taken and entries read. */
@@ -94,7 +99,14 @@ async function rawDatabase(): Promise<SQLiteDatabase> {
 
 async function seed(entries: SeedEntry[]): Promise<void> {
   const service = await openService();
-  for (const { date, level, activities = [], note, imageUri } of entries) {
+  for (const { date, level, activities = [], note, imageUri: given, photo } of entries) {
+    let imageUri = given;
+    if (photo !== undefined) {
+      if (!photo.startsWith('data:image/jpeg;base64,')) throw new Error('Seed photos are JPEGs');
+      const name = photoFileName(date);
+      await photoFolder.importFile(photo, name);
+      imageUri = locationOf(photoFolder.layout(), name);
+    }
     await service.saveEntry(
       Entry(undefined, fromDayText(date), activities.map(activityOf), level, note, imageUri),
     );

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { translate } from '../../i18n';
 import { formatDisplayDate } from '../../storage/dates';
@@ -16,6 +17,8 @@ const GAP = 16;
 const RENDER_WINDOW = 5;
 // Room above and below a card for its shadow.
 const SLOT_PADDING = 28;
+// Longest a snap may take before swipes are taken again, should its end never be reported.
+const SETTLE_LIMIT_MS = 1500;
 
 type Props = {
   entries: Entry[];
@@ -41,6 +44,19 @@ export function HighlightsCarousel({
 }: Props) {
   const carousel = useRef<CarouselRef>(null);
   const [held, setHeld] = useState(false);
+  // From the release of a swipe until the card it snaps to is reached: swipes are ignored.
+  const [settling, setSettling] = useState(false);
+  const moved = useRef(false);
+  const released = useCallback(() => {
+    if (!moved.current) return;
+    moved.current = false;
+    setSettling(true);
+  }, []);
+  useEffect(() => {
+    if (!settling) return undefined;
+    const timer = setTimeout(() => setSettling(false), SETTLE_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [settling]);
   const page = cardWidth + GAP;
   const centre = (width - page) / 2;
 
@@ -77,10 +93,20 @@ export function HighlightsCarousel({
         renderWindowSize={Math.min(RENDER_WINDOW, entries.length)}
         itemAnimation={itemAnimation}
         style={{ width, height: cardHeight + SLOT_PADDING }}
-        onSnapToItem={onSettle}
+        scrollEnabled={!settling}
+        onScrollStart={() => {
+          moved.current = true;
+        }}
+        onSnapToItem={(index) => {
+          setSettling(false);
+          onSettle(index);
+        }}
         onConfigurePanGesture={(gesture) => {
           // Horizontal drags move the cards; vertical ones stay with the page.
-          gesture.activeOffsetX([-10, 10]);
+          gesture.activeOffsetX([-10, 10]).onEnd(() => {
+            'worklet';
+            scheduleOnRN(released);
+          });
         }}
         renderItem={({ item, index }) => (
           <View style={[styles.slot, { width: page }]}>
