@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { DEFAULT_NOW, expect, test } from './fixtures';
 import {
   backArrow,
   captureScreens,
@@ -8,9 +8,10 @@ import {
   expectAccessible,
   headerTitle,
   monthHeading,
+  openApp,
   seedDiary,
 } from './helpers';
-import { openUsedDevice, switchRoute } from './serviceHelpers';
+import { scopeOf, switchRoute } from './serviceHelpers';
 
 // The Book's screens keep the shared rules: the automatic check with and without their
 // pop-ups, every control reached and pressed by keyboard, German names for icon buttons,
@@ -32,6 +33,17 @@ async function readableCards(page: Page): Promise<string[]> {
     .getByRole('img')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt')));
   return [...new Set(names)].filter((name): name is string => name !== null);
+}
+
+/**
+ * A device in use with an entry for today, so the calendar beneath the Book's screens never
+ * asks for one (its prompt would take key presses meant for them); the stand-in's answers and
+ * records are kept apart for this test.
+ */
+async function openUsedDevice(page: Page, testInfo: TestInfo): Promise<void> {
+  await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': scopeOf(testInfo) });
+  await seedDiary(page, [{ date: DEFAULT_NOW.slice(0, 10), level: 3 }]);
+  await openApp(page);
 }
 
 const COLLECTIONS = [

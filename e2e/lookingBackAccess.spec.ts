@@ -39,7 +39,7 @@ async function storePhoto(page: Page, day: string, fixture: string): Promise<voi
   );
 }
 
-/** A December with notes, photos and three levels. */
+/** A December with notes, photos and four levels, today's entry among them. */
 async function seedDecember(page: Page): Promise<void> {
   await dismissTodayPrompt(page);
   await seedDiary(page, [
@@ -52,6 +52,8 @@ async function seedDecember(page: Page): Promise<void> {
       imageUri: photoLocation('2024-12-05'),
     },
     { date: '2024-12-09', level: 5, activities: ['LOVE'], note: 'Am See' },
+    // Today has its entry: the calendar's prompt for it would take the keys meant for others.
+    { date: '2024-12-10', level: 4, activities: ['HOBBY'] },
   ]);
   await storePhoto(page, '2024-12-02', 'rot');
   await storePhoto(page, '2024-12-05', 'blau');
@@ -210,7 +212,7 @@ test('at every window size the main controls can be brought into view uncovered'
     await expect(headerTitle(page, 'Dezember 2024')).toBeVisible();
     await expectReachable(button(page, 'November 2024'));
     // The list keeps room below its last card for the floating button.
-    await expectReachable(listCard(page, 'Montag, 09.12.2024'));
+    await expectReachable(listCard(page, 'Dienstag, 10.12.2024'));
     await expectReachable(button(page, 'Eintrag hinzufügen'));
     await tabButton(page, 'Highlights').click();
     await expectReachable(page.getByTestId(/^page-dot-active$/));
