@@ -67,6 +67,8 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       '.expo/**',
+      // Journeys' artefacts (traces hold the page's scripts) while a run writes them.
+      'test-results/**',
       'src/resources/**',
     ],
   },

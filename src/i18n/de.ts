@@ -201,6 +201,7 @@ export const de = {
     entry_moment_feeling: 'So gut fühle ich mich',
     entry_photo_heading: 'Foto-Moment',
     entry_photo_missing: 'Kein Foto-Moment vorhanden',
+    entry_not_found: 'Dieser Eintrag existiert nicht (mehr).',
     alert_entry_delete_body: 'Sind Sie sich sicher, dass Sie diesen Eintrag löschen wollen?',
   },
   add_entry_page: {

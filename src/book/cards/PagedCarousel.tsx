@@ -10,6 +10,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { translate } from '../../i18n';
 import { useArrowKeys } from '../../platform/arrowKeys';
+import { Inert } from '../../ui/Inert';
 
 export type PagedCarouselProps = {
   /** One element per page, each with its own `key`. */
@@ -37,6 +38,15 @@ export function PagedCarousel({
 }: PagedCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
   const [size, setSize] = useState<Size>();
+  // The pages beside the shown one are drawn too; they are neither read out nor focusable.
+  const [shown, setShown] = useState(0);
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      setShown(index);
+      onPositionChange?.(index);
+    },
+    [onPositionChange],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -68,11 +78,15 @@ export function PagedCarousel({
         <Carousel
           ref={carousel}
           data={pages}
-          renderItem={({ item }) => item}
+          renderItem={({ item, index }) => (
+            <Inert hidden={index !== shown} style={styles.fill}>
+              {item}
+            </Inert>
+          )}
           keyExtractor={(item) => String(item.key)}
           loop
           style={{ width: size.width, height: size.height }}
-          onSnapToItem={onPositionChange}
+          onSnapToItem={onSnapToItem}
         />
       )}
     </View>

@@ -27,6 +27,8 @@ export function FormCheckbox({ value, onValueChange, text, accessibilityLabel }:
         // The box itself is what screen readers and the keyboard reach.
         accessible={false}
         focusable={false}
+        // The browser would still make it a nameless Tab stop.
+        tabIndex={-1}
       >
         <Text style={styles.text}>{text}</Text>
       </Pressable>

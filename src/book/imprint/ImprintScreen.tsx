@@ -9,12 +9,15 @@ const LOGO = require('../../resources/img/vlv-logo.jpg') as number;
 /** The logo is this many times as wide as high. */
 export const LOGO_ASPECT = 3.2;
 
+/** On wide windows the imprint keeps a readable column, centred. */
+export const IMPRINT_MAX_WIDTH = 720;
+
 /** The owner's name: a fixed text of the imprint, the same in every language. */
 export const OWNER_NAME = 'Valvenia';
 
 /** The legal imprint: owner, developer, version and build number. */
 export function ImprintScreen() {
-  const { width } = useWindowDimensions();
+  const width = Math.min(useWindowDimensions().width, IMPRINT_MAX_WIDTH);
   const { version, build } = applicationVersion();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -47,7 +50,7 @@ export function ImprintScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: 24, width: '100%', maxWidth: IMPRINT_MAX_WIDTH, alignSelf: 'center' },
   lines: { margin: 10 },
   line: { fontSize: 16, color: '#222', lineHeight: 22 },
   bold: { fontWeight: 'bold' },

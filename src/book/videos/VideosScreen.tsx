@@ -45,7 +45,7 @@ export function VideosScreen() {
         html={html}
         allowFrame={(url) => origins.has(originOf(url))}
         accessibilityLabel={translate('overview_page.videos_title')}
-        style={styles.page}
+        style={styles.column}
       />
     </View>
   );
@@ -58,4 +58,6 @@ function originOf(url: string): string {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   page: { flex: 1, backgroundColor: 'white' },
+  // The players are sized to the page's width: on wide windows a column, centred.
+  column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center', backgroundColor: 'white' },
 });

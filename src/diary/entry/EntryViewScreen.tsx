@@ -16,12 +16,14 @@ import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
 import type { Entry } from '../../storage/records';
 import { Header, palettes, RIPPLE_CONFIG_ICONS } from '../../theme';
+import { Button } from '../../ui/Button';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
 import { LevelPicker } from '../mood/LevelPicker';
 import { EntryPhoto, PhotoViewer } from '../photo';
 import { useToday } from '../shared/useToday';
-import { ENTRY_TABS, entryViewTitle, headerButtonsShown } from './entryViewModel';
+import { ENTRY_TABS, entryViewContent, entryViewTitle, headerButtonsShown } from './entryViewModel';
 import { useEntryView } from './useEntryView';
 
 // On wide windows the view keeps a readable width, centred.
@@ -40,8 +42,11 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
   const width = Math.min(window.width, PAGE_MAX_WIDTH);
   const today = useToday();
 
-  const title = entryViewTitle(entry, today);
-  const showButtons = headerButtonsShown(loading);
+  const content = entryViewContent(loading, entry);
+  // An unknown id has no day to name.
+  const title =
+    content === 'missing' ? translate('navigation.entry') : entryViewTitle(entry, today);
+  const showButtons = headerButtonsShown(loading, entry);
   const { pressDelete, pressEdit } = view;
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -62,7 +67,7 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
     [],
   );
 
-  if (loading) {
+  if (content === 'loading') {
     return (
       <View style={styles.centered}>
         <ActivityIndicator
@@ -73,7 +78,16 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
       </View>
     );
   }
-  if (!entry) return <View style={styles.page} />;
+  if (content === 'missing' || !entry) {
+    return (
+      <ScreenFrame centered padding={24}>
+        <Text style={styles.notFound} accessibilityRole="header">
+          {translate('list_page.entry_not_found')}
+        </Text>
+        <Button label={translate('navigation.back')} onPress={() => navigation.goBack()} />
+      </ScreenFrame>
+    );
+  }
 
   const moments = <MomentsPart entry={entry} />;
   const photo = (
@@ -229,6 +243,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   missing: { fontSize: 16, textAlign: 'center', marginVertical: 24 },
+  notFound: { fontSize: 18, textAlign: 'center', maxWidth: 480 },
   photoButton: { alignSelf: 'center' },
   photo: { borderRadius: 12, overflow: 'hidden' },
   tabBar: { backgroundColor: Header.bgColor },

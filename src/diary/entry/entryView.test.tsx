@@ -12,7 +12,9 @@ import type { AppStorage } from '../../storage/StorageProvider';
 import {
   deleteShownEntry,
   type EntryDeleteDeps,
+  entryViewContent,
   entryViewTitle,
+  headerButtonsShown,
   loadShownEntry,
 } from './entryViewModel';
 import { type EntryViewPhotos, useEntryView } from './useEntryView';
@@ -34,6 +36,19 @@ describe('entryViewTitle', () => {
     ['no entry: today', undefined, startOfDay(fromDayText('2025-01-09')), '09.01.2025'],
   ])('%s', (_, entry, now, title) => {
     expect(entryViewTitle(entry, now)).toBe(title);
+  });
+});
+
+describe('entryViewContent and the header buttons', () => {
+  const shown = Entry(7, MARCH_3, [Activity.SPORT], 3);
+  it.each([
+    ['loading, nothing shown yet', true, undefined, 'loading', false],
+    ['loading anew with an entry shown', true, shown, 'loading', false],
+    ['loaded', false, shown, 'entry', true],
+    ['no entry of that id', false, undefined, 'missing', false],
+  ] as const)('%s', (_, loading, entry, content, buttons) => {
+    expect(entryViewContent(loading, entry)).toBe(content);
+    expect(headerButtonsShown(loading, entry)).toBe(buttons);
   });
 });
 
@@ -226,6 +241,29 @@ describe('useEntryView', () => {
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(await storage.fetchEntryById(stored.id!)).toBeUndefined();
     expect(photos.deleteImage).toHaveBeenCalledWith('p.jpg');
+  });
+
+  it('an id without an entry ends loading with nothing shown, and edit and delete do nothing', async () => {
+    const storage = await openStorage('view-missing');
+    const store = makeStore({ storage });
+    const alerts: string[] = [];
+    const edit = jest.fn();
+    const { result } = renderHook(
+      () =>
+        useEntryView({
+          entryId: 999,
+          close: jest.fn(),
+          edit,
+          showAlert: (title) => alerts.push(title),
+        }),
+      { wrapper: providersWrapper({ storage, store }) },
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(entryViewContent(result.current.loading, result.current.entry)).toBe('missing');
+    act(() => result.current.pressEdit());
+    act(() => result.current.pressDelete());
+    expect(edit).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
   });
 
   it('an entry whose photo file is gone is shown without it', async () => {

@@ -72,9 +72,17 @@ export function entryViewTitle(entry: Entry | undefined, now: number): string {
   return formatDisplayDate(entry?.date ?? now);
 }
 
-/** Header buttons are shown only while not loading, and act only on a shown entry. */
-export function headerButtonsShown(loading: boolean): boolean {
-  return !loading;
+/** What the view shows: the busy indicator, the entry, or that there is no entry of that id. */
+export type EntryViewContent = 'loading' | 'entry' | 'missing';
+
+export function entryViewContent(loading: boolean, entry: Entry | undefined): EntryViewContent {
+  if (loading) return 'loading';
+  return entry ? 'entry' : 'missing';
+}
+
+/** Edit and delete show only with an entry shown: never while loading nor for an unknown id. */
+export function headerButtonsShown(loading: boolean, entry: Entry | undefined): boolean {
+  return entryViewContent(loading, entry) === 'entry';
 }
 
 /** The phone's two tabs, in order. */
