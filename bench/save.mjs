@@ -15,7 +15,15 @@ import { chromium } from 'playwright-core';
 import { ensureBuild } from '../e2e/buildApp.mjs';
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../e2e/chromium.mjs';
 import { startServer } from '../server/index.mjs';
-import { daysOfYear, diaryDays, median, pairedRatios, ratio, spread } from './webHelpers.mjs';
+import {
+  dayCellSelector,
+  daysOfYear,
+  diaryDays,
+  median,
+  pairedRatios,
+  ratio,
+  spread,
+} from './webHelpers.mjs';
 
 const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '9' } } });
 const RUNS = Number(options.runs);
@@ -32,9 +40,9 @@ const CONTEXT = {
 
 // In the page, before its scripts: marks the press on "Speichern" and the first frame or
 // mutation after it in which today's cell has the level's colour.
-function saveProbe({ cellLabel, rgb }) {
+function saveProbe({ cellSelector, rgb }) {
   const coloured = () => {
-    const cell = document.querySelector(`[aria-label="${cellLabel}"]`);
+    const cell = document.querySelector(cellSelector);
     if (!cell || cell.getClientRects().length === 0) return false;
     const [r, g, b, a = 1] = (getComputedStyle(cell).backgroundColor.match(/[\d.]+/g) ?? []).map(
       Number,
@@ -129,7 +137,7 @@ try {
   const year = Number(today.slice(0, 4));
   const days = diaryDays(daysOfYear(year).filter((day) => day < today));
   const context = await browser.newContext(CONTEXT);
-  await context.addInitScript(saveProbe, { cellLabel: today, rgb: LEVEL_RGB });
+  await context.addInitScript(saveProbe, { cellSelector: dayCellSelector(today), rgb: LEVEL_RGB });
   const page = await context.newPage();
   await page.goto(`${url}/?bare=1`);
   await page.getByText('bereit', { exact: true }).waitFor();

@@ -25,7 +25,15 @@ import { ensureBuild, REPO_ROOT } from '../e2e/buildApp.mjs';
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../e2e/chromium.mjs';
 import { ensureFloorBuild, FLOOR_BASE, FLOOR_TEXT } from './floorBuild.mjs';
 import { busyFromTrace, pageProbe, startBenchServer } from './webProbe.mjs';
-import { daysOfYear, diaryDays, median, pairedRatios, ratio, spread } from './webHelpers.mjs';
+import {
+  dayCellSelector,
+  daysOfYear,
+  diaryDays,
+  median,
+  pairedRatios,
+  ratio,
+  spread,
+} from './webHelpers.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -113,7 +121,7 @@ async function starts(browser, server, builds) {
   await context.addInitScript(pageProbe, {
     floorBase: FLOOR_BASE,
     floorText: FLOOR_TEXT,
-    cellLabel: today,
+    cellSelector: dayCellSelector(today),
     quietMs: QUIET_MS,
     limitMs: 30_000,
   });

@@ -62,3 +62,30 @@ export function ratio(a, b) {
 export function pairedRatios(a, b) {
   return a.flatMap((value, i) => (value === undefined || b[i] === undefined ? [] : [value / b[i]]));
 }
+
+const MONTHS_DE = [
+  'Januar',
+  'Februar',
+  'März',
+  'April',
+  'Mai',
+  'Juni',
+  'Juli',
+  'August',
+  'September',
+  'Oktober',
+  'November',
+  'Dezember',
+];
+
+/** How the calendar names a day for screen readers: "23. Dezember 2026" for "2026-12-23". */
+export function dayInWords(dayText) {
+  const [year, month, day] = dayText.split('-').map(Number);
+  return `${day}. ${MONTHS_DE[month - 1]} ${year}`;
+}
+
+/** A selector for a day's calendar cell, with or without its mood in the label. */
+export function dayCellSelector(dayText) {
+  const words = dayInWords(dayText);
+  return `[aria-label="${words}"], [aria-label^="${words}, "]`;
+}

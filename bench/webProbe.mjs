@@ -44,11 +44,11 @@ export function startBenchServer({ appDir, floorDir, floorBase }) {
  *  - settled: the last change of the page (a DOM mutation, a scroll, a running animation, fonts
  *    loading)
  *    before `quietMs` without any.
- * The target is today's cell (`[aria-label=cellLabel]`) on the app, the text `floorText` on
+ * The target is today's cell (`cellSelector`) on the app, the text `floorText` on
  * the floor page (where shown is drawn). `window.__benchMarks` resolves with the marks once
  * settled, or after `limitMs` with what was reached.
  */
-export function pageProbe({ floorBase, floorText, cellLabel, quietMs, limitMs }) {
+export function pageProbe({ floorBase, floorText, cellSelector, quietMs, limitMs }) {
   const isFloor = location.pathname.startsWith(`${floorBase}/`);
   const marks = {};
   let lastChange = 0;
@@ -73,7 +73,7 @@ export function pageProbe({ floorBase, floorText, cellLabel, quietMs, limitMs })
       ? [...document.querySelectorAll('#root *')].filter(
           (el) => el.childElementCount === 0 && el.textContent === floorText,
         )
-      : [...document.querySelectorAll(`[aria-label="${cellLabel}"]`)];
+      : [...document.querySelectorAll(cellSelector)];
     return candidates.find(inView);
   };
   const ancestry = (el) => {
