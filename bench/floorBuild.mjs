@@ -1,19 +1,10 @@
 // The benchmark's floor page: bench/floor/ is a tiny Expo project of its own (one entry, no app
 // code) exported for the browser into dist-floor/, rebuilt only when it or the lock file changed.
 import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  renameSync,
-  rmSync,
-  statSync,
-  utimesSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { builtAt, REPO_ROOT } from '../e2e/buildApp.mjs';
+import { builtAt, newestIn, REPO_ROOT, swapInBuild } from '../e2e/buildApp.mjs';
 
 const PROJECT = path.join(REPO_ROOT, 'bench', 'floor');
 /** Where the floor page is exported to; it is served under FLOOR_BASE. */
@@ -26,24 +17,6 @@ export const FLOOR_TEXT = 'Boden bereit';
 const SOURCES = [PROJECT, path.join(REPO_ROOT, 'package-lock.json')];
 // Its own Metro cache, apart from the app's builds (see e2e/buildApp.mjs).
 const TMPDIR = path.join(REPO_ROOT, 'node_modules', '.cache', 'build-floor');
-const STAMP = '.built-at';
-
-function newestIn(target) {
-  let info;
-  try {
-    info = statSync(target);
-  } catch {
-    return 0;
-  }
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const name of readdirSync(target)) {
-    // Expo's own scratch folder changes with every export.
-    if (name === '.expo') continue;
-    newest = Math.max(newest, newestIn(path.join(target, name)));
-  }
-  return newest;
-}
 
 /** Exports the floor page unless dist-floor/ is newer than its sources; returns the folder. */
 export function ensureFloorBuild({ log = console.log } = {}) {
@@ -75,13 +48,7 @@ export function ensureFloorBuild({ log = console.log } = {}) {
       `The floor build failed (expo export, exit ${result.status}):\n${result.stdout}\n${result.stderr}`,
     );
   }
-  const stamp = path.join(staging, STAMP);
-  writeFileSync(stamp, `${started.toISOString()}\n`);
-  utimesSync(stamp, started, started);
-  const old = `${FLOOR_DIR}-old-${process.pid}`;
-  if (existsSync(FLOOR_DIR)) renameSync(FLOOR_DIR, old);
-  renameSync(staging, FLOOR_DIR);
-  rmSync(old, { recursive: true, force: true });
+  swapInBuild(staging, FLOOR_DIR, started);
   log(`Built the floor page in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s`);
   return FLOOR_DIR;
 }

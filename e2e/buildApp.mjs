@@ -58,7 +58,8 @@ const SOURCES = [
 ];
 const STAMP = '.built-at';
 
-function newestIn(target) {
+/** Time of the newest file at or below `target` (0 when it is missing). */
+export function newestIn(target) {
   let info;
   try {
     info = statSync(target);
@@ -68,9 +69,26 @@ function newestIn(target) {
   if (!info.isDirectory()) return info.mtimeMs;
   let newest = info.mtimeMs;
   for (const name of readdirSync(target)) {
+    // Expo's own scratch folder changes with every export.
+    if (name === '.expo') continue;
     newest = Math.max(newest, newestIn(path.join(target, name)));
   }
   return newest;
+}
+
+/**
+ * Stamps a finished build with its start time and swaps it in for `dir` whole, so a server (or
+ * a test run started alongside) never sees a half-written folder.
+ */
+export function swapInBuild(staging, dir, started) {
+  // The stamp carries the start time, so a file saved during the build triggers the next one.
+  const stamp = path.join(staging, STAMP);
+  writeFileSync(stamp, `${started.toISOString()}\n`);
+  utimesSync(stamp, started, started);
+  const old = `${dir}-old-${process.pid}`;
+  if (existsSync(dir)) renameSync(dir, old);
+  renameSync(staging, dir);
+  rmSync(old, { recursive: true, force: true });
 }
 
 /** Time of the newest file that goes into a build. */
@@ -167,14 +185,7 @@ export function ensureBuild(kind, { log = console.log } = {}) {
     rmSync(staging, { recursive: true, force: true });
     throw error;
   }
-  // The stamp carries the start time, so a file saved during the build triggers the next one.
-  const stamp = path.join(staging, STAMP);
-  writeFileSync(stamp, `${started.toISOString()}\n`);
-  utimesSync(stamp, started, started);
-  const old = path.join(REPO_ROOT, `${path.basename(dir)}-old-${process.pid}`);
-  if (existsSync(dir)) renameSync(dir, old);
-  renameSync(staging, dir);
-  rmSync(old, { recursive: true, force: true });
+  swapInBuild(staging, dir, started);
   log(
     `Built ${path.relative(REPO_ROOT, dir)}/ in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s`,
   );
