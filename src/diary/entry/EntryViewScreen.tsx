@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -15,8 +14,9 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
 import type { Entry } from '../../storage/records';
-import { Header, palettes, RIPPLE_CONFIG_ICONS } from '../../theme';
+import { Header, palettes } from '../../theme';
 import { Button } from '../../ui/Button';
+import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
@@ -54,8 +54,22 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
       headerRight: showButtons
         ? () => (
             <View style={styles.headerButtons}>
-              <HeaderIcon icon="trash" label={translate('general.delete')} onPress={pressDelete} />
-              <HeaderIcon icon="create" label={translate('general.edit')} onPress={pressEdit} />
+              <IconButton
+                icon="trash"
+                label={translate('general.delete')}
+                onPress={pressDelete}
+                size={24}
+                color={Header.color}
+                style={styles.headerIcon}
+              />
+              <IconButton
+                icon="create"
+                label={translate('general.edit')}
+                onPress={pressEdit}
+                size={24}
+                color={Header.color}
+                style={styles.headerIcon}
+              />
             </View>
           )
         : () => null,
@@ -202,29 +216,6 @@ function PhotoPart({ entry, side, onOpen }: { entry: Entry; side: number; onOpen
   );
 }
 
-function HeaderIcon({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'trash' | 'create';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={RIPPLE_CONFIG_ICONS}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.headerIcon, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={24} color={Header.color} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
@@ -251,5 +242,4 @@ const styles = StyleSheet.create({
   tabLabel: { fontWeight: 'bold' },
   headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   headerIcon: { padding: 8, marginLeft: 8 },
-  pressed: { opacity: 0.7 },
 });

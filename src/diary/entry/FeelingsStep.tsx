@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../i18n';
 import { toDayText } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
-import { RIPPLE_CONFIG_ICONS } from '../../theme';
+import { IconButton } from '../../ui/IconButton';
 import { LevelPicker } from '../mood/LevelPicker';
 import { EntryPhoto, PhotoSourceSheet, PhotoViewer } from '../photo';
 import { NOTE_MAX_LENGTH, type WizardLayout } from './wizardModel';
@@ -82,11 +82,17 @@ export function FeelingsStep({
               icon="create"
               label={translate('add_entry_page.choose_image')}
               onPress={() => setSheetOpen(true)}
+              size={26}
+              color={DARK_GREY}
+              style={styles.iconButton}
             />
             <IconButton
               icon="trash"
               label={translate('add_entry_page.alert_delete_image_subject')}
               onPress={onDeletePhoto}
+              size={26}
+              color={DARK_GREY}
+              style={styles.iconButton}
             />
           </>
         ) : null}
@@ -135,29 +141,6 @@ export function FeelingsStep({
         />
       ) : null}
     </View>
-  );
-}
-
-function IconButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'create' | 'trash';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={RIPPLE_CONFIG_ICONS}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={26} color={DARK_GREY} />
-    </Pressable>
   );
 }
 
