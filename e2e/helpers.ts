@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -259,4 +259,24 @@ export async function captureScreens(
     files.push(file);
   }
   return files;
+}
+
+// Photo specifics in one place: a photo is a JPEG named after its day in the browser's photo
+// folder (the origin-private file system), and the entry holds its location.
+export const photoLocation = (day: string) => `opfs:/Foto-Vizaziv/${day}.jpg`;
+
+/** Writes e2e/fixtures/photo-<fixture>.jpg as the photo file of `day`. */
+export async function storePhoto(page: Page, day: string, fixture: string): Promise<void> {
+  const bytes = readFileSync(path.join(__dirname, 'fixtures', `photo-${fixture}.jpg`));
+  await page.evaluate(
+    async ([name, base64]) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('Foto-Vizaziv', { create: true });
+      const file = await folder.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+      await writable.close();
+    },
+    [`${day}.jpg`, bytes.toString('base64')] as const,
+  );
 }

@@ -1,33 +1,18 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissTodayPrompt, expectAccessible, openApp, seedDiary, tabButton } from './helpers';
+import {
+  dismissTodayPrompt,
+  expectAccessible,
+  openApp,
+  photoLocation,
+  seedDiary,
+  storePhoto,
+  tabButton,
+} from './helpers';
 
 // Sunday, 10 March 2024, in Vienna.
 test.use({ now: '2024-03-10T10:00:00+01:00' });
-
-// Photo specifics in one place: a photo is a JPEG named after its day in the browser's photo
-// folder (the origin-private file system), and the entry holds its location.
-const photoLocation = (day: string) => `opfs:/Foto-Vizaziv/${day}.jpg`;
-
-/** Writes e2e/fixtures/photo-<fixture>.jpg as the photo file of `day`. */
-async function storePhoto(page: Page, day: string, fixture: string): Promise<void> {
-  const bytes = readFileSync(path.join(__dirname, 'fixtures', `photo-${fixture}.jpg`));
-  await page.evaluate(
-    async ([name, base64]) => {
-      const root = await navigator.storage.getDirectory();
-      const folder = await root.getDirectoryHandle('Foto-Vizaziv', { create: true });
-      const file = await folder.getFileHandle(name, { create: true });
-      const writable = await file.createWritable();
-      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
-      await writable.close();
-    },
-    [`${day}.jpg`, bytes.toString('base64')] as const,
-  );
-}
 
 /** Whether the card shows its photo, loaded. */
 async function expectPhotoShown(page: Page, date: string): Promise<void> {

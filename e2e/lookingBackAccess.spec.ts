@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -10,10 +7,12 @@ import {
   expectAccessible,
   headerTitle,
   openApp,
+  photoLocation,
   SCREEN_SIZES,
   SCREENS_DIR,
   seedDiary,
   setWindow,
+  storePhoto,
   tabButton,
 } from './helpers';
 
@@ -21,23 +20,6 @@ import {
 // orientations (turned while open) and in the six window sizes.
 
 test.use({ now: '2024-12-10T10:00:00+01:00' });
-
-const photoLocation = (day: string) => `opfs:/Foto-Vizaziv/${day}.jpg`;
-
-async function storePhoto(page: Page, day: string, fixture: string): Promise<void> {
-  const bytes = readFileSync(path.join(__dirname, 'fixtures', `photo-${fixture}.jpg`));
-  await page.evaluate(
-    async ([name, base64]) => {
-      const root = await navigator.storage.getDirectory();
-      const folder = await root.getDirectoryHandle('Foto-Vizaziv', { create: true });
-      const file = await folder.getFileHandle(name, { create: true });
-      const writable = await file.createWritable();
-      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
-      await writable.close();
-    },
-    [`${day}.jpg`, bytes.toString('base64')] as const,
-  );
-}
 
 /** A December with notes, photos and four levels, today's entry among them. */
 async function seedDecember(page: Page): Promise<void> {
