@@ -17,3 +17,13 @@ export function placeEntryBelow(parentPath: (path: string) => string | undefined
   window.history.replaceState(null, '', below);
   window.history.pushState(null, '', here + window.location.hash);
 }
+
+/**
+ * Keeps the page out of the browser's back-forward cache. A cached page keeps its database
+ * worker, and so the file's access handles: Firefox would then answer the next visit of the
+ * app in that tab with "open in another window" until the cached page is dropped. An unload
+ * listener is what keeps Firefox from caching a page; going back simply starts the app anew.
+ */
+export function keepOutOfPageCache(): void {
+  window.addEventListener('unload', () => undefined);
+}
