@@ -17,15 +17,32 @@ declare global {
   }
 }
 
-/** Records on every load of `page` whether the start showed its busy indicator. */
+/**
+ * Records on every load of `page` whether the start drew its busy indicator. The observer
+ * reads the changes themselves, not the page as it is by then: an indicator that came and went
+ * between two of its calls is still seen, in the nodes added or removed.
+ */
 async function watchForBusy(page: Page): Promise<void> {
   await page.addInitScript((label) => {
-    new MutationObserver((_changes, observer) => {
-      if (document.querySelector(`[aria-label="${label}"]`)) {
+    const selector = `[aria-label="${label}"]`;
+    const isBusy = (node: Node) =>
+      node instanceof Element && (node.matches(selector) || node.querySelector(selector) !== null);
+    new MutationObserver((changes, observer) => {
+      const seen = changes.some(
+        (change) =>
+          isBusy(change.target) ||
+          [...change.addedNodes, ...change.removedNodes].some((node) => isBusy(node)),
+      );
+      if (seen) {
         window.__sawBusy = true;
         observer.disconnect();
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+    });
   }, BUSY);
 }
 
@@ -56,6 +73,7 @@ test('a second tab says the diary is open elsewhere, and starts once the first i
   await expect(message).toBeVisible();
   await expect(retry).toBeVisible();
   await expect(tabButton(second, 'Calendar')).toHaveCount(0);
+  // Recorded by the watcher since the page's first script, so nothing is left to chance here.
   expect(await second.evaluate(() => window.__sawBusy)).toBe(true);
   // The first tab is untouched by the second's attempt.
   await expectShownTab(page, 'Calendar');
