@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, fixmeInFirefox, test } from './fixtures';
 import { dismissTodayPrompt, headerTitle, openApp, openBarePage, tabButton } from './helpers';
 
 const SAYINGS_BACKGROUND = [0xff, 0xf0, 0xcf];
@@ -85,6 +85,7 @@ async function close(page: Page): Promise<void> {
 }
 
 test('"Tipps" opens at 1 / 9, wraps back to 9 / 9 and on again to 1 / 9', async ({ page }) => {
+  fixmeInFirefox('the drag between cards lands one card short');
   await openTile(page, 'Tipps');
   await expect(counter(page, 9)).toHaveText('1 / 9');
   await expectShownCard(page, 'App_Tipps1.jpg');
@@ -107,6 +108,7 @@ test('"Tipps" opens at 1 / 9, wraps back to 9 / 9 and on again to 1 / 9', async 
 });
 
 test('favourites follow marking in the collections, in the order of marking', async ({ page }) => {
+  fixmeInFirefox('the drag between cards lands one card short');
   // Eleven screens opened one after another.
   test.slow();
   await openCard(page, 'Sprüche', 7, 20);
@@ -214,6 +216,7 @@ function expectNear(actual: number[], wanted: number[], tolerance = 8): void {
 test('sharing a saying downloads a JPEG of the card with background and counter, without buttons', async ({
   page,
 }, testInfo) => {
+  fixmeInFirefox("Playwright's BiDi driver reports no download");
   // Headless Chromium cannot share files, so the picture is downloaded.
   await openCard(page, 'Sprüche', 7, 20);
   const buttons = await Promise.all(

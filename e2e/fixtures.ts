@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 /** An instant for the page's clock: a Date, epoch milliseconds or an ISO text with its offset. */
 export type Instant = Date | number | string;
@@ -23,7 +23,8 @@ export const test = base.extend<Options>({
   baseURL: async ({ baseURL }, provide) => {
     await provide(process.env.E2E_BASE_URL ?? baseURL);
   },
-  page: async ({ page, now }, provide) => {
+  page: async ({ page, now, browserName }, provide) => {
+    if (browserName === 'firefox') typeWhatIsFilled(page);
     // The clock must be in place before the app's first script reads the date.
     if (now !== undefined) await page.clock.install({ time: now });
     // An uncaught error in the page is a fault even when the journey's checks pass.
@@ -35,3 +36,34 @@ export const test = base.extend<Options>({
 });
 
 export { expect };
+
+let filledByKeys = false;
+
+/**
+ * Over WebDriver BiDi, Playwright's `fill` sets the field's value from script and sends a bare
+ * input event, which React takes for no change: the app never sees the text. In Firefox,
+ * `fill` therefore selects what the field holds, deletes it and types the text key by key,
+ * as a person would (for every locator of the worker's pages; a worker drives one browser).
+ */
+function typeWhatIsFilled(page: Page): void {
+  if (filledByKeys) return;
+  filledByKeys = true;
+  const prototype = Object.getPrototypeOf(page.locator('body')) as Locator;
+  prototype.fill = async function fill(
+    this: Locator,
+    value: string,
+    options?: { timeout?: number },
+  ) {
+    await this.press('ControlOrMeta+a', options);
+    await this.press('Delete', options);
+    if (value !== '') await this.pressSequentially(value, options);
+  };
+}
+
+/**
+ * Marks the running journey as not yet passing in Firefox, saying why; the other engines run
+ * it as before. Call it first thing in the test (or in a group's beforeEach).
+ */
+export function fixmeInFirefox(why: string): void {
+  test.fixme(test.info().project.name === 'firefox', why);
+}

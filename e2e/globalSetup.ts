@@ -23,16 +23,19 @@ function pruneOldRuns() {
 }
 
 /**
- * Makes sure Chromium exists, brings both browser builds up to date (the production one is
+ * Makes sure the browsers exist, brings both browser builds up to date (the production one is
  * checked for leftover test hooks) and serves the end-to-end build on a free port, handed to
  * the tests as E2E_BASE_URL. Returns the teardown.
  */
-export default async function globalSetup(_config: FullConfig) {
+export default async function globalSetup(config: FullConfig) {
   // Dynamic imports: these are plain ES modules, shared with the benchmarks, loaded untransformed.
   const { findChromium, MISSING_CHROMIUM } = await import('./chromium.mjs');
+  const { findFirefox, MISSING_FIREFOX } = await import('./firefox.mjs');
   const { ensureBuild } = await import('./buildApp.mjs');
   const { startServer } = await import('../server/index.mjs');
-  if (!findChromium()) throw new Error(MISSING_CHROMIUM);
+  const projects = new Set(config.projects.map((project) => project.name));
+  if (projects.has('chromium') && !findChromium()) throw new Error(MISSING_CHROMIUM);
+  if (projects.has('firefox') && !findFirefox()) throw new Error(MISSING_FIREFOX);
   pruneOldRuns();
   ensureBuild('production');
   const distDir = ensureBuild('e2e');

@@ -1,6 +1,13 @@
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { FIREFOX_PREFS } from './firefox.mjs';
+
+// What Playwright starts as Firefox: Debian's Firefox behind a relay that answers the one BiDi
+// command this Firefox lacks (see firefoxRelay.mjs).
+const FIREFOX_LAUNCHER = path.join(__dirname, 'firefoxRelay.mjs');
 
 const onCi = process.env.CI === 'true' || process.env.CI === '1';
 
@@ -8,7 +15,11 @@ const onCi = process.env.CI === 'true' || process.env.CI === '1';
 // working tree each get their own. Workers inherit the runner's environment, so they agree.
 process.env.E2E_RUN_ID ??= `${new Date().toISOString().replace(/[:.]/g, '-')}-${process.pid}`;
 
-/** Browser journeys: headless Debian Chromium against the end-to-end build, one fresh device per test. */
+/**
+ * Browser journeys against the end-to-end build, one fresh device per test, in two engines:
+ * headless Debian Chromium and headless Debian Firefox ESR (over WebDriver BiDi). Pick one with
+ * `--project=chromium` or `--project=firefox`.
+ */
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
@@ -23,10 +34,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    browserName: 'chromium',
     headless: true,
-    // Debian's browser, never one downloaded by Playwright; the global setup stops when it is missing.
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
     timezoneId: 'Europe/Vienna',
@@ -34,4 +42,28 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  // Debian's browsers, never ones downloaded by Playwright; the global setup stops when one is missing.
+  projects: [
+    {
+      name: 'chromium',
+      use: {
+        browserName: 'chromium',
+        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+      },
+    },
+    {
+      name: 'firefox',
+      // Firefox over BiDi takes longer for the same steps; a busy machine must not fail it.
+      timeout: 60_000,
+      use: {
+        browserName: 'firefox',
+        // Playwright's WebDriver BiDi driver for a Firefox it did not download.
+        channel: 'moz-firefox',
+        // No colour scheme asked for: this Firefox cannot set one over BiDi (the relay answers
+        // the reset only), and headless it shows the light one anyway.
+        colorScheme: null,
+        launchOptions: { executablePath: FIREFOX_LAUNCHER, firefoxUserPrefs: FIREFOX_PREFS },
+      },
+    },
+  ],
 });

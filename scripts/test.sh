@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: unit and storage tests (two time zones), then the browser journeys.
+# `npm test`: unit and storage tests (two time zones), then the browser journeys in Chromium
+# and Firefox.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,4 +9,5 @@ npm run test:unit
 
 echo "== Browser journeys"
 bash scripts/ensureChromium.sh
+bash scripts/ensureFirefox.sh
 npm run test:e2e

@@ -1,0 +1,45 @@
+// Debian's Firefox ESR for the journeys: found like Chromium (FIREFOX_PATH first, then
+// `firefox-esr` or `firefox` on PATH) and driven by Playwright over WebDriver BiDi.
+import { accessSync, constants, statSync } from 'node:fs';
+import path from 'node:path';
+
+const NAMES = ['firefox-esr', 'firefox'];
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Path of the Firefox executable to drive, or undefined when none is installed. */
+export function findFirefox(env = process.env) {
+  if (env.FIREFOX_PATH) return isExecutable(env.FIREFOX_PATH) ? env.FIREFOX_PATH : undefined;
+  for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of NAMES) {
+      const file = path.join(dir, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  return undefined;
+}
+
+/** Why Firefox could not be started, and how to get it. */
+export const MISSING_FIREFOX =
+  'Firefox was not found (looked at FIREFOX_PATH, then for "firefox-esr" and "firefox" on PATH).\n' +
+  'Install Debian\'s package with "sudo apt-get update && sudo apt-get install -y firefox-esr"\n' +
+  '(or run scripts/ensureFirefox.sh as root), or point FIREFOX_PATH at a Firefox executable.';
+
+/** Profile settings for the journeys. */
+export const FIREFOX_PREFS = {
+  // A file chooser waits for the journey's files, as it waits for a person; dismissed at once,
+  // the image picker takes every pick as cancelled.
+  'remote.bidi.dismiss_file_pickers.enabled': false,
+  // Quiet and offline apart from the app under test.
+  'browser.safebrowsing.malware.enabled': false,
+  'browser.safebrowsing.phishing.enabled': false,
+  'network.captive-portal-service.enabled': false,
+  'network.connectivity-service.enabled': false,
+};
