@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
 import { field, useForm } from '../forms/useForm';
+import { StorageStatusSection } from './StorageStatusSection';
 
 /** The selector's items: every available language, labelled in its own words. */
 export function languageItems(): { label: string; value: string }[] {
@@ -52,6 +53,7 @@ export function SettingsScreen() {
           ))}
         </Picker>
       </View>
+      <StorageStatusSection />
     </View>
   );
 }
