@@ -1,3 +1,5 @@
+// The device's key-value store is emptied between tests; only tests reach past the adapter.
+// eslint-disable-next-line no-restricted-imports
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getItem, setItem } from '../platform/keyValueStore';
