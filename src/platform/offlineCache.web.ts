@@ -17,7 +17,9 @@ export function registerOfflineCache(): void {
   const register = () => {
     navigator.serviceWorker
       .register(SCRIPT)
-      .then((registration) => {
+      .then((registration: ServiceWorkerRegistration | undefined) => {
+        // Where the browser keeps service workers off, there is no registration.
+        if (!registration) return;
         // The page is going: a version that waited may take over for the next load.
         window.addEventListener('pagehide', () => {
           registration.waiting?.postMessage({ type: 'SKIP_WAITING' });

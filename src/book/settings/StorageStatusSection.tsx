@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   line: { fontSize: 16, color: '#222' },
   hint: { fontSize: 14, color: '#575756' },
-  ask: { alignSelf: 'flex-start' },
+  // The label lines up with the lines above; the padding stays a touch target.
+  ask: { alignSelf: 'flex-start', marginStart: -12 },
 });
