@@ -36,13 +36,14 @@ const everywhere = [
   ICON_BARREL,
 ];
 
-// Layers point one way: app -> screens -> ui/state -> storage/i18n -> platform. Theme and route
-// types sit low, so that screens, ui and app can all use them. Each zone names a layer (target)
+// Layers point one way: app -> screens -> ui/state -> storage/i18n -> platform. Theme (plain
+// constants, no imports) sits lowest, so platform drawings use the same colours; route types sit
+// low, so that screens, ui and app can all use them. Each zone names a layer (target)
 // and what lies above it (from), which it must not import.
 const screenFolders = ['diary', 'book', 'reminders'];
 const layers = [
-  { name: 'platform', folders: ['platform'] },
   { name: 'theme', folders: ['theme'] },
+  { name: 'platform', folders: ['platform'] },
   { name: 'storage and i18n', folders: ['storage', 'i18n'] },
   { name: 'routes', folders: ['routes'] },
   { name: 'state and ui', folders: ['state', 'ui'] },
@@ -117,6 +118,21 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useStorageLoad)' }],
+    },
+  },
+  {
+    // Colours live in src/theme/ under a name that says what they are for.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message:
+            'Use a colour from src/theme/ (Colors, LevelColors, …) instead of a hex literal.',
+        },
+      ],
     },
   },
   {

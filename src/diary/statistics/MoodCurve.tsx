@@ -13,13 +13,14 @@ import {
 import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
 import { platformName } from '../../platform/device';
 import { formatDisplayDate } from '../../storage/dates';
+import { Colors } from '../../theme';
 import { Inert } from '../../ui/Inert';
 import { levelColor } from '../mood/BatteryColors';
 import { buildWeeks, type MoodCurveDay, type MoodCurveWeek } from './statisticsLoads';
 
 /** Light grey of days outside the month's past. */
-export const CURVE_GREY = '#e4e4e3';
-const NO_ENTRY = '#000000';
+export const CURVE_GREY = Colors.futureDayGrey;
+const NO_ENTRY = Colors.black;
 
 /** The colour of a day's label: grey outside the month's past, its level, or black. */
 export function dayLabelColor(day: MoodCurveDay, levels: Record<string, number>): string {
@@ -136,7 +137,7 @@ function WeekStep({
       hitSlop={8}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={18} color={disabled ? CURVE_GREY : '#575756'} />
+      <Ionicons name={icon} size={18} color={disabled ? CURVE_GREY : Colors.iconGrey} />
     </Pressable>
   );
 }

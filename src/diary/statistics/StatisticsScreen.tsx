@@ -6,6 +6,7 @@ import { platformName } from '../../platform/device';
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
+import { Colors } from '../../theme';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { LevelPicker } from '../mood/LevelPicker';
 import { MonthControlButton } from '../shared/MonthControlButton';
@@ -19,7 +20,7 @@ import { MoodCurve } from './MoodCurve';
 import { loadMonthStatistics, type MonthStatistics, type StatisticsData } from './statisticsLoads';
 
 /** Colour of the activity bars. */
-export const BAR_COLOR = '#00b46e';
+export const BAR_COLOR = Colors.barGreen;
 // On wide windows the page keeps a phone-like column, centred.
 const MAX_WIDTH = 640;
 const PADDING = 10;
