@@ -30,6 +30,19 @@ const ICON_BARREL = {
   message: 'Import one set, e.g. @expo/vector-icons/Ionicons.',
 };
 
+// Platform differences live behind adapters in src/platform/ (drawing blocks in src/ui/ may
+// still tune themselves); feature code never branches on the operating system.
+const PLATFORM_OS = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Branch on the platform inside an adapter in src/platform/ (or a block in src/ui/).',
+};
+const PLATFORM_NAME = {
+  group: ['**/platform/platformName', '**/platform/device'],
+  importNames: ['platformName'],
+  message: 'Ask an adapter in src/platform/ for what differs (e.g. stepGlyphs), not for the OS.',
+};
+
 // What every file outside storage/ and platform/ may not import.
 const everywhere = [
   ...platformOnly.map((name) => ({ name, message: 'Use the adapter in src/platform/ instead.' })),
@@ -91,6 +104,15 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/storage/**', 'src/platform/**'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere, PLATFORM_OS] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: {
       'no-restricted-imports': ['error', { paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere] }],
     },
   },
@@ -101,12 +123,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere],
+          paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere, PLATFORM_OS],
           patterns: [
             {
               group: ['**/storage/StorageService'],
               message: 'Screens use useStorage() from storage/StorageProvider.',
             },
+            PLATFORM_NAME,
           ],
         },
       ],
@@ -161,6 +184,7 @@ module.exports = defineConfig([
               message: 'Use the adapter in src/platform/ instead.',
             })),
             ICON_BARREL,
+            PLATFORM_OS,
           ],
         },
       ],

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
-import { platformName } from '../../platform/device';
+import { STEP_GLYPHS } from '../../platform/stepGlyphs';
 import { formatDisplayDate } from '../../storage/dates';
 import { Colors } from '../../theme';
 import { Inert } from '../../ui/Inert';
@@ -52,7 +52,6 @@ export function MoodCurve({ selectedMonth, batteryLevels, pageWidth, now }: Prop
   const weeks = useMemo(() => buildWeeks(selectedMonth, now), [selectedMonth, now]);
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const ios = platformName === 'ios';
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
@@ -85,14 +84,14 @@ export function MoodCurve({ selectedMonth, batteryLevels, pageWidth, now }: Prop
         </View>
         <View style={styles.range}>
           <WeekStep
-            icon={ios ? 'chevron-back' : 'arrow-back'}
+            icon={STEP_GLYPHS.back}
             label={translate('stats_page.previous_week')}
             disabled={first}
             onPress={() => goTo(index - 1)}
           />
           <Text style={styles.rangeText}>{`${week.from} - ${week.until}`}</Text>
           <WeekStep
-            icon={ios ? 'chevron-forward' : 'arrow-forward'}
+            icon={STEP_GLYPHS.forward}
             label={translate('stats_page.next_week')}
             disabled={last}
             onPress={() => goTo(index + 1)}

@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { platformName } from '../../platform/device';
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
@@ -66,7 +65,7 @@ export function StatisticsScreen({ navigation }: MainTabScreenProps<'Stats'>) {
   }, []);
 
   useLayoutEffect(() => {
-    const model = monthHeaderModel({ year, month }, request.at, platformName);
+    const model = monthHeaderModel({ year, month }, request.at);
     const { previous, next } = model;
     navigation.setOptions({
       title: model.title,
