@@ -84,6 +84,8 @@ module.exports = defineConfig([
       // Journeys' artefacts (traces hold the page's scripts) while a run writes them.
       'test-results/**',
       'src/resources/**',
+      // Written by scripts/platformVariants.mjs.
+      'test/platformVariants.typecheck.ts',
     ],
   },
   {

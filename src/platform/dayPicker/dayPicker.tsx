@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme';
@@ -11,7 +11,13 @@ export type { DayPickerCell, DayPickerProps, DayPickerTexts } from './dayPicker.
  * The system's inline calendar on iOS, in a sheet with the header and the confirm and cancel
  * buttons (the calendar itself has none).
  */
-export function DayPicker({ open, maximumDate, texts, onConfirm, onCancel }: DayPickerProps) {
+export function DayPicker({
+  open,
+  maximumDate,
+  texts,
+  onConfirm,
+  onCancel,
+}: DayPickerProps): ReactElement | null {
   const [chosen, setChosen] = useState(() => new Date(maximumDate));
   const [shownOpen, setShownOpen] = useState(open);
   // Each opening starts at the latest day again.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme';
@@ -34,7 +34,7 @@ export function DayPicker({
   monthGrid,
   onConfirm,
   onCancel,
-}: DayPickerProps) {
+}: DayPickerProps): ReactElement | null {
   const latest = midnight(maximumDate);
   const [chosen, setChosen] = useState(latest);
   const [shownOpen, setShownOpen] = useState(open);
