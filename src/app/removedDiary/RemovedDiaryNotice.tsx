@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { formatDisplayDate } from '../../storage/dates';
 import { type DiaryMarker, readDiaryMarker } from '../../storage/diaryMarker';
+import { Colors } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 
@@ -62,6 +63,6 @@ export function RemovedDiaryNotice({ onRestore, onStartNew }: Props) {
 
 const styles = StyleSheet.create({
   content: { gap: 16, maxWidth: 480, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#222' },
-  message: { fontSize: 16, textAlign: 'center', color: '#222' },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.text },
+  message: { fontSize: 16, textAlign: 'center', color: Colors.text },
 });

@@ -7,6 +7,7 @@ import {
   requestPersistentStorage,
   type StorageStatus,
 } from '../../platform/storageDurability';
+import { Colors } from '../../theme';
 import { Button } from '../../ui/Button';
 import { storageStatusTexts } from './storageStatus';
 
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 24,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  line: { fontSize: 16, color: '#222' },
-  hint: { fontSize: 14, color: '#575756' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
+  line: { fontSize: 16, color: Colors.text },
+  hint: { fontSize: 14, color: Colors.iconGrey },
   // The label lines up with the lines above; the padding stays a touch target.
   ask: { alignSelf: 'flex-start', marginStart: -12 },
 });
