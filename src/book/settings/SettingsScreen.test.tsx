@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { openFreshService } from '../../../test/storageTestKit';
@@ -38,5 +38,7 @@ describe('SettingsScreen', () => {
     renderWithProviders(<SettingsScreen />, { storage: service, store });
     expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('de');
     expect(labels()).toEqual(['Deutsch']);
+    // The storage section reads its status once drawn (a device then shows none): let it finish.
+    await act(async () => undefined);
   });
 });
