@@ -13,7 +13,7 @@ export type FeedbackApi = {
   sendFeedback(text: string): Promise<void>;
 };
 
-/** The client over a given REST client and version (tests hand in their own). */
+/** The client over a given REST client and version (the tests hand in a stand-in). */
 export function makeFeedbackApi(client: () => RestClient, version: () => string): FeedbackApi {
   return {
     sendFeedback: (text) =>

@@ -38,7 +38,7 @@ export function decodeVideos(answer: unknown): VideoRecord[] {
   });
 }
 
-/** The client over a given REST client (tests hand in their own). */
+/** The client over a given REST client (the tests hand in a stand-in). */
 export function makeTagesglanzApi(client: () => RestClient): TagesglanzApi {
   return {
     getVideos: () =>
