@@ -1,7 +1,7 @@
 // Build-time compression: beside every text-like file of a browser build go a .gz and a .br,
 // so the server sends compressed bytes without compressing on each request.
 // `node server/compress.mjs <dir>` does it from the command line.
-import { readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
@@ -111,19 +111,6 @@ export async function compressBuild(dir) {
   await Promise.all(work);
   await writeFile(path.join(dir, COMPRESSED_MARKER), `${new Date().toISOString()}\n`);
   return totals;
-}
-
-/** Whether dir was compressed after its newest index.html was written. */
-export async function isCompressed(dir) {
-  try {
-    const [marker, index] = await Promise.all([
-      stat(path.join(dir, COMPRESSED_MARKER)),
-      stat(path.join(dir, 'index.html')),
-    ]);
-    return marker.mtimeMs >= index.mtimeMs;
-  } catch {
-    return false;
-  }
 }
 
 /** "1.2 MB → 300 KB gzip, 250 KB brotli" for the totals of compressBuild. */

@@ -53,14 +53,6 @@ export type BookStackScreenProps<T extends keyof BookStackParamList> = Composite
   MainTabScreenProps<keyof MainTabsParamList>
 >;
 
-/** The `navigation` of a root stack screen, for `useNavigation` in its parts. */
-export type RootStackNavigation<T extends keyof RootStackParamList = keyof RootStackParamList> =
-  RootStackScreenProps<T>['navigation'];
-
-/** The `navigation` of a tab screen, for `useNavigation` in its parts. */
-export type MainTabNavigation<T extends keyof MainTabsParamList = keyof MainTabsParamList> =
-  MainTabScreenProps<T>['navigation'];
-
 /** The `navigation` of a Book stack screen, for `useNavigation` in its parts. */
 export type BookStackNavigation<T extends keyof BookStackParamList = keyof BookStackParamList> =
   BookStackScreenProps<T>['navigation'];

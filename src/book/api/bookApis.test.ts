@@ -1,4 +1,4 @@
-import { RestError, type RestClient } from '../../platform/rest/restClient';
+import { type RestClient, RestError } from '../../platform/rest/restClient';
 import { APPLICATION_CODE, makeFeedbackApi } from './feedbackApi';
 import { RequestFailure } from './requestFailure';
 import { decodeVideos, makeTagesglanzApi } from './tagesglanzApi';

@@ -89,11 +89,3 @@ export const ENTRY_TABS: readonly { key: 'first' | 'second'; title: TranslationK
   { key: 'first', title: 'list_page.entry_moments_heading' },
   { key: 'second', title: 'list_page.entry_photo_heading' },
 ];
-
-/** The notice that the app state's entries were loaded anew: a new list, not a month change. */
-export function entriesReloaded(
-  previous: readonly Entry[] | undefined,
-  next: readonly Entry[] | undefined,
-): boolean {
-  return previous !== next;
-}

@@ -35,9 +35,6 @@ export function getActivityName(id?: number): string {
   return key ? translate(key) : '';
 }
 
-/** Names of the activities, for callers that use it as a helper object. */
-export const ActivitiesHelper = { getActivityName } as const;
-
 /** The activities of a list that are one of the twelve, in the list's order (for icon rows). */
 export function knownActivities(ids: readonly number[]): Activity[] {
   return ids.filter(isActivity);

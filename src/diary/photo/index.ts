@@ -16,7 +16,6 @@ export {
   imageExists,
   openImagePicker,
   preparePhotoCommit,
-  saveImage,
   stagePhoto,
 } from './photoOperations';
 export type { PhotoSourceSheetProps } from './PhotoSourceSheet';

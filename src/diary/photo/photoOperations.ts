@@ -46,9 +46,6 @@ export function openImagePicker(source: ImagePickerSourceType): Promise<PickedPh
   );
 }
 
-/** Stores the photo as the file of `date` ("YYYY-MM-DD", today by default); gives its location. */
-export const saveImage: (photo: PickedPhoto, date?: string) => Promise<string> = store.saveImage;
-
 /** Removes the photo file a location refers to. */
 export const deleteImage: (location: string) => Promise<void> = store.deleteImage;
 

@@ -171,6 +171,3 @@ export function makePhotoStore({
 
   return store;
 }
-
-/** The photo files as `makePhotoStore` builds them. */
-export type PhotoStore = ReturnType<typeof makePhotoStore>;
