@@ -10,6 +10,7 @@ import {
   openBarePage,
   swipe,
   tabButton,
+  waitForStillness,
 } from './helpers';
 
 const SAYINGS_BACKGROUND = [0xff, 0xf0, 0xcf];
@@ -279,7 +280,8 @@ test('"Favoriten" with none stored says so, and its share button does nothing', 
   let downloads = 0;
   page.on('download', () => (downloads += 1));
   await page.getByRole('button', { name: 'Teilen' }).click();
-  await page.waitForTimeout(500);
+  // A picture would be drawn and handed over before the page comes to rest.
+  await waitForStillness(page);
   expect(downloads).toBe(0);
   await expect(page.getByText('Keine Favoriten vorhanden', { exact: true })).toBeVisible();
   await close(page);

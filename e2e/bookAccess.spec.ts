@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEFAULT_NOW, expect, fixmeInFirefox, test } from './fixtures';
 import {
@@ -8,10 +8,9 @@ import {
   expectAccessible,
   headerTitle,
   monthHeading,
-  openApp,
   seedDiary,
 } from './helpers';
-import { scopeOf, switchRoute } from './serviceHelpers';
+import { openUsedDevice, switchRoute } from './serviceHelpers';
 
 // The Book's screens keep the shared rules: the automatic check with and without their
 // pop-ups, every control reached and pressed by keyboard, German names for icon buttons,
@@ -37,14 +36,9 @@ async function readableCards(page: Page): Promise<string[]> {
 
 /**
  * A device in use with an entry for today, so the calendar beneath the Book's screens never
- * asks for one (its prompt would take key presses meant for them); the stand-in's answers and
- * records are kept apart for this test.
+ * asks for one (its prompt would take key presses meant for them).
  */
-async function openUsedDevice(page: Page, testInfo: TestInfo): Promise<void> {
-  await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': scopeOf(testInfo) });
-  await seedDiary(page, [{ date: DEFAULT_NOW.slice(0, 10), level: 3 }]);
-  await openApp(page);
-}
+const TODAY_DONE = [{ date: DEFAULT_NOW.slice(0, 10), level: 3 }];
 
 const COLLECTIONS = [
   ['/buch/wissen', 'Wissen'],
@@ -55,7 +49,7 @@ const COLLECTIONS = [
 
 test.describe('Book screens', () => {
   test.beforeEach(async ({ page }, testInfo) => {
-    await openUsedDevice(page, testInfo);
+    await openUsedDevice(page, testInfo, TODAY_DONE);
   });
 
   test('the overview: checked, and every tile reached by Tab and opened with Enter', async ({
@@ -232,7 +226,7 @@ test.describe('an entry that does not exist', () => {
 test.describe('screenshot sets of the Book', () => {
   test('overview, a carousel, videos, imprint, order', async ({ page }, testInfo) => {
     test.setTimeout(90_000);
-    await openUsedDevice(page, testInfo);
+    await openUsedDevice(page, testInfo, TODAY_DONE);
     const sets = [
       ['/buch', 'book-overview', 'Tagesglanz!'],
       ['/buch/sprueche', 'book-sayings', undefined],

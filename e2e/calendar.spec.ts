@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   backArrow,
+  backgroundOf,
   dayCell,
   headerTitle,
   nextStart,
@@ -11,6 +12,7 @@ import {
   readKeyValue,
   seedDiary,
   tabButton,
+  waitForStillness,
 } from './helpers';
 
 const PROMPT = 'Noch kein Eintrag heute!';
@@ -21,12 +23,6 @@ function prompt(page: Page) {
 
 function monthName(page: Page, name: string) {
   return page.getByText(name, { exact: true });
-}
-
-// "rgba(255, 221, 0, 0.565)" and the like, as numbers.
-async function backgroundOf(cell: Locator): Promise<number[]> {
-  const css = await cell.evaluate((el) => getComputedStyle(el).backgroundColor);
-  return (css.match(/[\d.]+/g) ?? []).map(Number);
 }
 
 // A "#rrggbbaa" colour as the browser reports it, alpha rounded as it rounds.
@@ -80,7 +76,8 @@ test.describe('prompt for today', () => {
     await expect(prompt(page)).toHaveCount(1);
     await prompt(page).getByRole('button', { name: 'Später', exact: true }).click();
     await expect(prompt(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // Asked again, it would be drawn before the page comes to rest.
+    await waitForStillness(page);
     await expect(prompt(page)).toHaveCount(0);
   });
 });
@@ -123,7 +120,7 @@ test.describe('calendar on 10 December 2024', () => {
       'rgb(228, 228, 227)',
     );
     await tomorrow.click();
-    await page.waitForTimeout(300);
+    await waitForStillness(page);
     await expect(monthName(page, 'Dezember')).toBeInViewport();
     await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
 

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { PhotoFileInfo } from '../src/app/testHooks';
 import type { Entry } from '../src/storage/records';
 import { expect } from './fixtures';
+import { backgroundOf } from './helpers';
 
 /** A file for the file chooser. */
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
@@ -117,13 +118,6 @@ export function storedEntries(page: Page): Promise<Entry[]> {
 /** The files of the photo folder, read through the end-to-end build's hook. */
 export function photoFiles(page: Page): Promise<PhotoFileInfo[]> {
   return page.evaluate(() => window.__tagesglanz!.photoFiles());
-}
-
-// The cell's background as [r, g, b, a].
-async function backgroundOf(cell: Locator): Promise<number[]> {
-  const css = await cell.evaluate((el) => getComputedStyle(el).backgroundColor);
-  const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-  return [r, g, b, a];
 }
 
 /** Waits until the cell shows the colour "#rrggbb" (with any opacity above 0). */

@@ -252,8 +252,8 @@ export async function captureScreens(
   for (const size of SCREEN_SIZES) {
     await setWindow(page, size);
     await settle();
-    // Let the pager put its page back and the entrance finish.
-    await page.waitForTimeout(400);
+    // The pager puts its page back and the entrance finishes.
+    await waitForStillness(page);
     const file = path.join(folder, `${size.name}-${size.width}x${size.height}.png`);
     await page.screenshot({ path: file, scale: 'css' });
     files.push(file);
@@ -317,4 +317,56 @@ export async function swipe(page: Page, from: number, to: number, y: number): Pr
     },
     [from, to, y] as const,
   );
+}
+
+/** Where every element of the page is and how opaque, as one text. */
+function layoutPrint(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .map((el) => {
+        const box = el.getBoundingClientRect();
+        return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(el).opacity}`;
+      })
+      .join(';'),
+  );
+}
+
+/** Waits until nothing on the page moves or fades any more (the same layout twice running). */
+export async function waitForStillness(page: Page): Promise<void> {
+  let previous = '';
+  await expect
+    .poll(async () => {
+      const now = await layoutPrint(page);
+      const still = now === previous;
+      previous = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Takes the page, once still, as `<name>-<orientation>.png` in the tablet orientations' folder. */
+export async function shoot(page: Page, name: string, orientation: string): Promise<void> {
+  await waitForStillness(page);
+  await page.screenshot({
+    path: path.join(SCREENS_DIR, 'tablet-orientations', `${name}-${orientation}.png`),
+  });
+}
+
+/** Scrolls `control` into view if needed; it must then be wholly inside the window and on top. */
+export async function expectReachable(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await expect(control).toBeInViewport({ ratio: 1 });
+  const onTop = await control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (el === hit || el.contains(hit) || hit.contains(el));
+  });
+  expect(onTop, 'the control is not covered by another').toBe(true);
+}
+
+/** The element's background as [r, g, b, a] ("rgb(…)" gives a = 1). */
+export async function backgroundOf(element: Locator): Promise<number[]> {
+  const css = await element.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
 }

@@ -10,7 +10,11 @@ import {
   storePhoto,
   swipe,
   tabButton,
+  waitForStillness,
 } from './helpers';
+
+// The carousel's autoplay interval (AUTOPLAY_INTERVAL_MS of the highlights' carousel).
+const AUTOPLAY_MS = 4000;
 
 // Sunday, 10 March 2024, in Vienna.
 test.use({ now: '2024-03-10T10:00:00+01:00' });
@@ -107,7 +111,7 @@ test('moves with a mouse drag, and advances by itself unless the pointer is on i
   const y = box.y + box.height / 2;
   // The pointer on it holds the autoplay, which may have moved on once already.
   await page.mouse.move(box.x + box.width * 0.7, y);
-  await page.waitForTimeout(800);
+  await waitForStillness(page);
   const order = ['09.03.2024', '05.03.2024', '02.03.2024'];
   const before = (await centredCard(page))!;
   const after = order[(order.indexOf(before) + 1) % 3];
@@ -115,11 +119,12 @@ test('moves with a mouse drag, and advances by itself unless the pointer is on i
   // A second swipe while the first one still snaps is ignored.
   await swipe(page, box.x + box.width * 0.7, box.x + box.width * 0.2, y);
   await expect.poll(() => centredCard(page)).toBe(after);
-  await page.waitForTimeout(1000);
+  // Past the time the snap takes, the second swipe has still moved nothing.
+  await page.clock.runFor(1000);
   expect(await centredCard(page)).toBe(after);
 
-  // The pointer is still over it: the card stays longer than the autoplay interval.
-  await page.waitForTimeout(5000);
+  // The pointer is still over it: the card stays past the moment autoplay would step it.
+  await page.clock.runFor(AUTOPLAY_MS + 1000);
   expect(await centredCard(page)).toBe(after);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
   await expect

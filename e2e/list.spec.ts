@@ -135,11 +135,31 @@ test('a day that has an entry gives the alert a second later and opens nothing',
   await openList(page);
   await expect(card(page, 'Montag, 04.03.2024')).toBeVisible();
 
+  // The page notes, on its own clock, when the day is confirmed and when the alert is drawn.
+  await page.evaluate(() => {
+    const times = ((window as { __alertTimes?: number[] }).__alertTimes = [] as number[]);
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element).closest('[aria-label="Bestätigen"]')) times[0] = Date.now();
+      },
+      true,
+    );
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[role="alertdialog"]')) {
+        times[1] = Date.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
   await chooseDay(page, -6);
   const alert = page.getByRole('alertdialog', { name: 'Fehler' });
-  await page.waitForTimeout(500);
-  await expect(alert).toHaveCount(0);
   await expect(alert).toBeVisible();
+  // Not before its second was up, however slowly the page ran meanwhile.
+  const [confirmed, shown] = await page.evaluate(
+    () => (window as { __alertTimes?: number[] }).__alertTimes!,
+  );
+  expect(shown - confirmed).toBeGreaterThanOrEqual(1000);
   await expect(
     alert.getByText('Es existiert bereits ein Eintrag für den 04.03.2024.'),
   ).toBeVisible();

@@ -5,13 +5,14 @@ import {
   captureScreens,
   dismissTodayPrompt,
   expectAccessible,
+  expectReachable,
   headerTitle,
   openApp,
   photoLocation,
   SCREEN_SIZES,
-  SCREENS_DIR,
   seedDiary,
   setWindow,
+  shoot,
   storePhoto,
   tabButton,
 } from './helpers';
@@ -40,18 +41,6 @@ async function seedDecember(page: Page): Promise<void> {
   await storePhoto(page, '2024-12-02', 'rot');
   await storePhoto(page, '2024-12-05', 'blau');
   await openApp(page);
-}
-
-/** Scrolls `control` into view if needed; it must then be wholly inside the window and on top. */
-async function expectReachable(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  await expect(control).toBeInViewport({ ratio: 1 });
-  const onTop = await control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (el === hit || el.contains(hit) || hit.contains(el));
-  });
-  expect(onTop, 'the control is not covered by another').toBe(true);
 }
 
 /** Presses Tab until `target` has the focus; fails after `limit` presses. */
@@ -121,11 +110,6 @@ const ORIENTATIONS = [
   { name: 'landscape', width: 1024, height: 768 },
   { name: 'portrait', width: 768, height: 1024 },
 ] as const;
-
-async function shoot(page: Page, name: string, orientation: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SCREENS_DIR}/tablet-orientations/${name}-${orientation}.png` });
-}
 
 for (const size of ORIENTATIONS) {
   test.describe(`a tablet in ${size.name} (${size.width} × ${size.height})`, () => {

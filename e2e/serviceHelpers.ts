@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+import type { SeedEntry } from '../src/app/testHooks';
 import type { BookStackParamList } from '../src/routes/routes';
 import { dismissTodayPrompt, headerTitle, openApp, seedDiary } from './helpers';
 
@@ -12,12 +13,16 @@ export function scopeOf(testInfo: TestInfo): string {
 }
 
 /**
- * A device in use (no introduction) with the app open; the stand-in's answers and records are
- * kept apart for this test.
+ * A device in use (no introduction) with the app open, holding `entries`; the stand-in's answers
+ * and records are kept apart for this test.
  */
-export async function openUsedDevice(page: Page, testInfo: TestInfo): Promise<void> {
+export async function openUsedDevice(
+  page: Page,
+  testInfo: TestInfo,
+  entries: SeedEntry[] = [],
+): Promise<void> {
   await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': scopeOf(testInfo) });
-  await seedDiary(page, []);
+  await seedDiary(page, entries);
   await dismissTodayPrompt(page);
   await openApp(page);
 }

@@ -96,7 +96,9 @@ test('the settings screen says whether the browser keeps the diary and how much 
 test('a window that cannot keep the diary says so at start, without a useless retry', async ({
   page,
   context,
+  browserName,
 }) => {
+  test.skip(browserName === 'firefox', 'firefoxPrivate.spec.ts opens a real private window');
   // A private window's refusal, as Firefox gives it, in the page and in the database's worker.
   const refuse = `(() => {
     const refused = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));

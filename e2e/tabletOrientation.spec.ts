@@ -1,15 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { activity, button, cameraButton, levelCell } from './entry-helpers';
 import { expect, test } from './fixtures';
 import {
   dayCell,
   dismissTodayPrompt,
+  expectReachable,
   headerTitle,
   monthHeading,
   openApp,
-  SCREENS_DIR,
   seedDiary,
+  shoot,
 } from './helpers';
 
 // Tablets turn: large Android screens ignore the portrait lock and iPads allow every
@@ -21,28 +22,9 @@ const ORIENTATIONS = [
   { name: 'portrait', width: 768, height: 1024 },
 ] as const;
 
-/** Scrolls `control` into view if needed; it must then be wholly inside the window and on top. */
-async function expectReachable(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  await expect(control).toBeInViewport({ ratio: 1 });
-  const onTop = await control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (el === hit || el.contains(hit) || hit.contains(el));
-  });
-  expect(onTop, 'the control is not covered by another').toBe(true);
-}
-
 /** The tablet turned a quarter: the other orientation of `size`. */
 async function turn(page: Page, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize({ width: size.height, height: size.width });
-}
-
-async function shoot(page: Page, name: string, orientation: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({
-    path: `${SCREENS_DIR}/tablet-orientations/${name}-${orientation}.png`,
-  });
 }
 
 test.use({ now: '2024-12-10T10:00:00+01:00' });

@@ -12,6 +12,7 @@ import {
   openBarePage,
   seedDiary,
   tabButton,
+  waitForStillness,
 } from './helpers';
 
 // The browser build as a web app: addresses, history, window sizes, mouse and keyboard.
@@ -183,7 +184,7 @@ test.describe('calendar on 10 December 2024', () => {
     for (const width of [844, 1024, 1440, 390]) {
       await page.setViewportSize({ width, height: 844 });
       await expect(monthHeading(page, 'Dezember'), `at ${width} px`).toBeInViewport({ ratio: 1 });
-      await page.waitForTimeout(350);
+      await waitForStillness(page);
       await expect(monthHeading(page, 'Dezember'), `at ${width} px`).toBeInViewport({ ratio: 1 });
     }
     // And another month than the last.
@@ -192,7 +193,7 @@ test.describe('calendar on 10 December 2024', () => {
     await expect(monthHeading(page, 'November')).toBeInViewport({ ratio: 1 });
     for (const width of [1440, 844, 390]) {
       await page.setViewportSize({ width, height: 844 });
-      await page.waitForTimeout(350);
+      await waitForStillness(page);
       await expect(monthHeading(page, 'November'), `at ${width} px`).toBeInViewport({ ratio: 1 });
     }
     await expect.poll(() => page.evaluate(() => window.__tagesglanz!.period().month)).toBe(10);
@@ -234,7 +235,7 @@ test.describe('calendar on 10 December 2024', () => {
     await page.mouse.down();
     await page.mouse.move(other.x - 30, other.y + 10, { steps: 4 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await waitForStillness(page);
     await expect(monthHeading(page, 'November')).toBeInViewport({ ratio: 1 });
   });
 
@@ -261,7 +262,7 @@ test.describe('calendar on 10 December 2024', () => {
       }
     });
     await expect(monthHeading(page, 'November')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(500);
+    await waitForStillness(page);
     await expect(monthHeading(page, 'November')).toBeInViewport({ ratio: 1 });
     await page.mouse.wheel(20, 0);
     await expect(monthHeading(page, 'Dezember')).toBeInViewport({ ratio: 1 });
