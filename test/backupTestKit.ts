@@ -1,6 +1,10 @@
 // An in-memory platform for backup tests: photo folder with real bytes, export and private
 // files, picked files; everything else (database, store, crypto) is real.
-import type { BackupFiles, ByteSource, PendingFile } from '../src/platform/backup/backupFiles.types';
+import type {
+  BackupFiles,
+  ByteSource,
+  PendingFile,
+} from '../src/platform/backup/backupFiles.types';
 import type { DisplaySource, PhotoFolder } from '../src/platform/photo/photoFolder.types';
 import type { LocationLayout } from '../src/platform/photo/photoLocations';
 
@@ -129,7 +133,21 @@ export function memoryFiles(folder: ByteFolder): MemoryFiles {
 
 /** A small structurally valid JPEG whose scan data is `payload`. */
 export function fakeJpeg(payload: Uint8Array, width = 4, height = 3): Uint8Array {
-  const sof = [0xff, 0xc0, 0x00, 0x0b, 0x08, height >> 8, height & 255, width >> 8, width & 255, 0x01, 0x01, 0x11, 0x00];
+  const sof = [
+    0xff,
+    0xc0,
+    0x00,
+    0x0b,
+    0x08,
+    height >> 8,
+    height & 255,
+    width >> 8,
+    width & 255,
+    0x01,
+    0x01,
+    0x11,
+    0x00,
+  ];
   const sos = [0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00];
   return concat([
     new Uint8Array([0xff, 0xd8]),

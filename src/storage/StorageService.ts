@@ -10,6 +10,9 @@ import {
   type BatteryLevel,
   type BatteryLevelCount,
   type Entry,
+  type RestoreMode,
+  type RestoreOutcome,
+  type WholeDiary,
 } from './records';
 import {
   type EntryRow,
@@ -32,12 +35,7 @@ import {
   INSERT_ENTRY_ACTIVITY,
 } from './sql/entries';
 import { DELETE_FAVORITE, FAVORITES, INSERT_FAVORITE, IS_FAVORITE } from './sql/favorites';
-import {
-  CLEAR_DIARY,
-  DAY_EXISTS,
-  INSERT_FAVORITE_IF_MISSING,
-  WHOLE_DIARY,
-} from './sql/restore';
+import { CLEAR_DIARY, DAY_EXISTS, INSERT_FAVORITE_IF_MISSING, WHOLE_DIARY } from './sql/restore';
 import {
   ACTIVITY_INDEX,
   INSERT_ACTIVITY,
@@ -54,16 +52,8 @@ import {
 } from './sql/statistics';
 import { chooseCandidates, shuffle, type Suggestion, wantedCount } from './suggestions';
 
+export type { RestoreMode, RestoreOutcome, WholeDiary } from './records';
 export type { Suggestion } from './suggestions';
-
-/** The whole diary: every entry (ascending by day) and the favourite keys in their order. */
-export type WholeDiary = { entries: Entry[]; favorites: string[] };
-
-/** How a restore meets the diary: replace it, or add only the days it does not have. */
-export type RestoreMode = 'replace' | 'add';
-
-/** What a restore stored: the days added and how many of the given days were kept as they were. */
-export type RestoreOutcome = { addedDays: string[]; keptCount: number };
 
 /** Construction options; the app uses the defaults, tests pick a file and a random source. */
 export type StorageOptions = { databaseName?: string; random?: () => number };

@@ -1,8 +1,7 @@
 // The diary as the backup's JSON document, and the checks a restored document must pass.
 import { fromDayText } from '../../storage/dates';
-import { activityIdOf, Activity, type Entry } from '../../storage/records';
-import type { WholeDiary } from '../../storage/StorageService';
-import { damaged, BackupError } from './backupErrors';
+import { Activity, activityIdOf, type Entry, type WholeDiary } from '../../storage/records';
+import { BackupError, damaged } from './backupErrors';
 
 /** The document's format version; a file with a higher one is from a newer app. */
 export const FORMAT_VERSION = 1;
@@ -153,7 +152,10 @@ export function parseManifest(value: unknown): Manifest {
   for (const [name, hash] of Object.entries(members)) {
     if (typeof hash !== 'string' || !/^[0-9a-f]{64}$/.test(hash)) throw damaged(`hash of ${name}`);
   }
-  return { formatVersion: (value as Manifest).formatVersion, members: members as Record<string, string> };
+  return {
+    formatVersion: (value as Manifest).formatVersion,
+    members: members as Record<string, string>,
+  };
 }
 
 /** The entries of a document as the storage takes them; `photoLocation` gives a day's photo. */

@@ -1,10 +1,6 @@
 /** Why a backup or restore stopped; each kind has its German message. */
 export type BackupFailureKind =
-  | 'wrong-passphrase'
-  | 'damaged'
-  | 'newer-version'
-  | 'not-a-backup'
-  | 'cancelled';
+  'wrong-passphrase' | 'damaged' | 'newer-version' | 'not-a-backup' | 'cancelled';
 
 /** A failure the user is told about in words of their own. */
 export class BackupError extends Error {

@@ -6,31 +6,34 @@ import { strFromU8, strToU8 } from 'fflate';
 import type { BackupCrypto } from '../../platform/backup/backupCrypto';
 import type { ByteSource } from '../../platform/backup/backupFiles';
 import { toDayText } from '../../storage/dates';
-import type { Entry } from '../../storage/records';
-import type { WholeDiary } from '../../storage/StorageService';
+import type { Entry, WholeDiary } from '../../storage/records';
 import {
   type BackupDocument,
   checkFormatVersion,
   DOCUMENT_MEMBER,
-  MANIFEST_MEMBER,
+  FORMAT_VERSION,
   type Manifest,
+  MANIFEST_MEMBER,
   parseBackupDocument,
   parseManifest,
   photoMember,
   toBackupDocument,
-  FORMAT_VERSION,
 } from './backupDocument';
 import { BackupError, damaged } from './backupErrors';
 import { isSealed, type KdfParams, openSealed, sealingSink } from './envelope';
 import { isReadableJpeg } from './jpegCheck';
-import { readDirectory, readMember, zipWriter, type ZipMember } from './zipContainer';
+import { readDirectory, readMember, type ZipMember, zipWriter } from './zipContainer';
 
 const MAX_DOCUMENT = 64 * 1024 * 1024;
 const MAX_PHOTO = 32 * 1024 * 1024;
 const PHOTO_NAME = /^fotos\/(\d{4}-\d{2}-\d{2})\.jpg$/;
 
 /** How far a long run is: a step and, for photos, how many of how many. */
-export type BackupProgress = { step: 'key' | 'diary' | 'photos' | 'finish'; done: number; total: number };
+export type BackupProgress = {
+  step: 'key' | 'diary' | 'photos' | 'finish';
+  done: number;
+  total: number;
+};
 
 /** What making a backup needs. */
 export type WriteOptions = {
@@ -132,7 +135,11 @@ export type BackupSummary = {
 };
 
 /** A backup whose every part was checked, with its photos staged. */
-export type VerifiedBackup = { document: BackupDocument; photoDays: string[]; summary: BackupSummary };
+export type VerifiedBackup = {
+  document: BackupDocument;
+  photoDays: string[];
+  summary: BackupSummary;
+};
 
 const ZIP_START = [0x50, 0x4b, 0x03, 0x04];
 
@@ -168,7 +175,10 @@ export function summarize(doc: BackupDocument): BackupSummary {
  * Checks a backup completely: passphrase, layout, every hash, the document's schema, every
  * photo a JPEG. Photos are staged as they pass; the caller discards them when this fails.
  */
-export async function readBackup(source: ByteSource, options: ReadOptions): Promise<VerifiedBackup> {
+export async function readBackup(
+  source: ByteSource,
+  options: ReadOptions,
+): Promise<VerifiedBackup> {
   const { crypto, onProgress, signal } = options;
   const sealed = await isProtectedBackup(source);
   if (sealed && options.passphrase === null) throw new BackupError('wrong-passphrase');

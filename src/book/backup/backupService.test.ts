@@ -1,18 +1,20 @@
+import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
-import { backupCrypto as deviceCrypto } from '../../platform/backup/backupCrypto';
-import { backupCrypto as browserCrypto } from '../../platform/backup/backupCrypto.web';
-import type { BackupCrypto } from '../../platform/backup/backupCrypto.types';
-import { photoNameOf, type LocationLayout } from '../../platform/photo/photoLocations';
-import { diaryActions, makeStore } from '../../state';
-import { fromDayText, toDayText } from '../../storage/dates';
-import { ALL_ACTIVITIES, type Entry } from '../../storage/records';
-import type { StorageService } from '../../storage/StorageService';
 import { byteFolder, fakeJpeg, memoryFiles } from '../../../test/backupTestKit';
 import { injectFailure } from '../../../test/sqliteShim';
 import { openStorage } from '../../../test/stateTestKit';
+import {
+  type BackupCrypto,
+  backupCrypto as deviceCrypto,
+} from '../../platform/backup/backupCrypto';
+import { backupCrypto as browserCrypto } from '../../platform/backup/backupCrypto.web';
+import { type LocationLayout, photoNameOf } from '../../platform/photo/photoLocations';
+import { diaryActions, makeStore } from '../../state';
+import { fromDayText, toDayText } from '../../storage/dates';
+import { ALL_ACTIVITIES, type Entry } from '../../storage/records';
 import { isBackupError } from './backupErrors';
 import { exportFileName, makeBackupService } from './backupService';
 
@@ -85,7 +87,12 @@ async function snapshot(app: App) {
   };
 }
 
-async function restoreInto(app: App, bytes: Uint8Array, passphrase: string | null, mode: 'replace' | 'add') {
+async function restoreInto(
+  app: App,
+  bytes: Uint8Array,
+  passphrase: string | null,
+  mode: 'replace' | 'add',
+) {
   app.files.nextPick = bytes;
   const picked = await app.service.pickBackup();
   if (!picked) throw new Error('nothing picked');
@@ -127,38 +134,78 @@ describe('backup and restore', () => {
   });
 
   it.each([
-    ['browser', browserCrypto, deviceCrypto, { kind: 'web' } as LocationLayout, { kind: 'android', documentsPath: '/data/files' } as LocationLayout],
-    ['phone', deviceCrypto, browserCrypto, { kind: 'ios', documentsPath: '/var/Documents' } as LocationLayout, { kind: 'web' } as LocationLayout],
-  ])('restores a backup made on the %s with the other platform’s code', async (_, made, read, fromLayout, intoLayout) => {
-    const from = await openApp(made, fromLayout);
-    const days = [
-      { day: '2025-03-30', level: 4, note: 'Zeitumstellung; "Sommer"', activities: [1, 4], photo: fakeJpeg(new Uint8Array([1, 2, 3])) },
-      { day: '2026-12-24', level: 5, activities: [9] },
-    ];
-    await record(from, days, ['sayings_3']);
-    const bytes = await backupOf(from, 'Passwort für beide');
-    const into = await openApp(read, intoLayout);
-    await restoreInto(into, bytes, 'Passwort für beide', 'replace');
-    const restored = await snapshot(into);
-    expect(restored).toEqual(await snapshot(from));
-    const { entries } = await into.storage.readWholeDiary();
-    // The location is the reading platform's own.
-    expect(entries[0].imageUri).toMatch(intoLayout.kind === 'web' ? /^opfs:/ : /^file:\/\/\/data\/files/);
-  });
+    [
+      'browser',
+      browserCrypto,
+      deviceCrypto,
+      { kind: 'web' } as LocationLayout,
+      { kind: 'android', documentsPath: '/data/files' } as LocationLayout,
+    ],
+    [
+      'phone',
+      deviceCrypto,
+      browserCrypto,
+      { kind: 'ios', documentsPath: '/var/Documents' } as LocationLayout,
+      { kind: 'web' } as LocationLayout,
+    ],
+  ])(
+    'restores a backup made on the %s with the other platform’s code',
+    async (_, made, read, fromLayout, intoLayout) => {
+      const from = await openApp(made, fromLayout);
+      const days = [
+        {
+          day: '2025-03-30',
+          level: 4,
+          note: 'Zeitumstellung; "Sommer"',
+          activities: [1, 4],
+          photo: fakeJpeg(new Uint8Array([1, 2, 3])),
+        },
+        { day: '2026-12-24', level: 5, activities: [9] },
+      ];
+      await record(from, days, ['sayings_3']);
+      const bytes = await backupOf(from, 'Passwort für beide');
+      const into = await openApp(read, intoLayout);
+      await restoreInto(into, bytes, 'Passwort für beide', 'replace');
+      const restored = await snapshot(into);
+      expect(restored).toEqual(await snapshot(from));
+      const { entries } = await into.storage.readWholeDiary();
+      // The location is the reading platform's own.
+      expect(entries[0].imageUri).toMatch(
+        intoLayout.kind === 'web' ? /^opfs:/ : /^file:\/\/\/data\/files/,
+      );
+    },
+  );
 
   it('summarises the backup and adds only missing days, counting the kept ones', async () => {
     const from = await openApp();
-    await record(from, [
-      { day: '2025-01-01', level: 3, activities: [], photo: fakeJpeg(new Uint8Array([7])) },
-      { day: '2025-06-01', level: 2, note: 'aus der Sicherung', activities: [2] },
-      { day: '2026-12-24', level: 5, activities: [] },
-    ], ['a', 'b']);
+    await record(
+      from,
+      [
+        { day: '2025-01-01', level: 3, activities: [], photo: fakeJpeg(new Uint8Array([7])) },
+        { day: '2025-06-01', level: 2, note: 'aus der Sicherung', activities: [2] },
+        { day: '2026-12-24', level: 5, activities: [] },
+      ],
+      ['a', 'b'],
+    );
     const bytes = await backupOf(from, 'geheimes Wort');
     const into = await openApp();
-    await record(into, [{ day: '2025-06-01', level: 1, note: 'hier geschrieben', activities: [] }], ['b', 'c']);
+    await record(
+      into,
+      [{ day: '2025-06-01', level: 1, note: 'hier geschrieben', activities: [] }],
+      ['b', 'c'],
+    );
     into.files.nextPick = bytes;
-    const prepared = await into.service.checkBackup((await into.service.pickBackup())!, 'geheimes Wort');
-    expect(prepared.summary).toMatchObject({ entries: 3, first: '2025-01-01', last: '2026-12-24', photos: 1, favorites: 2 });
+    const prepared = await into.service.checkBackup(
+      (await into.service.pickBackup())!,
+      'geheimes Wort',
+    );
+    expect(prepared.summary).toMatchObject({
+      entries: 3,
+      first: '2025-01-01',
+      last: '2026-12-24',
+      photos: 1,
+      favorites: 2,
+    });
     expect(prepared.existingDays).toBe(1);
     const outcome = await prepared.apply('add');
     expect(outcome).toEqual({ addedDays: ['2025-01-01', '2026-12-24'], keptCount: 1 });
@@ -179,7 +226,19 @@ describe('backup and restore', () => {
     await record(from, [{ day: '2026-01-02', level: 5, activities: [3] }]);
     const bytes = await backupOf(from, null);
     const into = await openApp();
-    await record(into, [{ day: '2025-05-05', level: 2, note: 'vorher', activities: [5], photo: fakeJpeg(new Uint8Array([9, 9])) }], ['x']);
+    await record(
+      into,
+      [
+        {
+          day: '2025-05-05',
+          level: 2,
+          note: 'vorher',
+          activities: [5],
+          photo: fakeJpeg(new Uint8Array([9, 9])),
+        },
+      ],
+      ['x'],
+    );
     const before = await snapshot(into);
     await restoreInto(into, bytes, null, 'replace');
     expect((await snapshot(into)).entries.map((entry) => entry.day)).toEqual(['2026-01-02']);
@@ -194,12 +253,35 @@ describe('backup and restore', () => {
 describe('refusals leave the diary unchanged', () => {
   async function prepareRefusal() {
     const from = await openApp();
-    await record(from, [
-      { day: '2025-02-01', level: 4, note: 'eins', activities: [1], photo: fakeJpeg(new Uint8Array(200).fill(5)) },
-      { day: '2025-02-02', level: 2, activities: [], photo: fakeJpeg(new Uint8Array(90_000).fill(3)) },
-    ], ['k']);
+    await record(
+      from,
+      [
+        {
+          day: '2025-02-01',
+          level: 4,
+          note: 'eins',
+          activities: [1],
+          photo: fakeJpeg(new Uint8Array(200).fill(5)),
+        },
+        {
+          day: '2025-02-02',
+          level: 2,
+          activities: [],
+          photo: fakeJpeg(new Uint8Array(90_000).fill(3)),
+        },
+      ],
+      ['k'],
+    );
     const into = await openApp();
-    await record(into, [{ day: '2024-07-07', level: 3, note: 'bleibt', activities: [2], photo: fakeJpeg(new Uint8Array([4])) }]);
+    await record(into, [
+      {
+        day: '2024-07-07',
+        level: 3,
+        note: 'bleibt',
+        activities: [2],
+        photo: fakeJpeg(new Uint8Array([4])),
+      },
+    ]);
     return { from, into, before: await snapshot(into) };
   }
 
@@ -221,14 +303,20 @@ describe('refusals leave the diary unchanged', () => {
     const sealed = await backupOf(from, 'richtig richtig');
     expect(await refusal(into, sealed, 'falsch falsch')).toBe('wrong-passphrase');
     for (const cut of [sealed.length - 1, sealed.length - 16, 65_536 + 100, 40]) {
-      expect(await refusal(into, sealed.slice(0, cut), 'richtig richtig')).toMatch(/damaged|wrong-passphrase/);
+      expect(await refusal(into, sealed.slice(0, cut), 'richtig richtig')).toMatch(
+        /damaged|wrong-passphrase/,
+      );
     }
     await fc.assert(
-      fc.asyncProperty(fc.integer({ min: 0, max: sealed.length - 1 }), fc.integer({ min: 1, max: 255 }), async (at, mask) => {
-        const flipped = sealed.slice();
-        flipped[at] ^= mask;
-        expect(await refusal(into, flipped, 'richtig richtig')).not.toBe('accepted');
-      }),
+      fc.asyncProperty(
+        fc.integer({ min: 0, max: sealed.length - 1 }),
+        fc.integer({ min: 1, max: 255 }),
+        async (at, mask) => {
+          const flipped = sealed.slice();
+          flipped[at] ^= mask;
+          expect(await refusal(into, flipped, 'richtig richtig')).not.toBe('accepted');
+        },
+      ),
       { numRuns: 40 },
     );
     expect(await snapshot(into)).toEqual(before);
@@ -264,7 +352,7 @@ describe('crafted files and failures part-way', () => {
     change(members);
     const hashes: Record<string, string> = {};
     for (const [name, bytes] of Object.entries(members)) {
-      hashes[name] = bytesToHex(require('@noble/hashes/sha2.js').sha256(bytes));
+      hashes[name] = bytesToHex(sha256(bytes));
     }
     members['manifest.json'] = strToU8(JSON.stringify({ formatVersion: 1, members: hashes }));
     return zipSync(members, { level: 0 });
@@ -282,45 +370,81 @@ describe('crafted files and failures part-way', () => {
   }
 
   it.each([
-    ['a newer format', 'newer-version', (m: Record<string, Uint8Array>) => {
-      const doc = JSON.parse(strFromU8(m['tagebuch.json']));
-      m['tagebuch.json'] = strToU8(JSON.stringify({ ...doc, formatVersion: 2 }));
-    }],
-    ['a path out of the folder', 'damaged', (m: Record<string, Uint8Array>) => {
-      m['../x'] = new Uint8Array([1]);
-    }],
-    ['a photo path with ..', 'damaged', (m: Record<string, Uint8Array>) => {
-      m['fotos/../2025-02-01.jpg'] = m['fotos/2025-02-01.jpg'];
-      delete m['fotos/2025-02-01.jpg'];
-    }],
-    ['a photo that is no JPEG', 'damaged', (m: Record<string, Uint8Array>) => {
-      m['fotos/2025-02-01.jpg'] = strToU8('<svg/>');
-    }],
-    ['a level of 6', 'damaged', (m: Record<string, Uint8Array>) => {
-      const doc = JSON.parse(strFromU8(m['tagebuch.json']));
-      doc.entries[0].level = 6;
-      m['tagebuch.json'] = strToU8(JSON.stringify(doc));
-    }],
-    ['an unknown activity', 'damaged', (m: Record<string, Uint8Array>) => {
-      const doc = JSON.parse(strFromU8(m['tagebuch.json']));
-      doc.entries[0].activities = ['FLYING'];
-      m['tagebuch.json'] = strToU8(JSON.stringify(doc));
-    }],
-    ['a day twice', 'damaged', (m: Record<string, Uint8Array>) => {
-      const doc = JSON.parse(strFromU8(m['tagebuch.json']));
-      doc.entries.push({ ...doc.entries[1], photo: false });
-      m['tagebuch.json'] = strToU8(JSON.stringify(doc));
-    }],
-    ['a day that does not exist', 'damaged', (m: Record<string, Uint8Array>) => {
-      const doc = JSON.parse(strFromU8(m['tagebuch.json']));
-      doc.entries[1].day = '2025-02-30';
-      m['tagebuch.json'] = strToU8(JSON.stringify(doc));
-    }],
-    ['a note too long', 'damaged', (m: Record<string, Uint8Array>) => {
-      const doc = JSON.parse(strFromU8(m['tagebuch.json']));
-      doc.entries[1].note = 'x'.repeat(100_001);
-      m['tagebuch.json'] = strToU8(JSON.stringify(doc));
-    }],
+    [
+      'a newer format',
+      'newer-version',
+      (m: Record<string, Uint8Array>) => {
+        const doc = JSON.parse(strFromU8(m['tagebuch.json']));
+        m['tagebuch.json'] = strToU8(JSON.stringify({ ...doc, formatVersion: 2 }));
+      },
+    ],
+    [
+      'a path out of the folder',
+      'damaged',
+      (m: Record<string, Uint8Array>) => {
+        m['../x'] = new Uint8Array([1]);
+      },
+    ],
+    [
+      'a photo path with ..',
+      'damaged',
+      (m: Record<string, Uint8Array>) => {
+        m['fotos/../2025-02-01.jpg'] = m['fotos/2025-02-01.jpg'];
+        delete m['fotos/2025-02-01.jpg'];
+      },
+    ],
+    [
+      'a photo that is no JPEG',
+      'damaged',
+      (m: Record<string, Uint8Array>) => {
+        m['fotos/2025-02-01.jpg'] = strToU8('<svg/>');
+      },
+    ],
+    [
+      'a level of 6',
+      'damaged',
+      (m: Record<string, Uint8Array>) => {
+        const doc = JSON.parse(strFromU8(m['tagebuch.json']));
+        doc.entries[0].level = 6;
+        m['tagebuch.json'] = strToU8(JSON.stringify(doc));
+      },
+    ],
+    [
+      'an unknown activity',
+      'damaged',
+      (m: Record<string, Uint8Array>) => {
+        const doc = JSON.parse(strFromU8(m['tagebuch.json']));
+        doc.entries[0].activities = ['FLYING'];
+        m['tagebuch.json'] = strToU8(JSON.stringify(doc));
+      },
+    ],
+    [
+      'a day twice',
+      'damaged',
+      (m: Record<string, Uint8Array>) => {
+        const doc = JSON.parse(strFromU8(m['tagebuch.json']));
+        doc.entries.push({ ...doc.entries[1], photo: false });
+        m['tagebuch.json'] = strToU8(JSON.stringify(doc));
+      },
+    ],
+    [
+      'a day that does not exist',
+      'damaged',
+      (m: Record<string, Uint8Array>) => {
+        const doc = JSON.parse(strFromU8(m['tagebuch.json']));
+        doc.entries[1].day = '2025-02-30';
+        m['tagebuch.json'] = strToU8(JSON.stringify(doc));
+      },
+    ],
+    [
+      'a note too long',
+      'damaged',
+      (m: Record<string, Uint8Array>) => {
+        const doc = JSON.parse(strFromU8(m['tagebuch.json']));
+        doc.entries[1].note = 'x'.repeat(100_001);
+        m['tagebuch.json'] = strToU8(JSON.stringify(doc));
+      },
+    ],
   ])('refuses %s', async (_, kind, change) => {
     const from = await openApp();
     await record(from, [
@@ -330,9 +454,16 @@ describe('crafted files and failures part-way', () => {
     const plain = await backupOf(from, null);
     // The unchanged rebuild is taken: only the change is refused.
     const control = await openApp();
-    expect(await refusedKind(control, rebuilt(plain, () => undefined))).toBe('accepted');
+    expect(
+      await refusedKind(
+        control,
+        rebuilt(plain, () => undefined),
+      ),
+    ).toBe('accepted');
     const into = await openApp();
-    await record(into, [{ day: '2024-07-07', level: 3, activities: [2], photo: fakeJpeg(new Uint8Array([4])) }]);
+    await record(into, [
+      { day: '2024-07-07', level: 3, activities: [2], photo: fakeJpeg(new Uint8Array([4])) },
+    ]);
     const before = await snapshot(into);
     expect(await refusedKind(into, rebuilt(plain, change))).toBe(kind);
     expect(await snapshot(into)).toEqual(before);
@@ -353,32 +484,51 @@ describe('crafted files and failures part-way', () => {
     ]);
     const bytes = await backupOf(from, null);
     const into = await openApp();
-    await record(into, [
-      { day: '2025-01-02', level: 1, note: 'früher', activities: [4], photo: fakeJpeg(new Uint8Array([42])) },
-      { day: '2024-12-31', level: 2, activities: [], photo: fakeJpeg(new Uint8Array([43])) },
-    ], ['f']);
+    await record(
+      into,
+      [
+        {
+          day: '2025-01-02',
+          level: 1,
+          note: 'früher',
+          activities: [4],
+          photo: fakeJpeg(new Uint8Array([42])),
+        },
+        { day: '2024-12-31', level: 2, activities: [], photo: fakeJpeg(new Uint8Array([43])) },
+      ],
+      ['f'],
+    );
     return { bytes, into, before: await snapshot(into) };
   }
 
-  it.each(['replace', 'add'] as const)('keeps the earlier diary whole when a row fails part-way (%s)', async (mode) => {
-    const { bytes, into, before } = await failingSetUp();
-    into.files.nextPick = bytes;
-    const prepared = await into.service.checkBackup((await into.service.pickBackup())!, null);
-    const failure = injectFailure((into.storage as unknown as { databaseName: string }).databaseName, {
-      sql: /^INSERT INTO entry_activities/,
-      nth: 2,
-    });
-    await expect(prepared.apply(mode)).rejects.toThrow();
-    expect(failure.fired).toBe(true);
-    expect(await snapshot(into)).toEqual(before);
-  });
+  it.each(['replace', 'add'] as const)(
+    'keeps the earlier diary whole when a row fails part-way (%s)',
+    async (mode) => {
+      const { bytes, into, before } = await failingSetUp();
+      into.files.nextPick = bytes;
+      const prepared = await into.service.checkBackup((await into.service.pickBackup())!, null);
+      const failure = injectFailure(
+        (into.storage as unknown as { databaseName: string }).databaseName,
+        {
+          sql: /^INSERT INTO entry_activities/,
+          nth: 2,
+        },
+      );
+      await expect(prepared.apply(mode)).rejects.toThrow();
+      expect(failure.fired).toBe(true);
+      expect(await snapshot(into)).toEqual(before);
+    },
+  );
 
-  it.each(['replace', 'add'] as const)('puts the earlier diary back when a photo cannot be moved part-way (%s)', async (mode) => {
-    const { bytes, into, before } = await failingSetUp();
-    into.files.nextPick = bytes;
-    const prepared = await into.service.checkBackup((await into.service.pickBackup())!, null);
-    into.folder.failingMoves.add('restore-2025-01-03.jpg');
-    await expect(prepared.apply(mode)).rejects.toThrow('move of restore-2025-01-03.jpg failed');
-    expect(await snapshot(into)).toEqual(before);
-  });
+  it.each(['replace', 'add'] as const)(
+    'puts the earlier diary back when a photo cannot be moved part-way (%s)',
+    async (mode) => {
+      const { bytes, into, before } = await failingSetUp();
+      into.files.nextPick = bytes;
+      const prepared = await into.service.checkBackup((await into.service.pickBackup())!, null);
+      into.folder.failingMoves.add('restore-2025-01-03.jpg');
+      await expect(prepared.apply(mode)).rejects.toThrow('move of restore-2025-01-03.jpg failed');
+      expect(await snapshot(into)).toEqual(before);
+    },
+  );
 });

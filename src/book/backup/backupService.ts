@@ -6,10 +6,9 @@ import type { BackupCrypto } from '../../platform/backup/backupCrypto';
 import type { BackupFiles, ByteSource } from '../../platform/backup/backupFiles';
 import type { PhotoFolder } from '../../platform/photo/photoFolder.types';
 import { locationOf, photoNameOf } from '../../platform/photo/photoLocations';
-import { toDayText } from '../../storage/dates';
-import type { Entry } from '../../storage/records';
-import type { RestoreMode, RestoreOutcome, WholeDiary } from '../../storage/StorageService';
 import type { RestoreRequest } from '../../state';
+import { toDayText } from '../../storage/dates';
+import type { Entry, RestoreMode, RestoreOutcome, WholeDiary } from '../../storage/records';
 import { toDiary } from './backupDocument';
 import { BackupError } from './backupErrors';
 import {
@@ -68,7 +67,9 @@ export type PreparedRestore = {
 /** Names of the files a backup and a table export get. */
 export function exportFileName(kind: 'backup' | 'csv', now: Date): string {
   const day = toDayText(now.getTime());
-  return kind === 'backup' ? `Tagesglanz-Sicherung-${day}.tgsicherung` : `Tagesglanz-Tagebuch-${day}.csv`;
+  return kind === 'backup'
+    ? `Tagesglanz-Sicherung-${day}.tgsicherung`
+    : `Tagesglanz-Tagebuch-${day}.csv`;
 }
 
 // The store hands a failure on as plain data; callers get an Error with its message.
@@ -99,7 +100,11 @@ export function makeBackupService(deps: BackupServiceDeps) {
 
   async function writeTo(
     diary: WholeDiary,
-    file: { write: (chunk: Uint8Array) => Promise<void>; finish: () => Promise<void>; discard: () => Promise<void> },
+    file: {
+      write: (chunk: Uint8Array) => Promise<void>;
+      finish: () => Promise<void>;
+      discard: () => Promise<void>;
+    },
     passphrase: string | null,
     control: RunControl,
   ): Promise<BackupCounts> {
@@ -198,29 +203,31 @@ export function makeBackupService(deps: BackupServiceDeps) {
         }
         const diary = toDiary(document, (day) => locationOf(folder.layout(), `${day}.jpg`));
         try {
-          return await asError(deps.restore({
-            diary,
-            mode,
-            previous,
-            placePhotos: async (outcome) => {
-              const added = new Set(outcome.addedDays);
-              for (const day of photoDays.filter((item) => added.has(item))) {
-                await folder.move(stagedName(day), `${day}.jpg`);
-                changed(`${day}.jpg`);
-              }
-              if (mode === 'replace') {
-                // Photos of days the diary no longer has (they are in the safety copy).
-                const keep = new Set(photoDays.map((day) => `${day}.jpg`));
-                for (const name of await folder.list()) {
-                  if (DAY_PHOTO.test(name) && !keep.has(name)) {
-                    await folder.remove(name);
-                    changed(name);
+          return await asError(
+            deps.restore({
+              diary,
+              mode,
+              previous,
+              placePhotos: async (outcome) => {
+                const added = new Set(outcome.addedDays);
+                for (const day of photoDays.filter((item) => added.has(item))) {
+                  await folder.move(stagedName(day), `${day}.jpg`);
+                  changed(`${day}.jpg`);
+                }
+                if (mode === 'replace') {
+                  // Photos of days the diary no longer has (they are in the safety copy).
+                  const keep = new Set(photoDays.map((day) => `${day}.jpg`));
+                  for (const name of await folder.list()) {
+                    if (DAY_PHOTO.test(name) && !keep.has(name)) {
+                      await folder.remove(name);
+                      changed(name);
+                    }
                   }
                 }
-              }
-            },
-            undoPhotos: (outcome) => putBackPhotos(outcome, previous),
-          }));
+              },
+              undoPhotos: (outcome) => putBackPhotos(outcome, previous),
+            }),
+          );
         } finally {
           await discardStaged();
         }

@@ -1,7 +1,9 @@
 // Whether bytes are a JPEG an image view can show: the markers up to the scan, with a frame of
 // real size, and the end marker. Decoding is the image view's work; this keeps other files out.
 
-const SOF_MARKERS = new Set([0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf]);
+const SOF_MARKERS = new Set([
+  0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf,
+]);
 
 /** True for a structurally sound baseline or progressive JPEG. */
 export function isReadableJpeg(bytes: Uint8Array): boolean {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
+import { BackupSection } from '../backup';
 import { field, useForm } from '../forms/useForm';
 
 /** The selector's items: every available language, labelled in its own words. */
@@ -52,6 +53,7 @@ export function SettingsScreen() {
           ))}
         </Picker>
       </View>
+      <BackupSection />
     </View>
   );
 }

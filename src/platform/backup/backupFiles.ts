@@ -1,5 +1,5 @@
-import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import * as DocumentPicker from 'expo-document-picker';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { log } from '../log';
@@ -80,7 +80,8 @@ export const backupFiles: BackupFiles = {
           await Sharing.shareAsync(file.uri, {
             mimeType: name.mimeType,
             dialogTitle: name.title,
-            UTI: name.mimeType === 'text/csv' ? 'public.comma-separated-values-text' : 'public.data',
+            UTI:
+              name.mimeType === 'text/csv' ? 'public.comma-separated-values-text' : 'public.data',
           });
         } finally {
           removeFolder(dir);
