@@ -38,7 +38,8 @@ export const de = {
       '{{entries}} Einträge vom {{first}} bis {{last}}, {{photos}} Fotos, {{favorites}} Favoriten',
     summary_empty: 'Die Sicherung enthält keine Einträge, {{favorites}} Favoriten.',
     summary_made: 'Erstellt am {{date}}.',
-    existing_days: '{{count}} dieser Tage gibt es hier schon; „Hinzufügen“ behält sie, wie sie sind.',
+    existing_days:
+      '{{count}} dieser Tage gibt es hier schon; „Hinzufügen“ behält sie, wie sie sind.',
     replace: 'Ersetzen',
     replace_hint:
       'Ersetzen: Das Tagebuch wird zu dem der Sicherung. Der jetzige Stand wird vorher als Sicherheitskopie aufbewahrt.',
@@ -55,7 +56,8 @@ export const de = {
     error_not_a_backup: 'Diese Datei ist keine Tagesglanz!-Sicherung.',
     error_failed:
       'Das hat nicht geklappt. Ihr Tagebuch ist unverändert. Bitte versuchen Sie es noch einmal.',
-    error_create_failed: 'Die Sicherung konnte nicht erstellt werden. Bitte versuchen Sie es noch einmal.',
+    error_create_failed:
+      'Die Sicherung konnte nicht erstellt werden. Bitte versuchen Sie es noch einmal.',
     csv_weekday: 'Wochentag',
     csv_date: 'Datum',
     csv_mood: 'Stimmung',

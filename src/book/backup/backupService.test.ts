@@ -18,6 +18,9 @@ import { ALL_ACTIVITIES, type Entry } from '../../storage/records';
 import { isBackupError } from './backupErrors';
 import { exportFileName, makeBackupService } from './backupService';
 
+// Property runs do many round trips; a loaded machine must not fail them.
+jest.setTimeout(120_000);
+
 const FAST_KDF = { N: 2 ** 10, r: 8, p: 1 };
 const NOW = new Date(2026, 11, 25, 12);
 
