@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
 import { progressText, strengthText, summaryText } from './backupMessages';
@@ -181,11 +182,11 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 10, paddingVertical: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'center' },
-  text: { fontSize: 15, color: '#222', flexShrink: 1 },
+  form: { gap: Spacing.m, paddingVertical: Spacing.s },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.m, alignItems: 'center' },
+  text: { fontSize: FontSizes.body, color: Colors.text, flexShrink: 1 },
   strong: { fontWeight: 'bold' },
-  warning: { color: '#b00012' },
-  done: { color: '#285b23' },
+  warning: { color: Colors.errorRed },
+  done: { color: Colors.confirmGreen },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { lastBackupText } from './backupMessages';
 import { BackupPanel } from './BackupPanel';
@@ -60,13 +61,13 @@ export function RestoreFromBackup() {
 
 const styles = StyleSheet.create({
   section: {
-    gap: 10,
+    gap: Spacing.m,
     width: '100%',
     maxWidth: 600,
     alignSelf: 'center',
-    marginTop: 24,
+    marginTop: Spacing.xl,
   },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#222' },
-  text: { fontSize: 15, color: '#222' },
-  buttons: { flexDirection: 'column', alignItems: 'stretch', gap: 10 },
+  heading: { fontSize: FontSizes.title, fontWeight: 'bold', color: Colors.text },
+  text: { fontSize: FontSizes.body, color: Colors.text },
+  buttons: { flexDirection: 'column', alignItems: 'stretch', gap: Spacing.m },
 });
