@@ -6,6 +6,7 @@ export type StorageLike = Pick<
   | 'getFavorites'
   | 'addOrRemoveFavorite'
   | 'fetchEntriesByPeriod'
+  | 'countEntries'
   | 'readWholeDiary'
   | 'restoreDiary'
 >;

@@ -6,6 +6,7 @@ import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../
 import { Colors } from '../../theme';
 import { BackupSection } from '../backup';
 import { field, useForm } from '../forms/useForm';
+import { StorageStatusSection } from './StorageStatusSection';
 
 /** The selector's items: every available language, labelled in its own words. */
 export function languageItems(): { label: string; value: string }[] {
@@ -55,6 +56,7 @@ export function SettingsScreen() {
         </Picker>
       </View>
       <BackupSection />
+      <StorageStatusSection />
     </View>
   );
 }
