@@ -10,7 +10,10 @@ import { performance } from 'node:perf_hooks';
 
 import { readBackup, writeBackup } from '../src/book/backup/backupFile';
 import { readDirectory, readMember, zipWriter } from '../src/book/backup/zipContainer';
+// The device file and its browser sibling side by side: the resolver sees one module.
+// eslint-disable-next-line import/no-duplicates
 import { backupCrypto as deviceCrypto } from '../src/platform/backup/backupCrypto';
+// eslint-disable-next-line import/no-duplicates
 import { backupCrypto as browserCrypto } from '../src/platform/backup/backupCrypto.web';
 import type { ByteSource } from '../src/platform/backup/backupFiles.types';
 import { addDays, fromDayText, toDayText } from '../src/storage/dates';
@@ -216,6 +219,5 @@ it('backs up and restores 3 years with 300 photos of 300 KB', async () => {
     }
   }
   lines.push(`  key derivation alone (scrypt N=2^15, r=8, p=1): ${keyStep.ms.toFixed(0)} ms`);
-  // eslint-disable-next-line no-console
   console.log(lines.join('\n'));
 });

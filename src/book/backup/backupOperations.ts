@@ -9,6 +9,7 @@ import { backupFiles } from '../../platform/backup/backupFiles';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { photoFolder } from '../../platform/photo/photoFolder';
 import { diaryActions, useAppDispatch } from '../../state';
+import { noteBackupMade, readLastBackupAt } from '../../storage/diaryMarker';
 import { useStorage } from '../../storage/StorageProvider';
 import { type BackupService, makeBackupService } from './backupService';
 
@@ -26,6 +27,8 @@ export function useBackupService(): BackupService {
         restore: (request) => dispatch(diaryActions.restore(request)).unwrap(),
         getItem,
         setItem,
+        noteBackupMade,
+        readLastBackupAt,
         appVersion: applicationVersion().version,
         photoChanged: bumpPhotoVersion,
       }),

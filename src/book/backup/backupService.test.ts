@@ -43,6 +43,13 @@ async function openApp(crypto: BackupCrypto = browserCrypto, layout?: LocationLa
     setItem: async (key, value) => {
       values.set(key, value);
     },
+    noteBackupMade: async (at) => {
+      values.set('lastBackupAt', at.toISOString());
+    },
+    readLastBackupAt: async () => {
+      const at = values.get('lastBackupAt');
+      return at ? new Date(at) : null;
+    },
     appVersion: '1.0.0',
     now: () => NOW,
     kdf: FAST_KDF,
@@ -227,7 +234,9 @@ describe('backup and restore', () => {
   it('keeps a safety copy before replacing and brings the earlier diary back from it', async () => {
     const from = await openApp();
     await record(from, [{ day: '2026-01-02', level: 5, activities: [3] }]);
+    expect(await from.service.lastBackupDay()).toBeNull();
     const bytes = await backupOf(from, null);
+    expect(await from.service.lastBackupDay()).toBe('2026-12-25');
     const into = await openApp();
     await record(
       into,

@@ -24,8 +24,7 @@ import type { KdfParams } from './envelope';
 
 /** The name of the safety copy kept before a replacing restore. */
 export const SAFETY_COPY = 'vor-der-wiederherstellung.tgsicherung';
-/** Key-value keys: the day of the last backup, and when the safety copy was made. */
-export const LAST_BACKUP_KEY = 'backup.lastMade';
+/** Key-value key: when the safety copy was made ('' once it is gone). */
 export const SAFETY_COPY_KEY = 'backup.safetyCopy';
 
 const RESTORE_PREFIX = 'restore-';
@@ -40,6 +39,10 @@ export type BackupServiceDeps = {
   /** The store's restore action, dispatched and unwrapped. */
   restore: (request: RestoreRequest) => Promise<RestoreOutcome>;
   getItem: (key: string) => Promise<string | null>;
+  /** Records that a backup was written (the diary's marker, also read after an eviction). */
+  noteBackupMade: (at: Date) => Promise<void>;
+  /** When the last backup was written; null when none was. */
+  readLastBackupAt: () => Promise<Date | null>;
   setItem: (key: string, value: string) => Promise<void>;
   appVersion: string;
   now?: () => Date;
@@ -245,7 +248,7 @@ export function makeBackupService(deps: BackupServiceDeps) {
       });
       if (!file) return null;
       const counts = await writeTo(await deps.readWholeDiary(), file, passphrase, control);
-      await deps.setItem(LAST_BACKUP_KEY, toDayText(now().getTime()));
+      await deps.noteBackupMade(now());
       return counts;
     },
 
@@ -299,7 +302,10 @@ export function makeBackupService(deps: BackupServiceDeps) {
     },
 
     /** The day of the last backup, "YYYY-MM-DD", or null. */
-    lastBackupDay: async () => (await deps.getItem(LAST_BACKUP_KEY)) || null,
+    lastBackupDay: async () => {
+      const at = await deps.readLastBackupAt();
+      return at ? toDayText(at.getTime()) : null;
+    },
   };
 }
 
