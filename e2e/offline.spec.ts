@@ -26,6 +26,7 @@ import {
 test.use({ serviceWorkers: 'allow' });
 
 const TODAY = '2025-03-12';
+const NO_CONNECTION = 'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung.';
 const TURQUOIS = '#afc410'; // level 4
 
 // The served build's worker and its precompressed twins, as the server sends them.
@@ -116,9 +117,26 @@ test('after one visit the app starts, records a day with its photo and shows it 
   await tabButton(page, 'Book').click();
   await page.getByRole('button', { name: /^Videos:/ }).click();
   await expect(headerTitle(page, 'Videos')).toBeVisible();
-  await expect(
-    page.getByText('Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung.'),
-  ).toBeVisible();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+
+  // A form keeps what was typed and says why it could not be sent.
+  await page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: /^Bestellen:/ }).click();
+  await expect(headerTitle(page, 'Bestellen')).toBeVisible();
+  const order = {
+    Vorname: 'Anna',
+    Nachname: 'Berger',
+    'Straße und Hausnummer': 'Hauptstraße 1/3',
+    PLZ: '1010',
+    Stadt: 'Wien',
+    'E-Mail': 'anna@example.at',
+  };
+  for (const [label, value] of Object.entries(order)) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
+  await page.getByRole('button', { name: 'Bestellung abschließen' }).click();
+  await expect(page.getByText(NO_CONNECTION)).toBeInViewport();
+  await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue('anna@example.at');
 });
 
 test('a new version waits while the app runs and comes whole with the next start', async ({
