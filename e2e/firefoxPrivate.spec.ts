@@ -6,13 +6,13 @@ const CANNOT_STORE =
 
 test('Firefox: a private window says at start that it cannot keep the diary', async ({
   browserName,
-  browserType,
+  playwright,
   baseURL,
 }, testInfo) => {
   test.skip(browserName !== 'firefox', 'private windows refusing the file system are Firefox’s');
   // A browser of its own whose every window is private, with the project's launch settings.
   const { launchOptions } = testInfo.project.use;
-  const browser = await browserType.launch({
+  const browser = await playwright.firefox.launch({
     ...launchOptions,
     headless: true,
     firefoxUserPrefs: { ...FIREFOX_PREFS, 'browser.privatebrowsing.autostart': true },
