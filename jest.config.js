@@ -1,29 +1,16 @@
 /** Unit and storage tests; expo-sqlite runs on real SQLite through the shim in test/. */
-const shared = {
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/server'],
-  moduleNameMapper: {
-    '^expo-sqlite$': '<rootDir>/test/sqliteShim.ts',
-  },
-  // Several d3 packages ship ES modules as .mjs, which the preset does not transform.
-  transform: { '\\.mjs$': 'babel-jest' },
-  setupFiles: ['<rootDir>/test/setup.ts'],
-  // An unexpected console.error or console.warn fails the test (see the file for how to declare one).
-  setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@noble/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-popup-menu|react-native-app-intro-slider|i18next|react-i18next|@reduxjs/toolkit|immer|redux|react-redux|d3-.*|internmap))',
-  ],
-};
+const shared = require('./test/jest.base.js');
 
 module.exports = {
   // A busy machine must not fail a test: the first test of a file also pays its transforms.
   testTimeout: 30_000,
   projects: [
     // Everything, with the iOS variants of platform files.
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...shared, rootDir: '.', displayName: 'ios' },
     // The component tests again with the Android variants (`x.android.tsx`).
     {
       ...shared,
+      rootDir: '.',
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['**/*.test.tsx'],

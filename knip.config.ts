@@ -27,7 +27,7 @@ const config: KnipConfig = {
   entry: [
     'src/**/*.{web,android,ios,native}.{ts,tsx}',
     'scripts/*.mjs',
-    'bench/*.{mjs,ts}',
+    'bench/*.{mjs,js,ts}',
     'bench/floor/index.tsx',
     'bench/floor/metro.config.js',
     'server/index.mjs',
@@ -48,8 +48,6 @@ const config: KnipConfig = {
   ignoreDependencies: [
     // Loaded by Expo's own modules (fonts, images) as the app's copy; no import names it.
     'expo-asset',
-    // The backup's sharing of the diary file goes through it.
-    'expo-sharing',
     // Named by knip's reading of the Expo configuration, not used by the app.
     'expo-updates',
   ],

@@ -1,6 +1,6 @@
 // Runs the backup benchmark with real files, real SQLite and the browser's crypto path (Web Crypto
 // as Node has it) beside the devices' (pure JS).
-const base = require('../jest.config.js');
+const base = require('../test/jest.base.js');
 
 module.exports = {
   ...base,

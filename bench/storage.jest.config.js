@@ -1,5 +1,5 @@
 // Runs the storage benchmark on real SQLite through the same expo-sqlite shim as the tests.
-const base = require('../jest.config.js');
+const base = require('../test/jest.base.js');
 
 module.exports = {
   ...base,

@@ -1,7 +1,7 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
-import type { SeedEntry } from '../src/app/testHooks';
 import type { BookStackParamList } from '../src/routes/routes';
+import type { SeedEntry } from '../test/browserTestHooks';
 import { dismissTodayPrompt, headerTitle, openApp, seedDiary } from './helpers';
 
 /** A route of the operator's stand-in, as its test switches name it. */

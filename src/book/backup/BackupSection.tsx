@@ -42,6 +42,7 @@ export function BackupSection() {
 /**
  * "Sicherung wiederherstellen" on its own, with the whole restore flow below it: for places
  * other than the settings screen (the notice after the browser removed the diary).
+ * @public (offered by the backup's door before that notice uses it)
  */
 export function RestoreFromBackup() {
   const flow = useBackupFlow();

@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 import { byteFolder, fakeJpeg, memoryFiles } from '../../../test/backupTestKit';
+import { expectConsole } from '../../../test/consoleGuard';
 import { injectFailure } from '../../../test/sqliteShim';
 import { openStorage } from '../../../test/stateTestKit';
 import {
@@ -357,6 +358,9 @@ describe('refusals leave the diary unchanged', () => {
 });
 
 describe('crafted files and failures part-way', () => {
+  // The store's action log warns of each restore that fails, as these do on purpose.
+  beforeEach(() => expectConsole('warn', 'diary/restore/rejected'));
+
   // A backup rebuilt with members of our choice and a manifest that matches them.
   function rebuilt(plain: Uint8Array, change: (members: Record<string, Uint8Array>) => void) {
     const members = unzipSync(plain);
