@@ -153,4 +153,20 @@ test.describe('order form', () => {
     expect(await requestsTo(page, testInfo, 'POST /order')).toHaveLength(1);
     expect(await kept(page, testInfo, 'orders')).toHaveLength(1);
   });
+
+  test('Firefox: names, street, city, postcode and e-mail are not spell-checked', async ({
+    page,
+    browserName,
+  }) => {
+    // Firefox underlines words it does not know in every field that allows it.
+    test.skip(browserName !== 'firefox', 'the spell-check underlining is Firefox’s');
+    test.fixme(true, 'awaits the form fields’ spell-check setting, being built beside this');
+    for (const label of Object.keys(ANNA)) {
+      await expect(field(page, label), label).toHaveJSProperty('spellcheck', false);
+    }
+    await fillValid(page);
+    for (const [label, value] of Object.entries(ANNA)) {
+      await expect(field(page, label)).toHaveValue(value);
+    }
+  });
 });
