@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 
-import { DEFAULT_NOW, expect, test } from './fixtures';
+import { DEFAULT_NOW, expect, fixmeInFirefox, test } from './fixtures';
 import {
   captureScreens,
   dayCell,
@@ -93,6 +93,8 @@ test.describe('backup and restore in the browser', () => {
   test.use({ acceptDownloads: true });
   // Two browser profiles and six window sizes take a while on a busy machine.
   test.slow();
+  // Each journey takes the backup or the table as a download.
+  test.beforeEach(() => fixmeInFirefox("Playwright's BiDi driver reports no download"));
 
   test('a backup made here restores in a fresh browser profile with days, note and photo', async ({
     page,

@@ -65,5 +65,7 @@ function typeWhatIsFilled(page: Page): void {
  * it as before. Call it first thing in the test (or in a group's beforeEach).
  */
 export function fixmeInFirefox(why: string): void {
+  // E2E_TRY_FIXME=1 runs them anyway, to see which pass by now.
+  if (process.env.E2E_TRY_FIXME === '1') return;
   test.fixme(test.info().project.name === 'firefox', why);
 }

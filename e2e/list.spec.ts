@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { recordEntry } from './entry-helpers';
-import { expect, fixmeInFirefox, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   dismissTodayPrompt,
   expectAccessible,
@@ -130,7 +130,6 @@ test('steps back from January 2024 into December 2023, which the calendar shows 
 test('a day that has an entry gives the alert a second later and opens nothing', async ({
   page,
 }) => {
-  fixmeInFirefox('the alert stays after the clock has passed its time');
   await seedDiary(page, [{ date: '2024-03-04', level: 4, activities: ['NATURE'] }]);
   await openList(page);
   await expect(card(page, 'Montag, 04.03.2024')).toBeVisible();
@@ -141,12 +140,13 @@ test('a day that has an entry gives the alert a second later and opens nothing',
     document.addEventListener(
       'click',
       (event) => {
-        if ((event.target as Element).closest('[aria-label="Bestätigen"]')) times[0] = Date.now();
+        const button = (event.target as Element).closest('[role="button"]');
+        if (button?.textContent?.trim() === 'Bestätigen') times[0] = Date.now();
       },
       true,
     );
     new MutationObserver((_changes, observer) => {
-      if (document.querySelector('[role="alertdialog"]')) {
+      if (document.querySelector('[role="alertdialog"]')?.textContent?.includes('bereits')) {
         times[1] = Date.now();
         observer.disconnect();
       }
