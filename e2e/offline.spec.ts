@@ -12,7 +12,7 @@ import {
   recordEntry,
   shownPhoto,
 } from './entry-helpers';
-import { expect, test } from './fixtures';
+import { expect, fixmeInFirefox, test } from './fixtures';
 import {
   expectShownTab,
   headerTitle,
@@ -143,6 +143,7 @@ test('a new version waits while the app runs and comes whole with the next start
   page,
   context,
 }, testInfo) => {
+  fixmeInFirefox('Playwright reaches service workers in Chromium only');
   await openApp(page);
   await page.getByText('Überspringen', { exact: true }).click();
   await page.evaluate(async () => {
