@@ -4,9 +4,10 @@ import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
 import { entriesActions, useAppDispatch } from '../../state';
+import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Activity, Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
-import { commitPhotoChanges, discardStagedPhotos } from '../photo';
+import { commitPhotoChanges, discardStagedPhotos, type PhotoJournal } from '../photo';
 import {
   CHECK_MESSAGES,
   entryForParams,
@@ -26,7 +27,8 @@ export type WizardPhotos = {
   commitPhotoChanges: (
     before: Entry | null,
     after: Entry,
-    save: (entry: Entry) => Promise<Entry>,
+    save: (entry: Entry, record?: PhotoCommitRecord) => Promise<Entry>,
+    journal: PhotoJournal,
   ) => Promise<Entry>;
   discardStagedPhotos: () => Promise<void>;
 };
@@ -109,8 +111,8 @@ export function useAddEntryWizard({
     const before = params?.selectedEntry ?? null;
     update({ type: 'saveStarted' });
     const run = saveWizardEntry(before, entry, {
-      commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store),
-      saveEntry: (toStore) => storage.saveEntry(toStore),
+      commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store, storage),
+      saveEntry: (toStore, record) => storage.saveEntry(toStore, record),
       refresh: () => dispatch(entriesActions.refresh()),
       // Left already (the header's back during the save): nothing more to close.
       close: () => {

@@ -1,14 +1,18 @@
+import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Entry } from '../../storage/records';
 
 /** What the save sequence needs; the hook hands in the real ones, tests their own. */
 export type WizardSaveDeps = {
-  /** Plans the photo files, stores the row with `save`, then moves the files into place. */
+  /**
+   * Plans the photo files, stores the row with `save` (with the record of the file steps in
+   * the same transaction), then moves the files into place.
+   */
   commitPhotos: (
     before: Entry | null,
     after: Entry,
-    save: (entry: Entry) => Promise<Entry>,
+    save: (entry: Entry, record?: PhotoCommitRecord) => Promise<Entry>,
   ) => Promise<Entry>;
-  saveEntry: (entry: Entry) => Promise<Entry>;
+  saveEntry: (entry: Entry, record?: PhotoCommitRecord) => Promise<Entry>;
   /** Asks the app state to reload the year; resolves when the dispatch returns. */
   refresh: () => unknown;
   /** Closes the wizard. */
@@ -29,7 +33,7 @@ export async function saveWizardEntry(
   deps: WizardSaveDeps,
 ): Promise<boolean> {
   try {
-    await deps.commitPhotos(before, entry, (toStore) => deps.saveEntry(toStore));
+    await deps.commitPhotos(before, entry, (toStore, record) => deps.saveEntry(toStore, record));
   } catch (error) {
     deps.logError('The entry could not be saved', error);
     deps.showSaveError();
