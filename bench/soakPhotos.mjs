@@ -160,17 +160,25 @@ async function photoBytes(page, size) {
   return Buffer.from(base64, 'base64');
 }
 
+// Chooses and crops a photo, and waits until the wizard shows it: for an edit the old photo
+// shows meanwhile, and "Speichern" pressed then rightly keeps the old one.
 async function choosePhoto(page, opener, buffer) {
+  const photo = page
+    .getByRole('button', { name: 'Foto-Moment', exact: true })
+    .filter({ visible: true });
+  const shownBefore = (await photo.count()) ? await photo.first().innerHTML() : null;
   await opener.click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Galerie', exact: true }).click();
   await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer });
   await page.getByText('Foto zuschneiden', { exact: true }).waitFor({ timeout: 60_000 });
   await button(page, 'Bestätigen').click();
-  await page
-    .getByRole('button', { name: 'Foto-Moment', exact: true })
-    .filter({ visible: true })
-    .waitFor({ timeout: 60_000 });
+  await photo.waitFor({ timeout: 60_000 });
+  const deadline = Date.now() + 60_000;
+  while ((await photo.first().innerHTML()) === shownBefore) {
+    if (Date.now() > deadline) throw new Error('The new photo was not shown');
+    await sleep(20);
+  }
 }
 
 // Today's entry and its photo file as the app's storage holds them, read in the page.
@@ -279,8 +287,35 @@ async function trial(kind, number, url, photos) {
       await page.close({ runBeforeUnload: false });
     }
     page = await newPage(browser.context);
+    let before = null;
+    if (process.env.SOAK_LOOK_FIRST) {
+      // What the crash left, before a start repairs it (the bare page repairs nothing).
+      for (let attempt = 0; attempt < 40 && !before; attempt++) {
+        await page.goto(`${url}/?bare=1`);
+        const ready = await page
+          .getByText('bereit', { exact: true })
+          .waitFor({ timeout: 5_000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (ready) {
+          before = await page.evaluate(async () => ({
+            commits: await window.__tagesglanz.photoCommits(),
+            files: await window.__tagesglanz.photoFiles(),
+            entries: (await window.__tagesglanz.storedEntries()).map((e) => [e.note, e.imageUri]),
+          }));
+        }
+      }
+      await page.close();
+      page = await newPage(browser.context);
+    }
+    const messages = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
+    });
     const retries = await startApp(page, url);
-    const found = await inspect(page, day);
+    const found = { ...(await inspect(page, day)), messages, before };
     const outcome = judge(found, `neu ${number}`, spec.edit, oldHash);
     return { outcome, delay: Math.round(delay), retries, found };
   } finally {

@@ -13,6 +13,7 @@ import type { BookStackParamList } from '../routes/routes';
 import { store } from '../state';
 import { firstOfMonth, firstOfYear, fromDayText, lastOfMonth, lastOfYear } from '../storage/dates';
 import { readPeriodByJoin } from '../storage/reads';
+import type { PhotoCommitRecord } from '../storage/photoCommits';
 import { type Activity, activityIdOf, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
 import { openBookScreen } from './navigation/navigationRef';
@@ -47,6 +48,8 @@ export type TestHooks = {
   storedEntries(): Promise<Entry[]>;
   /** The files of the browser's photo folder, by name, with size and SHA-256 of their bytes. */
   photoFiles(): Promise<PhotoFileInfo[]>;
+  /** The photo commits not yet finished (null: the photo files were never checked). */
+  photoCommits(): Promise<PhotoCommitRecord[] | null>;
   /**
    * The save benchmark's floor: saveEntry of a new entry for `day` ("YYYY-MM-DD") and one read
    * of its year, timed; the entry is removed again afterwards, untimed.
@@ -220,6 +223,7 @@ export function installTestHooks(): void {
     period,
     storedEntries,
     photoFiles,
+    photoCommits: async () => (await openService()).photoCommits(),
     benchSaveAndReadYear,
     removeDay,
     failFavoritesLoad,

@@ -44,6 +44,7 @@ import {
 } from './sql/photoCommits';
 import {
   ACTIVITY_INDEX,
+  ACTIVITY_USE_INDEX,
   INSERT_ACTIVITY,
   INSERT_SETTING,
   LOOK_UP_ENTRY_TABLE,
@@ -105,6 +106,7 @@ export class StorageService {
         // Only a speed-up: a file where it cannot be made (no activity table, a full disk)
         // opens as before, and the next start tries again.
         await db.execAsync(ACTIVITY_INDEX).catch(() => undefined);
+        await db.execAsync(ACTIVITY_USE_INDEX).catch(() => undefined);
         this.db = db;
         return false;
       }

@@ -10,8 +10,13 @@ export const ACTIVITY_STATISTICS =
   'SELECT a.name as name , count(ea.activity_id) as cnt FROM activity as a, entry_activities as ea, entry as e WHERE e.id = ea.entry_id AND a.id = ea.activity_id AND e.date BETWEEN ? AND ? GROUP BY a.id ORDER BY count(ea.activity_id) DESC;';
 
 /**
- * No parameters. The bare `entry.date` is taken from the row holding MIN(entry.date): SQLite's
- * documented rule for a grouped query whose only aggregate is min().
+ * No parameters. Per activity other than WORK, the first day it was recorded (NULL when never),
+ * earliest first, ties by activity id. The first day comes from walking the days in order
+ * until one has the activity, which stops early however long the diary is; an activity that
+ * was never recorded is told by the activity index at once. The unary plus keeps the search
+ * for the day's activities on the entry index.
  */
 export const LONGEST_UNUSED =
-  "SELECT entry.date, activity.name FROM activity LEFT OUTER JOIN entry_activities ON activity.id = entry_activities.activity_id LEFT OUTER JOIN entry ON entry.id = entry_activities.entry_id WHERE activity.name != 'WORK' GROUP BY activity.id ORDER BY MIN(entry.date)";
+  'SELECT CASE WHEN EXISTS (SELECT 1 FROM entry_activities AS used WHERE used.activity_id = activity.id) ' +
+  'THEN (SELECT entry.date FROM entry WHERE EXISTS (SELECT 1 FROM entry_activities WHERE entry_activities.entry_id = entry.id AND +entry_activities.activity_id = activity.id) ORDER BY entry.date LIMIT 1) ' +
+  "END AS date, activity.name FROM activity WHERE activity.name != 'WORK' ORDER BY date, activity.id";
