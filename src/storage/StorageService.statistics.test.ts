@@ -275,11 +275,23 @@ const LONGEST_UNUSED_BY_GROUPING =
   "SELECT entry.date, activity.name FROM activity LEFT OUTER JOIN entry_activities ON activity.id = entry_activities.activity_id LEFT OUTER JOIN entry ON entry.id = entry_activities.entry_id WHERE activity.name != 'WORK' GROUP BY activity.id ORDER BY MIN(entry.date)";
 
 describe('the longest-unused query that stops early', () => {
-  const day = fc.integer({ min: 0, max: 60 }).map((n) => 19800 + n);
+  const day = fc.integer({ min: 0, max: 400 }).map((n) => 19800 + n);
+  // Small diaries, and ones with activities on more than the 64 days that switch the query to
+  // walking the days.
   const diaryArb = fc.record({
-    entries: fc.uniqueArray(
-      fc.record({ day, activities: fc.uniqueArray(fc.constantFrom(...ALL_ACTIVITIES)) }),
-      { selector: (e) => e.day, maxLength: 25 },
+    entries: fc.oneof(
+      fc.uniqueArray(
+        fc.record({ day, activities: fc.uniqueArray(fc.constantFrom(...ALL_ACTIVITIES)) }),
+        { selector: (e) => e.day, maxLength: 25 },
+      ),
+      fc.uniqueArray(
+        fc.record({ day, activities: fc.subarray([...ALL_ACTIVITIES], { minLength: 8 }) }),
+        {
+          selector: (e) => e.day,
+          minLength: 90,
+          maxLength: 120,
+        },
+      ),
     ),
     // Activity rows whose entry is gone, and rows of an activity the table does not know.
     dangling: fc.array(fc.constantFrom(...ALL_ACTIVITIES, 99), { maxLength: 3 }),
@@ -287,7 +299,7 @@ describe('the longest-unused query that stops early', () => {
   });
 
   it('gives exactly the rows of the grouping query, with and without the indexes', async () => {
-    const { service, name } = await openFreshService();
+    const { name } = await openFreshService();
     const raw = rawDatabase(name);
     await fc.assert(
       fc.asyncProperty(diaryArb, async ({ entries, dangling, withoutIndexes }) => {
@@ -299,12 +311,18 @@ describe('the longest-unused query that stops early', () => {
             'CREATE INDEX IF NOT EXISTS entry_activities_activity_id ON entry_activities(activity_id)',
           );
         }
-        for (const entry of entries) {
-          const date = new Date(entry.day * 86_400_000).toISOString().slice(0, 10);
-          await service.saveEntry(
-            Entry(undefined, fromDayText(date) + 3_600_000, entry.activities, 3),
-          );
-        }
+        // Written straight to the file, in one transaction: hundreds of diaries are made.
+        const addEntry = raw.prepare('INSERT INTO entry(date, level) VALUES (?, 3)');
+        const addActivity = raw.prepare(
+          'INSERT INTO entry_activities(entry_id, activity_id) VALUES (?, ?)',
+        );
+        raw.transaction(() => {
+          for (const entry of entries) {
+            const date = new Date(entry.day * 86_400_000).toISOString().slice(0, 10);
+            const id = addEntry.run(date).lastInsertRowid;
+            for (const activity of entry.activities) addActivity.run(id, activity);
+          }
+        })();
         for (const activity of dangling) {
           raw
             .prepare('INSERT INTO entry_activities(entry_id, activity_id) VALUES (?, ?)')
@@ -314,7 +332,8 @@ describe('the longest-unused query that stops early', () => {
           raw.prepare(LONGEST_UNUSED_BY_GROUPING).all(),
         );
       }),
-      { numRuns: 150, seed: 18 },
+      // A shrink would save hundreds of diaries again: the first failing one is shown as is.
+      { numRuns: 60, seed: 18, endOnFailure: true },
     );
   });
 
@@ -328,6 +347,9 @@ describe('the longest-unused query that stops early', () => {
     expect(plan).toEqual(
       expect.arrayContaining([
         'SEARCH used USING COVERING INDEX entry_activities_activity_id (activity_id=?)',
+        'SEARCH few USING COVERING INDEX entry_activities_activity_id (activity_id=?)',
+        'SEARCH rare USING INDEX entry_activities_activity_id (activity_id=?)',
+        'SCAN entry USING COVERING INDEX sqlite_autoindex_entry_1',
         'SEARCH entry_activities EXISTS USING INDEX entry_activities_entry_id (entry_id=?)',
       ]),
     );
