@@ -3,7 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
+import { Colors } from '../../theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BackupSection } from '../backup';
 import { field, useForm } from '../forms/useForm';
+import { StorageStatusSection } from './StorageStatusSection';
 
 /** The selector's items: every available language, labelled in its own words. */
 export function languageItems(): { label: string; value: string }[] {
@@ -30,7 +34,8 @@ export function SettingsScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    // Scrolls: the sections below the language outgrow a small window.
+    <ScreenFrame scroll>
       <View style={styles.row}>
         <Text style={styles.label}>{translate('settings.language')}</Text>
         <Picker
@@ -52,12 +57,13 @@ export function SettingsScreen() {
           ))}
         </Picker>
       </View>
-    </View>
+      <BackupSection />
+      <StorageStatusSection />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', padding: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,7 +73,7 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
-  label: { fontSize: 16, color: '#222' },
+  label: { fontSize: 16, color: Colors.text },
   picker: {
     minWidth: 150,
     minHeight: 40,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
-import { entriesActions, useAppDispatch } from '../../state';
+import { useDiaryWrites } from '../../state';
 import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Activity, Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
@@ -73,7 +73,7 @@ export function useAddEntryWizard({
   showAlert = platformAlert,
 }: AddEntryWizardOptions): AddEntryWizard {
   const storage = useStorage();
-  const dispatch = useAppDispatch();
+  const writes = useDiaryWrites();
   const [state, setState] = useState(() => initialWizardState(entryForParams(params, now())));
   const update = useCallback(
     (action: WizardAction) => setState((current) => wizardReducer(current, action)),
@@ -111,9 +111,9 @@ export function useAddEntryWizard({
     const before = params?.selectedEntry ?? null;
     update({ type: 'saveStarted' });
     const run = saveWizardEntry(before, entry, {
+      // The storage marks the commit's record done once its files are in place.
       commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store, storage),
-      saveEntry: (toStore, record) => storage.saveEntry(toStore, record),
-      refresh: () => dispatch(entriesActions.refresh()),
+      writeEntry: writes.writeEntry,
       // Left already (the header's back during the save): nothing more to close.
       close: () => {
         if (mounted.current) latest.current.close();
