@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
+import { isStorageFull } from '../../platform/storageErrors';
 import { useDiaryWrites } from '../../state';
 import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Activity, Entry } from '../../storage/records';
@@ -118,8 +119,13 @@ export function useAddEntryWizard({
       close: () => {
         if (mounted.current) latest.current.close();
       },
-      showSaveError: () =>
-        showAlert(translate('general.error'), translate('general.unknown_try_later_error')),
+      showSaveError: (error) =>
+        showAlert(
+          translate('general.error'),
+          translate(
+            isStorageFull(error) ? 'general.storage_full_error' : 'general.unknown_try_later_error',
+          ),
+        ),
       logError: (message, error) => log.error(message, error),
     });
     saving.current = run;

@@ -17,8 +17,8 @@ export type WizardSaveDeps = {
   writeEntry: DiaryWrites['writeEntry'];
   /** Closes the wizard. */
   close: () => void;
-  /** The general error alert: the user must learn why the wizard stays open. */
-  showSaveError: () => void;
+  /** The error alert for the failure: the user must learn why the wizard stays open. */
+  showSaveError: (error: unknown) => void;
   logError: (message: string, error: unknown) => void;
 };
 
@@ -36,7 +36,7 @@ export async function saveWizardEntry(
     await deps.writeEntry(entry, (write) => deps.commitPhotos(before, entry, write));
   } catch (error) {
     deps.logError('The entry could not be saved', error);
-    deps.showSaveError();
+    deps.showSaveError(error);
     return false;
   }
   deps.close();
