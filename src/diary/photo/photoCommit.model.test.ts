@@ -2,13 +2,18 @@
 // start's repair: the row and the files must agree, and the photo must be the new one or the
 // old one, never none unless none was chosen. Real SQLite; the in-memory photo folder counts
 // every file step and fails all from the chosen one on.
+import {
+  type CrashClock,
+  crashClock,
+  CrashError,
+  memoryPhotoFolder,
+} from '../../../test/memoryPhotoFolder';
 import { injectFailure } from '../../../test/sqliteShim';
 import { cleanUpDatabasesAfterAll, openFreshService } from '../../../test/storageTestKit';
 import { locationOf, photoNameOf } from '../../platform/photo/photoLocations';
 import { fromDayText } from '../../storage/dates';
 import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import { Activity, Entry } from '../../storage/records';
-import { type CrashClock, crashClock, CrashError, memoryPhotoFolder } from './memoryPhotoFolder';
 import { makePhotoStore, type PhotoRepairStorage } from './photoStore';
 
 cleanUpDatabasesAfterAll();

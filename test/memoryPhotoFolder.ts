@@ -1,5 +1,5 @@
-import type { DisplaySource, PhotoFolder } from '../../platform/photo/photoFolder.types';
-import type { LocationLayout } from '../../platform/photo/photoLocations';
+import type { DisplaySource, PhotoFolder } from '../src/platform/photo/photoFolder.types';
+import type { LocationLayout } from '../src/platform/photo/photoLocations';
 
 /** Thrown by every step once a test's crash point is reached: the app died there. */
 export class CrashError extends Error {
