@@ -259,7 +259,9 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       initialScrollIndex={pageCount > 0 ? pageIndexOf(stateMonth, pageCount) : undefined}
       initialNumToRender={1}
-      windowSize={11}
+      // The shown month and one on each side: the start draws three pages, not eleven, and
+      // paging draws the next neighbour while the user looks at the new month.
+      windowSize={3}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
       {...scrollProps}
