@@ -88,6 +88,12 @@ async function audit(url, port, disableStorageReset) {
     bootup: audits['bootup-time'].numericValue,
     unusedJs: audits['unused-javascript'].details?.overallSavingsBytes ?? 0,
     failing,
+    // What moved, for --raw: the elements behind each layout shift.
+    shifts: (audits['layout-shifts']?.details?.items ?? []).map((item) => ({
+      score: item.score,
+      node: item.node?.snippet,
+      selector: item.node?.selector,
+    })),
     runtimeError: result.lhr.runtimeError?.message,
   };
 }

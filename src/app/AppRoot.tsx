@@ -1,6 +1,5 @@
 import { Activity, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,7 +14,7 @@ import {
   launchImageCoversStart,
   restartApp,
 } from '../platform/startupRecovery';
-import { ToastHost } from '../platform/toast/ToastHost';
+import { ToastSlot } from '../platform/toast/ToastSlot';
 import { store } from '../state';
 import { StorageProvider } from '../storage/StorageProvider';
 import { StorageService } from '../storage/StorageService';
@@ -76,9 +75,7 @@ export function AppRoot() {
             <Activity mode={state.phase === 'ready' ? 'visible' : 'hidden'}>
               <Provider store={store}>
                 <StorageProvider storage={storage}>
-                  <MenuProvider>
-                    <AppContent key={showIntro ? 'intro' : 'app'} showIntro={showIntro} />
-                  </MenuProvider>
+                  <AppContent key={showIntro ? 'intro' : 'app'} showIntro={showIntro} />
                 </StorageProvider>
               </Provider>
             </Activity>
@@ -88,7 +85,7 @@ export function AppRoot() {
             <StartupFailureView failure={state.failure} onRetry={retry} />
           )}
           <CropperHost />
-          <ToastHost />
+          <ToastSlot />
           <AlertHost />
         </SafeAreaProvider>
       </KeyboardRoot>

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { translate, type TranslationKey } from '../../i18n';
 import type { BookStackParamList } from '../../routes/routes';
@@ -25,26 +26,32 @@ const SCREENS: [keyof BookStackParamList, ComponentType, TranslationKey][] = [
   ['Settings', SettingsScreen, 'overview_page.settings_title'],
 ];
 
-/** The Book tab's stack: the overview and the screens reached from it. */
+/**
+ * The Book tab's stack: the overview and the screens reached from it. Loaded with the tab's
+ * first visit; the header's popup menu (its only user) has its provider here, so neither is
+ * part of the start. The menu opens over the tab's screens and header.
+ */
 export function BookStack() {
   return (
-    <Stack.Navigator initialRouteName="Overview" screenOptions={headerOptions}>
-      <Stack.Screen
-        name="Overview"
-        component={OverviewScreen}
-        options={() => ({
-          title: translate('overview_page.title'),
-          headerRight: () => <HeaderMenu />,
-        })}
-      />
-      {SCREENS.map(([name, component, title]) => (
+    <MenuProvider>
+      <Stack.Navigator initialRouteName="Overview" screenOptions={headerOptions}>
         <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={() => ({ title: translate(title) })}
+          name="Overview"
+          component={OverviewScreen}
+          options={() => ({
+            title: translate('overview_page.title'),
+            headerRight: () => <HeaderMenu />,
+          })}
         />
-      ))}
-    </Stack.Navigator>
+        {SCREENS.map(([name, component, title]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={() => ({ title: translate(title) })}
+          />
+        ))}
+      </Stack.Navigator>
+    </MenuProvider>
   );
 }

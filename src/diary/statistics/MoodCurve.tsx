@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
-import { platformName } from '../../platform/device';
+import { platformName } from '../../platform/platformName';
 import { formatDisplayDate } from '../../storage/dates';
 import { Inert } from '../../ui/Inert';
 import { levelColor } from '../mood/BatteryColors';

@@ -2,8 +2,8 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { platformName } from '../../platform/device';
 import { log } from '../../platform/log';
+import { platformName } from '../../platform/platformName';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
