@@ -5,7 +5,6 @@ import { GET_MONTHS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
 import { showAlert } from '../../platform/alert/alert';
 import { DayPicker, type DayPickerCell } from '../../platform/dayPicker/dayPicker';
 import { log } from '../../platform/log';
-import { platformName } from '../../platform/platformName';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry } from '../../storage/records';
@@ -98,7 +97,7 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
   useLayoutEffect(() => {
     // Until a year is known the header stays as the route gives it.
     if (year === undefined) return;
-    const model = monthHeaderModel({ year, month }, Date.now(), platformName);
+    const model = monthHeaderModel({ year, month }, Date.now());
     const { previous, next } = model;
     navigation.setOptions({
       title: model.title,
