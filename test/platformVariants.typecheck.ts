@@ -11,10 +11,6 @@ import * as diary_calendar_pagerPaging from '../src/diary/calendar/pagerPaging';
 import * as diary_calendar_pagerPaging_web from '../src/diary/calendar/pagerPaging.web';
 import * as diary_highlights_CardPhoto from '../src/diary/highlights/CardPhoto';
 import * as diary_highlights_CardPhoto_web from '../src/diary/highlights/CardPhoto.web';
-import * as diary_highlights_CardPhoto from '../src/diary/highlights/CardPhoto';
-import * as diary_highlights_CardPhoto_web from '../src/diary/highlights/CardPhoto.web';
-import * as diary_highlights_CardPhoto from '../src/diary/highlights/CardPhoto';
-import * as diary_highlights_CardPhoto_web from '../src/diary/highlights/CardPhoto.web';
 import * as diary_highlights_CarouselFrame from '../src/diary/highlights/CarouselFrame';
 import * as diary_highlights_CarouselFrame_web from '../src/diary/highlights/CarouselFrame.web';
 import * as platform_GestureRoot from '../src/platform/GestureRoot';
@@ -68,8 +64,6 @@ export const platformVariantPairs = [
   [app_navigation_headerBack_web satisfies typeof app_navigation_headerBack, app_navigation_headerBack satisfies Pick<typeof app_navigation_headerBack_web, keyof typeof app_navigation_headerBack>],
   [diary_calendar_PageEntrance_web satisfies typeof diary_calendar_PageEntrance, diary_calendar_PageEntrance satisfies Pick<typeof diary_calendar_PageEntrance_web, keyof typeof diary_calendar_PageEntrance>],
   [diary_calendar_pagerPaging_web satisfies typeof diary_calendar_pagerPaging, diary_calendar_pagerPaging satisfies Pick<typeof diary_calendar_pagerPaging_web, keyof typeof diary_calendar_pagerPaging>],
-  [diary_highlights_CardPhoto_web satisfies typeof diary_highlights_CardPhoto, diary_highlights_CardPhoto satisfies Pick<typeof diary_highlights_CardPhoto_web, keyof typeof diary_highlights_CardPhoto>],
-  [diary_highlights_CardPhoto_web satisfies typeof diary_highlights_CardPhoto, diary_highlights_CardPhoto satisfies Pick<typeof diary_highlights_CardPhoto_web, keyof typeof diary_highlights_CardPhoto>],
   [diary_highlights_CardPhoto_web satisfies typeof diary_highlights_CardPhoto, diary_highlights_CardPhoto satisfies Pick<typeof diary_highlights_CardPhoto_web, keyof typeof diary_highlights_CardPhoto>],
   [diary_highlights_CarouselFrame_web satisfies typeof diary_highlights_CarouselFrame, diary_highlights_CarouselFrame satisfies Pick<typeof diary_highlights_CarouselFrame_web, keyof typeof diary_highlights_CarouselFrame>],
   [platform_GestureRoot_web satisfies typeof platform_GestureRoot, platform_GestureRoot satisfies Pick<typeof platform_GestureRoot_web, keyof typeof platform_GestureRoot>],
