@@ -14,7 +14,7 @@ import {
   launchImageCoversStart,
   restartApp,
 } from '../platform/startupRecovery';
-import { ToastSlot } from '../platform/toast/ToastSlot';
+import { ToastHost } from '../platform/toast/ToastHost';
 import { store } from '../state';
 import { StorageProvider } from '../storage/StorageProvider';
 import { StorageService } from '../storage/StorageService';
@@ -85,7 +85,7 @@ export function AppRoot() {
             <StartupFailureView failure={state.failure} onRetry={retry} />
           )}
           <CropperHost />
-          <ToastSlot />
+          <ToastHost />
           <AlertHost />
         </SafeAreaProvider>
       </KeyboardRoot>

@@ -1,12 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Colors } from '../../theme';
-import { TOAST_DURATION_MS } from './toast';
-import { subscribeToasts, takeToasts } from './toastRequests';
 
 const COLORS = { success: Colors.successGreen, error: Colors.errorRed } as const;
 
@@ -34,24 +31,9 @@ const config: ToastConfig = {
   error: (params) => <ToastCard kind="error" {...params} />,
 };
 
-/** The one place toasts are drawn, through `ToastSlot` at the app's root. */
+/** The one place toasts are drawn; mounted once, last, at the app's root. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  // After the library's own host has mounted: the toasts asked for so far, then each new one.
-  useEffect(() => {
-    const showWaiting = () => {
-      for (const { kind, title } of takeToasts()) {
-        Toast.show({
-          type: kind,
-          text1: title,
-          position: 'bottom',
-          visibilityTime: TOAST_DURATION_MS,
-        });
-      }
-    };
-    showWaiting();
-    return subscribeToasts(showWaiting);
-  }, []);
   // Above the tab bar and the device's bottom inset.
   return <Toast config={config} bottomOffset={insets.bottom + 72} />;
 }

@@ -1,12 +1,13 @@
+import Toast from 'react-native-toast-message';
+
 import type { ShowToast, ToastKind } from './toast.types';
-import { requestToast } from './toastRequests';
 
 export type { ShowToast, ToastKind };
 
 /** How long a toast stays, in milliseconds. */
 export const TOAST_DURATION_MS = 4000;
 
-/** Shows a toast through the host mounted at the app's root (`ToastSlot`). */
+/** Shows a toast through the host mounted at the app's root (`ToastHost`). */
 export const showToast: ShowToast = (kind, title) => {
-  requestToast({ kind, title });
+  Toast.show({ type: kind, text1: title, position: 'bottom', visibilityTime: TOAST_DURATION_MS });
 };
