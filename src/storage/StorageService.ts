@@ -20,6 +20,7 @@ import {
   toSuggestions,
 } from './rows';
 import {
+  COUNT_ALL,
   COUNT_IN_PERIOD,
   DELETE_ENTRY,
   DELETE_ENTRY_ACTIVITIES,
@@ -205,6 +206,14 @@ export class StorageService {
   async fetchEntriesByPeriod(first: number, last: number): Promise<Entry[]> {
     // One statement: the calendar's year is read with every start.
     return this.inTurn((db) => readPeriodByJoin(db, first, last));
+  }
+
+  /** How many entries the diary holds. */
+  async countEntries(): Promise<number> {
+    return this.inTurn(async (db) => {
+      const row = await db.getFirstAsync<{ cnt: number }>(COUNT_ALL);
+      return row?.cnt ?? 0;
+    });
   }
 
   /** Whether any entry lies between the days of `first` and `last`, both included. */
