@@ -73,8 +73,16 @@ async function audit(url, port, disableStorageReset) {
   for (const id of CATEGORIES) {
     for (const ref of categories[id].auditRefs) {
       const item = audits[ref.id];
-      if (ref.weight > 0 && item.score !== null && item.score < 1 && id !== 'performance')
-        failing.push(`${id}: ${item.id} (${item.title})`);
+      if (ref.weight > 0 && item.score !== null && item.score < 1 && id !== 'performance') {
+        // The first few elements at fault, so a finding can be traced without the report.
+        const nodes = (item.details?.items ?? [])
+          .slice(0, 3)
+          .map((entry) => entry.node?.snippet)
+          .filter(Boolean);
+        failing.push(
+          `${id}: ${item.id} (${item.title})${nodes.length ? `: ${nodes.join(' ')}` : ''}`,
+        );
+      }
     }
   }
   return {
@@ -150,7 +158,8 @@ const LABELS = {
   returning: 'returning visit (calendar)',
   floor: 'the floor page',
 };
-const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
+// A run that failed (its runtime error is printed) has no figures.
+const ms = (value) => (value === undefined ? '–' : `${Math.round(value).toLocaleString('en')} ms`);
 console.log(
   `\nLighthouse ${LIGHTHOUSE_VERSION} mobile defaults (simulated slow 4G, 4× CPU); load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} CPUs`,
 );
@@ -167,7 +176,7 @@ for (const [key, r] of Object.entries(results)) {
       ms(r.tbt),
       ms(r.fcp),
       ms(r.lcp),
-      r.cls.toFixed(3),
+      r.cls === undefined ? '–' : r.cls.toFixed(3),
       ms(r.bootup),
       `${(r.unusedJs / 1024).toFixed(0)} KiB`,
     ]),
@@ -186,8 +195,11 @@ for (const key of ['first', 'returning']) {
       `${key}: best practices ${GOALS['best-practices']}`,
       r.scores['best-practices'] >= GOALS['best-practices'],
     ],
-    [`${key}: total blocking time ≤ ${GOALS.tbtMs} ms`, r.tbt <= GOALS.tbtMs],
-    [`${key}: CLS < ${GOALS.cls}`, r.cls < GOALS.cls],
+    [
+      `${key}: total blocking time ≤ ${GOALS.tbtMs} ms`,
+      r.tbt !== undefined && r.tbt <= GOALS.tbtMs,
+    ],
+    [`${key}: CLS < ${GOALS.cls}`, r.cls !== undefined && r.cls < GOALS.cls],
   );
 }
 console.log(`Lighthouse goals met: ${goals.filter(([, met]) => met).length} of ${goals.length}`);

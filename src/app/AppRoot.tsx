@@ -1,5 +1,6 @@
 import { Activity, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -87,11 +88,13 @@ export function AppRoot() {
             <Activity mode={state.phase === 'ready' ? 'visible' : 'hidden'}>
               <Provider store={store}>
                 <StorageProvider storage={storage}>
-                  <AppContent
-                    key={showIntro ? 'intro' : 'app'}
-                    showIntro={showIntro}
-                    removed={removed}
-                  />
+                  <MenuProvider>
+                    <AppContent
+                      key={showIntro ? 'intro' : 'app'}
+                      showIntro={showIntro}
+                      removed={removed}
+                    />
+                  </MenuProvider>
                 </StorageProvider>
               </Provider>
             </Activity>

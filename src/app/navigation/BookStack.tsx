@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import { translate, type TranslationKey } from '../../i18n';
 import type { BookStackParamList } from '../../routes/routes';
@@ -26,32 +25,26 @@ const SCREENS: [keyof BookStackParamList, ComponentType, TranslationKey][] = [
   ['Settings', SettingsScreen, 'overview_page.settings_title'],
 ];
 
-/**
- * The Book tab's stack: the overview and the screens reached from it. Loaded with the tab's
- * first visit; the header's popup menu (its only user) has its provider here, so neither is
- * part of the start. The menu opens over the tab's screens and header.
- */
+/** The Book tab's stack: the overview and the screens reached from it. */
 export function BookStack() {
   return (
-    <MenuProvider>
-      <Stack.Navigator initialRouteName="Overview" screenOptions={headerOptions}>
+    <Stack.Navigator initialRouteName="Overview" screenOptions={headerOptions}>
+      <Stack.Screen
+        name="Overview"
+        component={OverviewScreen}
+        options={() => ({
+          title: translate('overview_page.title'),
+          headerRight: () => <HeaderMenu />,
+        })}
+      />
+      {SCREENS.map(([name, component, title]) => (
         <Stack.Screen
-          name="Overview"
-          component={OverviewScreen}
-          options={() => ({
-            title: translate('overview_page.title'),
-            headerRight: () => <HeaderMenu />,
-          })}
+          key={name}
+          name={name}
+          component={component}
+          options={() => ({ title: translate(title) })}
         />
-        {SCREENS.map(([name, component, title]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={() => ({ title: translate(title) })}
-          />
-        ))}
-      </Stack.Navigator>
-    </MenuProvider>
+      ))}
+    </Stack.Navigator>
   );
 }

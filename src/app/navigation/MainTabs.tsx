@@ -3,16 +3,13 @@ import { getHeaderTitle, Header } from '@react-navigation/elements';
 
 import { CalendarScreen } from '../../diary/calendar/CalendarScreen';
 import type { MainTabsParamList } from '../../routes/routes';
+import { BookStack } from './BookStack';
 import { headerOptions } from './headerOptions';
 import { HiddenUnlessFocused } from './HiddenUnlessFocused';
-import { lazyScreen } from './lazyScreen';
 import { EntryListScreen, HighlightsScreen, StatisticsScreen } from './lazyScreens';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
-
-// The Book tab's stack (with its header's popup menu) loads with the tab's first visit.
-const BookStack = lazyScreen(() => import('./BookStack'), 'BookStack');
 
 /**
  * The five tabs, opening on the calendar. Tabs not shown stay drawn but out of the keyboard's and
