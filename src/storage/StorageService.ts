@@ -4,7 +4,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { toDayText } from './dates';
 import { isRowId, storableEntry } from './entryChecks';
 import type { EntryPhotoRow, PhotoCommitRecord } from './photoCommits';
-import { readActivitiesOfEntry, readEntries } from './reads';
+import { readActivitiesOfEntry, readEntries, readPeriodByJoin } from './reads';
 import {
   Activity,
   ALL_ACTIVITIES,
@@ -28,7 +28,6 @@ import {
   COUNT_IN_PERIOD,
   DELETE_ENTRY,
   DELETE_ENTRY_ACTIVITIES,
-  ENTRIES_OF_PERIOD,
   ENTRY_BY_DATE,
   ENTRY_BY_ID,
   ENTRY_ID_BY_DATE,
@@ -52,7 +51,7 @@ import {
   ACTIVITY_USE_INDEX,
   INSERT_ACTIVITY,
   INSERT_SETTING,
-  LOOK_UP_ENTRY_TABLE,
+  LOOK_UP_DIARY,
   SET_UP,
   SET_UP_REST,
 } from './sql/setup';
@@ -107,12 +106,18 @@ export class StorageService {
   private async openAndSetUp(): Promise<boolean> {
     const db = await openDatabaseAsync(this.databaseName);
     try {
-      const table = await db.getFirstAsync<{ name: string }>(LOOK_UP_ENTRY_TABLE);
-      if (table) {
+      const found = await db.getFirstAsync<{
+        has_entry_table: number;
+        has_activity_index: number;
+        has_activity_use_index: number;
+      }>(LOOK_UP_DIARY);
+      if (found?.has_entry_table) {
         // Only a speed-up: a file where it cannot be made (no activity table, a full disk)
         // opens as before, and the next start tries again.
-        await db.execAsync(ACTIVITY_INDEX).catch(() => undefined);
-        await db.execAsync(ACTIVITY_USE_INDEX).catch(() => undefined);
+        if (!found.has_activity_index) await db.execAsync(ACTIVITY_INDEX).catch(() => undefined);
+        if (!found.has_activity_use_index) {
+          await db.execAsync(ACTIVITY_USE_INDEX).catch(() => undefined);
+        }
         this.db = db;
         return false;
       }
@@ -270,8 +275,8 @@ export class StorageService {
 
   /** Entries from the day of `first` to the day of `last`, both included, in ascending date order. */
   async fetchEntriesByPeriod(first: number, last: number): Promise<Entry[]> {
-    const params = [toDayText(first), toDayText(last)];
-    return this.inTurn((db) => readEntries(db, ENTRIES_OF_PERIOD, params));
+    // One statement: the calendar's year is read with every start.
+    return this.inTurn((db) => readPeriodByJoin(db, first, last));
   }
 
   /** How many entries the diary holds. */
