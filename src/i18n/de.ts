@@ -30,23 +30,32 @@ export const de = {
     step_diary: 'Tagebuch wird gelesen …',
     step_photos: 'Fotos {{done}} von {{total}}',
     step_finish: 'Wird abgeschlossen …',
-    created: 'Die Sicherung wurde erstellt: {{entries}} Einträge, {{photos}} Fotos.',
+    created: 'Die Sicherung wurde erstellt: {{entries}}, {{photos}}.',
     cancelled: 'Abgebrochen. Es wurde keine Datei angelegt.',
     enter_passphrase: 'Passwort der Sicherung',
     check: 'Sicherung prüfen',
-    summary:
-      '{{entries}} Einträge vom {{first}} bis {{last}}, {{photos}} Fotos, {{favorites}} Favoriten',
-    summary_empty: 'Die Sicherung enthält keine Einträge, {{favorites}} Favoriten.',
+    summary: '{{entries}} vom {{first}} bis {{last}}, {{photos}}, {{favorites}}',
+    summary_empty: 'Die Sicherung enthält keine Einträge, {{favorites}}.',
+    count_entries: '{{count}} Einträge',
+    count_entries_singular: '{{count}} Eintrag',
+    count_photos: '{{count}} Fotos',
+    count_photos_singular: '{{count}} Foto',
+    count_favorites: '{{count}} Favoriten',
+    count_favorites_singular: '{{count}} Favorit',
+    count_kept_days: '{{count}} vorhandene Tage',
+    count_kept_days_singular: '{{count}} vorhandener Tag',
     summary_made: 'Erstellt am {{date}}.',
     existing_days:
       '{{count}} dieser Tage gibt es hier schon; „Hinzufügen“ behält sie, wie sie sind.',
+    existing_days_singular:
+      'Einen dieser Tage gibt es hier schon; „Hinzufügen“ behält ihn, wie er ist.',
     replace: 'Ersetzen',
     replace_hint:
       'Ersetzen: Das Tagebuch wird zu dem der Sicherung. Der jetzige Stand wird vorher als Sicherheitskopie aufbewahrt.',
     add: 'Hinzufügen',
     add_hint: 'Hinzufügen: Fehlende Tage kommen dazu, vorhandene Tage bleiben unverändert.',
-    restored_replace: 'Die Sicherung wurde wiederhergestellt: {{count}} Einträge.',
-    restored_add: '{{added}} Einträge hinzugefügt, {{kept}} vorhandene Tage behalten.',
+    restored_replace: 'Die Sicherung wurde wiederhergestellt: {{entries}}.',
+    restored_add: '{{added}} hinzugefügt, {{kept}} behalten.',
     undone: 'Der Stand vor der Wiederherstellung ist zurück.',
     applying: 'Wird wiederhergestellt …',
     csv_done: 'Die Tabelle wurde exportiert.',
@@ -78,6 +87,8 @@ export const de = {
     unknown_try_later_error:
       'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.',
     unknown_error: 'Leider ist ein Fehler aufgetreten.',
+    storage_full_error:
+      'Der Speicher ist voll. Löschen Sie nicht benötigte Daten und versuchen Sie es erneut.',
     open_elsewhere_error:
       'Tagesglanz! ist bereits in einem anderen Fenster geöffnet. Schließen Sie es und versuchen Sie es erneut.',
     cannot_store_error:
@@ -307,6 +318,7 @@ export const de = {
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf die Kamera zugreifen darf. Diese Berechtigung wird benötigt um Fotos aufnehmen zu können.',
     alert_gallery_access:
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf den Gerätespeicher zugreifen darf. Diese Berechtigung wird benötigt um Fotos und Dateien auswählen zu können.',
+    unreadable_photo_error: 'Diese Datei ist kein Bild, das die App lesen kann.',
     crop_area: 'Ausschnitt',
     crop_hint:
       'Ziehen oder die Pfeiltasten verschieben den Ausschnitt; die Ecken oder Umschalt mit den Pfeiltasten ändern seine Größe.',
