@@ -44,6 +44,9 @@ const config: KnipConfig = {
     ),
     // A folder's index is its door: it offers the folder's parts whether or not one is used yet.
     'src/**/index.ts': ['exports', 'types'],
+    // Test kits are also reached from jest.mock factories through require(), which knip does
+    // not follow into members.
+    'test/**': ['exports', 'types'],
   },
   ignoreDependencies: [
     // Loaded by Expo's own modules (fonts, images) as the app's copy; no import names it.

@@ -18,7 +18,6 @@ export {
   discardStagedPhotos,
   imageExists,
   openImagePicker,
-  preparePhotoCommit,
   stagePhoto,
 } from './photoOperations';
 export type { PhotoSourceSheetProps } from './PhotoSourceSheet';

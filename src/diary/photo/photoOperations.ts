@@ -14,7 +14,7 @@ import { photoStore as store } from './photoFiles';
 import { checkPermissionsWith } from './photoPermissionCheck';
 import { pickWith } from './photoPicking';
 import { runPhotoSource } from './photoSourceSequence';
-import type { PhotoCommit, PhotoJournal } from './photoStore';
+import type { PhotoJournal } from './photoStore';
 import type { ImagePickerSourceType, PickedPhoto } from './photoTypes';
 
 const logError = (message: string, error: unknown) => log.error(message, error);
@@ -53,10 +53,6 @@ export const imageExists: (location: string) => Promise<boolean> = store.imageEx
 
 /** Writes a picked photo under a temporary name for `date`; gives a displayable location. */
 export const stagePhoto: (picked: PickedPhoto, date: string) => Promise<string> = store.stagePhoto;
-
-/** Plans the photo part of a save; touches no file. `before` is the stored entry (null: new). */
-export const preparePhotoCommit: (before: Entry | null, after: Entry) => PhotoCommit =
-  store.preparePhotoCommit;
 
 /** Removes every staged photo; the wizard calls it when it closes. */
 export const discardStagedPhotos: () => Promise<void> = store.discardStagedPhotos;

@@ -372,6 +372,3 @@ function compareStaged(a: string, b: string): number {
   if (runA !== runB) return runA.length - runB.length || (runA < runB ? -1 : 1);
   return nA - nB;
 }
-
-/** The photo files as `makePhotoStore` builds them. */
-export type PhotoStore = ReturnType<typeof makePhotoStore>;
