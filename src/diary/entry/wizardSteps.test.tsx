@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { expectConsole } from '../../../test/consoleGuard';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
 import { openStorage } from '../../../test/stateTestKit';
@@ -125,6 +126,8 @@ describe('FeelingsStep', () => {
   });
 
   it('with a photo shows it with its edit and delete buttons', async () => {
+    // The photo is only a name here: its display finds no file and says so.
+    expectConsole('warn', 'A photo could not be shown');
     const handlers = await renderStep(
       Entry(7, DAY, [1], 2, '', 'opfs:/Foto-Vizaziv/2024-03-03.jpg'),
     );

@@ -2,6 +2,7 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { expectConsole } from '../../../test/consoleGuard';
 import { PhotoCropper } from './PhotoCropper';
 import { PhotoViewer } from './PhotoViewer';
 
@@ -19,6 +20,9 @@ function render(ui: ReactElement) {
 }
 
 describe('PhotoViewer', () => {
+  // The photos are only names here: their display finds no file and says so.
+  beforeEach(() => expectConsole('warn', 'A photo could not be shown'));
+
   it('shows nothing while hidden, and a visible "Schließen" that dismisses it', async () => {
     const onDismiss = jest.fn();
     const props = {
