@@ -22,8 +22,11 @@ export function contentSecurityPolicy(frameOrigins = []) {
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
-    "worker-src 'self'",
-    "connect-src 'self'",
+    // The bundler starts workers from a blob: of the app's own making (it wraps the worker's
+    // script so it loads in an isolated page); only the app's scripts can create one.
+    "worker-src 'self' blob:",
+    // Photos are read back from blob: and data: addresses of the page's own making.
+    "connect-src 'self' blob: data:",
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",

@@ -136,7 +136,7 @@ describe('static server for the browser build', () => {
     );
     expect(policy).toMatchObject({
       'script-src': "'self' 'wasm-unsafe-eval'",
-      'worker-src': "'self'",
+      'worker-src': "'self' blob:",
       'frame-src': running.players,
       'frame-ancestors': "'none'",
       'object-src': "'none'",
