@@ -6,3 +6,8 @@ export { platformName } from './platformName';
 export function isTablet(): boolean {
   return Device.deviceType === Device.DeviceType.TABLET;
 }
+
+/** The operating system's name and version as the device reports them (empty when unknown). */
+export function operatingSystem(): { name: string; version: string } {
+  return { name: Device.osName ?? '', version: Device.osVersion ?? '' };
+}

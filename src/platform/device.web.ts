@@ -13,3 +13,8 @@ export function isTablet(): boolean {
   const { width, height } = Dimensions.get('window');
   return Math.min(width, height) >= 600;
 }
+
+/** The operating system's name and version as the device reports them (empty when unknown). */
+export function operatingSystem(): { name: string; version: string } {
+  return { name: Device.osName ?? '', version: Device.osVersion ?? '' };
+}

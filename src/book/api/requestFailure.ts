@@ -5,11 +5,14 @@ import { RestError } from '../../platform/rest/restClient';
  * what the developer log gets. */
 export class RequestFailure extends Error {
   readonly detail: string;
+  /** The server's status code, when it answered with one. */
+  readonly status?: number;
 
-  constructor(message: string, detail: string) {
+  constructor(message: string, detail: string, status?: number) {
     super(message);
     this.name = 'RequestFailure';
     this.detail = detail;
+    this.status = status;
   }
 }
 
@@ -21,7 +24,7 @@ export function requestFailure(error: unknown): RequestFailure {
       error.kind === 'status'
         ? translate('general.request_errors.status', { status: error.status ?? '?' })
         : translate(`general.request_errors.${error.kind}`);
-    return new RequestFailure(message, error.message);
+    return new RequestFailure(message, error.message, error.status);
   }
   return new RequestFailure(
     translate('general.request_errors.network'),
