@@ -1,7 +1,9 @@
 import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
-export { platformName } from './platformName';
+import { platformName } from './platformName';
+
+export { platformName };
 
 /**
  * Tablets by user agent; a desktop browser counts as a tablet only when its window
@@ -14,7 +16,8 @@ export function isTablet(): boolean {
   return Math.min(width, height) >= 600;
 }
 
-/** The operating system's name and version as the device reports them (empty when unknown). */
+/** The operating system's name and version as the device reports them (the platform's name
+ * when the name is unknown, an empty version when that is). */
 export function operatingSystem(): { name: string; version: string } {
-  return { name: Device.osName ?? '', version: Device.osVersion ?? '' };
+  return { name: Device.osName || platformName, version: Device.osVersion ?? '' };
 }

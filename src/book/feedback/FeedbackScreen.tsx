@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { translate } from '../../i18n';
 import { applicationVersion } from '../../platform/appInfo';
-import { operatingSystem, platformName } from '../../platform/device';
+import { operatingSystem } from '../../platform/device';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast/toast';
 import type { BookStackNavigation } from '../../routes/routes';
@@ -30,7 +30,7 @@ export function FeedbackScreen() {
     const system = operatingSystem();
     const message = composeFeedbackMessage(value, {
       version: applicationVersion().version,
-      os: system.name || platformName,
+      os: system.name,
       osVersion: system.version,
     });
     try {

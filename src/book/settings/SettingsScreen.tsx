@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
+import { Colors } from '../../theme';
 import { field, useForm } from '../forms/useForm';
+import { StorageStatusSection } from './StorageStatusSection';
 
 /** The selector's items: every available language, labelled in its own words. */
 export function languageItems(): { label: string; value: string }[] {
@@ -52,6 +54,7 @@ export function SettingsScreen() {
           ))}
         </Picker>
       </View>
+      <StorageStatusSection />
     </View>
   );
 }
@@ -67,7 +70,7 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
-  label: { fontSize: 16, color: '#222' },
+  label: { fontSize: 16, color: Colors.text },
   picker: {
     minWidth: 150,
     minHeight: 40,

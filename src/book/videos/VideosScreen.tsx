@@ -10,7 +10,7 @@ import {
   PlayerFrame,
   playersAsFrames,
 } from '../../platform/webView/HtmlView';
-import { palettes } from '../../theme';
+import { Colors, palettes } from '../../theme';
 import { RetryErrorView } from '../../ui/RetryErrorView';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
@@ -93,6 +93,12 @@ const styles = StyleSheet.create({
   // The same figures as the devices' page: 90 % of the column wide, 5 % in, 1.77 : 1.
   frames: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingTop: 20 },
   entry: { marginBottom: 40 },
-  title: { fontFamily: 'Arial', fontSize: 16, color: '#000', marginLeft: '5%', marginBottom: 10 },
+  title: {
+    fontFamily: 'Arial',
+    fontSize: 16,
+    color: Colors.black,
+    marginLeft: '5%',
+    marginBottom: 10,
+  },
   player: { width: '90%', marginLeft: '5%', aspectRatio: PLAYER_ASPECT },
 });

@@ -55,7 +55,7 @@ export function framesFromOtherOriginsShow(): boolean {
  * The devices show the players inside the page given to `HtmlView` (a web view's page has an
  * origin of its own, not the app's); frames of their own are the browser's way.
  */
-export const playersAsFrames = false;
+export const playersAsFrames: boolean = false;
 
 /**
  * One player in a web view of its own, loaded from its address; it may move within its own

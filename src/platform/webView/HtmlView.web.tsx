@@ -58,6 +58,6 @@ export function framesFromOtherOriginsShow(): boolean {
 }
 
 /** The browser shows each player as a frame of the screen, never inside a page of the app's. */
-export const playersAsFrames = true;
+export const playersAsFrames: boolean = true;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
