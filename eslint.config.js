@@ -43,6 +43,15 @@ const PLATFORM_NAME = {
   message: 'Ask an adapter in src/platform/ for what differs (e.g. stepGlyphs), not for the OS.',
 };
 
+const HEX_COLOUR = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Use a colour from src/theme/ (Colors, LevelColors, …) instead of a hex literal.',
+};
+const DIARY_WRITE = {
+  selector: 'CallExpression[callee.property.name=/^(saveEntry|deleteEntry)$/]',
+  message: 'Store and remove entries through the write path (useDiaryWrites in src/state/).',
+};
+
 // What every file outside storage/ and platform/ may not import.
 const everywhere = [
   ...platformOnly.map((name) => ({ name, message: 'Use the adapter in src/platform/ instead.' })),
@@ -61,7 +70,7 @@ const layers = [
   { name: 'routes', folders: ['routes'] },
   { name: 'state and ui', folders: ['state', 'ui'] },
   { name: 'screens', folders: screenFolders },
-  { name: 'app', folders: ['app'] },
+  { name: 'app', folders: ['root'] },
 ];
 const layerZones = layers.slice(0, -1).map((layer, index) => {
   const above = layers.slice(index + 1).flatMap((upper) => upper.folders);
@@ -142,28 +151,32 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useStorageLoad)' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useStorageLoad|useLoad)$' }],
     },
   },
   {
-    // Colours live in src/theme/ under a name that says what they are for.
+    // Colours live in src/theme/ under a name that says what they are for; entries are stored
+    // and removed only by the write path in src/state/, which reloads what shows the diary.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          message:
-            'Use a colour from src/theme/ (Colors, LevelColors, …) instead of a hex literal.',
-        },
-      ],
-    },
+    ignores: [
+      'src/theme/**',
+      'src/state/**',
+      'src/storage/**',
+      'test/browserTestHooks.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR, DIARY_WRITE] },
+  },
+  {
+    files: ['src/state/**', 'src/storage/**', 'test/browserTestHooks.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR] },
   },
   {
     // Browser objects exist only in the browser: device code reaches them through an adapter.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/app/testHooks.ts'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'test/browserTestHooks.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

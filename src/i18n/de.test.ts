@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 231 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(231);
+  it('holds 285 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(285);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { translate } from '../../i18n';
 import { applicationVersion } from '../../platform/appInfo';
+import { isKnownOffline } from '../../platform/connectivity';
 import { operatingSystem } from '../../platform/device';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast/toast';
@@ -37,7 +38,7 @@ export function FeedbackScreen() {
       await feedbackApi.sendFeedback(message);
     } catch (error) {
       // At the top: at the bottom it would cover the submit button for a second try.
-      showToast('error', submissionErrorText(error), 'top');
+      showToast('error', submissionErrorText(error, isKnownOffline()), 'top');
       log.error('The feedback could not be sent:', requestFailure(error).detail);
       return;
     }

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
+import { isKnownOffline } from '../../platform/connectivity';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast/toast';
 import type { BookStackNavigation } from '../../routes/routes';
@@ -31,7 +32,7 @@ export function OrderScreen() {
       await tagesglanzApi.order(orderBody(value));
     } catch (error) {
       // At the top: at the bottom it would cover the submit button for a second try.
-      showToast('error', submissionErrorText(error), 'top');
+      showToast('error', submissionErrorText(error, isKnownOffline()), 'top');
       log.error('The order could not be sent:', requestFailure(error).detail);
       return;
     }

@@ -11,7 +11,7 @@ import {
   playersAsFrames,
 } from '../../platform/webView/HtmlView';
 import { Colors, palettes } from '../../theme';
-import { RetryErrorView } from '../../ui/RetryErrorView';
+import { ErrorView } from '../../ui/StatusViews';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
 import { buildVideoPage, playableVideos, PLAYER_ASPECT } from './videoPage';
@@ -36,7 +36,16 @@ export function VideosScreen() {
       </View>
     );
   }
-  if (error) return <RetryErrorView message={error.message} loading={loading} onRetry={refetch} />;
+  if (error) {
+    return (
+      <ErrorView
+        heading={translate('general.unknown_error')}
+        message={error.message}
+        retrying={loading}
+        onRetry={refetch}
+      />
+    );
+  }
   // Browsers that cannot embed other sites in the app's isolated page open each player apart.
   if (!framesFromOtherOriginsShow()) return <VideoLinks videos={videos} />;
   // In the browser each player is a frame of this screen, from its own origin: no page of ours
