@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 285 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(285);
+  it('holds 294 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(294);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 
