@@ -1,8 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { platformName } from './platformName';
-
-export { platformName };
+export { platformName } from './platformName';
 
 /**
  * A window of both sides from 600 px counts as a tablet, as Android draws its tablet layouts
@@ -13,10 +11,4 @@ export { platformName };
 export function isTablet(): boolean {
   const { width, height } = Dimensions.get('window');
   return Math.min(width, height) >= 600;
-}
-
-/** The operating system's name and version as the device reports them (the platform's name
- * when the name is unknown, an empty version when that is). */
-export function operatingSystem(): { name: string; version: string } {
-  return { name: Device.osName || platformName, version: Device.osVersion ?? '' };
 }
