@@ -42,7 +42,10 @@ async function deriveKey(
   params: KdfParams,
   crypto: BackupCrypto,
 ): Promise<{ key: SealingKey; check: string }> {
-  const bytes = await scryptAsync(strToU8(passphrase.normalize('NFC')), salt, {
+  // The same passphrase typed on another keyboard may come composed or not.
+  const text =
+    typeof passphrase.normalize === 'function' ? passphrase.normalize('NFC') : passphrase;
+  const bytes = await scryptAsync(strToU8(text), salt, {
     ...params,
     dkLen: 64,
     maxmem: 2 ** 28,
