@@ -238,7 +238,11 @@ export async function readBackup(
     throw damaged('photos and entries differ');
   }
 
-  // A checked photo is staged while the next one is read and checked.
+  // Three steps overlap: the next photo is read (and decrypted) while this one is checked and
+  // the one before is staged; at most three photos are in memory.
+  const read = (i: number) =>
+    readMember(zip, photoMembers.get(photoDays[i]) as ZipMember, MAX_PHOTO);
+  let next = photoDays.length > 0 ? read(0) : undefined;
   let staging: Promise<void> = Promise.resolve();
   try {
     for (let i = 0; i < photoDays.length; i += 1) {
@@ -246,7 +250,8 @@ export async function readBackup(
       onProgress?.({ step: 'photos', done: i, total: photoDays.length });
       const day = photoDays[i];
       const member = photoMembers.get(day) as ZipMember;
-      const bytes = await readMember(zip, member, MAX_PHOTO);
+      const bytes = await (next as Promise<Uint8Array>);
+      next = i + 1 < photoDays.length ? read(i + 1) : undefined;
       if (bytesToHex(await crypto.sha256(bytes)) !== manifest.members[member.name]) {
         throw damaged(`hash of ${member.name}`);
       }
@@ -257,6 +262,7 @@ export async function readBackup(
     await staging;
   } finally {
     // On a failure the caller discards what was staged: the last one must have landed first.
+    await next?.catch(() => undefined);
     await staging.catch(() => undefined);
   }
   onProgress?.({ step: 'finish', done: photoDays.length, total: photoDays.length });
