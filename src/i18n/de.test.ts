@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 290 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(290);
+  it('holds 292 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(292);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 
