@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import type { ShowToast, ToastKind, ToastPlace } from './toast.types';
+import type { ShowToast } from './toast.types';
 
-export type { ShowToast, ToastKind, ToastPlace };
+export type { ShowToast };
 
 /** How long a toast stays, in milliseconds. */
 export const TOAST_DURATION_MS = 4000;
