@@ -15,6 +15,12 @@ type Kind = 'error' | 'warn';
 
 type Declared = { kind: Kind; pattern: RegExp | string };
 
+// Redux Toolkit's development checks warn when they take longer than 32 ms: that says how busy
+// the machine is, not what the code does, so a slow machine must not fail a test with it.
+const MACHINE_SPEED: Declared[] = [
+  { kind: 'warn', pattern: /(Serializable|Immutable)StateInvariantMiddleware took \d+ms/ },
+];
+
 const declared: Declared[] = [];
 const unexpected: string[] = [];
 
@@ -32,7 +38,7 @@ for (const kind of ['error', 'warn'] as const) {
   const original = console[kind].bind(console);
   console[kind] = (...args: unknown[]) => {
     const text = format(...args);
-    if (declared.some((line) => matches(line, kind, text))) return;
+    if ([...MACHINE_SPEED, ...declared].some((line) => matches(line, kind, text))) return;
     unexpected.push(`console.${kind}: ${text.split('\n').slice(0, 6).join('\n')}`);
     original(...args);
   };
