@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, fixmeInFirefox, test } from './fixtures';
 import { backArrow, headerTitle, tabButton } from './helpers';
 import { kept, openUsedDevice, requestsTo, switchRoute } from './serviceHelpers';
 
@@ -157,6 +157,7 @@ test.describe('order form', () => {
   test('a late success after the form was left: the toast shows, the screen gone to stays', async ({
     page,
   }, testInfo) => {
+    fixmeInFirefox("the videos' cross-origin frames stay empty");
     await switchRoute(page, 'POST /order', 'delay', { ms: 1500 });
     await fillValid(page);
     await submit(page).click();
