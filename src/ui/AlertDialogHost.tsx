@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertButton } from '../platform/alert/alert.types';
 import { type AlertQueue, alertQueue } from '../platform/alert/alertQueue';
 import { Button } from './Button';
 
@@ -9,6 +10,16 @@ type Props = {
   queue?: AlertQueue;
 };
 
+/**
+ * The dialog's buttons in drawing order, with their index in the caller's list: the cancelling
+ * button first (at the left, as both devices put it), the others in the order given.
+ */
+export function alertButtonOrder(buttons: readonly AlertButton[]) {
+  return buttons
+    .map((button, index) => ({ button, index }))
+    .sort((a, b) => Number(b.button.style === 'cancel') - Number(a.button.style === 'cancel'));
+}
+
 /** In-app alert dialog: draws the queue's current alert above everything else. */
 export function AlertDialogHost({ queue = alertQueue }: Props) {
   const subscribe = useCallback((onChange: () => void) => queue.subscribe(onChange), [queue]);
@@ -16,10 +27,7 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
   const shown = useSyncExternalStore(subscribe, current, current);
 
   if (!shown) return null;
-  // Cancel buttons go last, as the devices order them; the order of the others stays.
-  const order = shown.buttons
-    .map((button, index) => ({ button, index }))
-    .sort((a, b) => Number(a.button.style === 'cancel') - Number(b.button.style === 'cancel'));
+  const order = alertButtonOrder(shown.buttons);
 
   return (
     <Modal
