@@ -26,6 +26,7 @@ import { useToday } from '../shared/useToday';
 import { type DayKey, gridMetrics, moveDay, pageOfDay, tabStopDay } from './calendarAccess';
 import { headerModel } from './calendarHeader';
 import { createMonthFollower } from './monthFollower';
+import { monthButtons, monthButtonStep } from './monthButtons';
 import { MonthGrid } from './MonthGrid';
 import { buildMonthPages, type MonthPage, monthPageKey, pageIndexOf } from './monthPages';
 import { PAGER_PAGING, usePagerGestures, userScrollProps } from './pagerPaging';
@@ -193,6 +194,9 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
     showAlert,
     onRecordToday: (now) => navigation.navigate('AddEntryModal', { selectedTimestamp: now }),
     logError: (message, failure) => log.error(message, failure),
+    // Not over a wizard or an entry opened above the calendar (a reload, an address).
+    isFocused: () => navigation.isFocused(),
+    subscribeFocus: (listener) => navigation.addListener('focus', listener),
   });
 
   const renderItem: ListRenderItem<MonthPage> = ({ item, index }) => (
@@ -214,6 +218,17 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
               }
             : undefined
         }
+        monthButtons={
+          index === shownPage ? monthButtons(item, width, today, platformName) : undefined
+        }
+        onMonthButton={(target) => {
+          const step = monthButtonStep(target, item.year);
+          if (step.kind === 'page') goToPage(step.index);
+          else
+            void dispatch(entriesActions.fetch(step.year)).then(() =>
+              dispatch(entriesActions.setPeriod({ month: step.month })),
+            );
+        }}
         showAnimation={monthPageKey(item) === entrance.key}
         onEntrySelected={(entry: Entry) => {
           if (entry.id !== undefined) navigation.navigate('ViewEntry', { entryId: entry.id });

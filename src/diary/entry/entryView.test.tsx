@@ -83,11 +83,13 @@ describe('loadShownEntry', () => {
     expect(await loadShownEntry(999, undefined, d)).toBeUndefined();
   });
 
-  it('clears a photo whose file is gone, and the database forgets it', async () => {
+  it('clears a photo whose file is gone, the database forgets it, and the others are told', async () => {
     const stored = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, 'n', 'gone.jpg'));
-    const d = deps(() => false);
+    const corrected = jest.fn();
+    const d = { ...deps(() => false), corrected };
     const shown = await loadShownEntry(stored.id!, undefined, d);
     expect(shown?.imageUri).toBeUndefined();
+    expect(corrected).toHaveBeenCalledTimes(1);
     expect(d.asked).toEqual(['gone.jpg']);
     expect((await storage.fetchEntryById(stored.id!))?.imageUri).toBeUndefined();
     expect(await storage.fetchEntryById(stored.id!)).toMatchObject({ note: 'n', level: 2 });
@@ -95,12 +97,14 @@ describe('loadShownEntry', () => {
 
   it('keeps a photo that is there and asks nothing for an entry without one', async () => {
     const withPhoto = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, '', 'here.jpg'));
-    const d = deps(() => true);
+    const corrected = jest.fn();
+    const d = { ...deps(() => true), corrected };
     expect((await loadShownEntry(withPhoto.id!, undefined, d))?.imageUri).toBe('here.jpg');
     expect(d.saveEntry).not.toHaveBeenCalled();
     const plain = await storage.saveEntry(Entry(undefined, OCT_27, [1], 2));
     await loadShownEntry(plain.id!, undefined, d);
     expect(d.asked).toEqual(['here.jpg']);
+    expect(corrected).not.toHaveBeenCalled();
   });
 
   it('fails when a step fails', async () => {
@@ -274,5 +278,31 @@ describe('useEntryView', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.entry?.imageUri).toBeUndefined();
     expect((await storage.fetchEntryById(stored.id!))?.imageUri).toBeUndefined();
+  });
+
+  it('a gone photo reloads the app state: the list loses the mark and keeps its month', async () => {
+    const storage = await openStorage('view-gone');
+    const store = makeStore({ storage });
+    const stored = await storage.saveEntry(
+      Entry(undefined, MARCH_3, [Activity.LOVE], 3, '', 'p.jpg'),
+    );
+    await store.dispatch(entriesActions.fetch(2024));
+    store.dispatch(entriesActions.setPeriod({ month: 5 }));
+    const inState = () => store.getState().entries.data?.entries?.find((e) => e.id === stored.id);
+    expect(inState()?.imageUri).toBe('p.jpg');
+    const { result } = renderHook(
+      () =>
+        useEntryView({
+          entryId: stored.id!,
+          close: () => undefined,
+          edit: () => undefined,
+          photos: { imageExists: async () => false, deleteImage: async () => undefined },
+        }),
+      { wrapper: providersWrapper({ storage, store }) },
+    );
+    await waitFor(() => expect(inState()?.imageUri).toBeUndefined());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.entry?.imageUri).toBeUndefined();
+    expect(store.getState().entries.data).toMatchObject({ year: 2024, month: 5 });
   });
 });

@@ -8,12 +8,15 @@ export type EntryLoadDeps = {
   /** Whether the photo file of a stored location is there (the location resolved anew). */
   imageExists: (location: string) => Promise<boolean>;
   saveEntry: (entry: Entry) => Promise<Entry>;
+  /** The entry was stored without its photo: the other screens reload what they show. */
+  corrected?: () => void;
 };
 
 /**
  * The entry to show: from the app state's year when it holds the id, else from the database.
- * A photo whose file is really gone is cleared and the entry stored without it. Fails when a
- * step fails; the caller then keeps what it showed.
+ * A photo whose file is really gone is cleared, the entry stored without it and `corrected`
+ * called, so that the list's card loses its camera mark too. Fails when a step fails; the
+ * caller then keeps what it showed.
  */
 export async function loadShownEntry(
   entryId: number,
@@ -27,6 +30,7 @@ export async function loadShownEntry(
   if (await deps.imageExists(entry.imageUri)) return entry;
   const withoutPhoto: Entry = { ...entry, imageUri: undefined };
   await deps.saveEntry(withoutPhoto);
+  deps.corrected?.();
   return withoutPhoto;
 }
 

@@ -9,8 +9,7 @@ type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' 
  * family of several people is one), else code points (an emoji is still one, not two).
  */
 export function characterSplitter(
-  Segmenter: SegmenterClass | null | undefined = (Intl as { Segmenter?: SegmenterClass })
-    .Segmenter,
+  Segmenter: SegmenterClass | null | undefined = (Intl as { Segmenter?: SegmenterClass }).Segmenter,
 ): CharacterSplitter {
   if (Segmenter) {
     const segmenter = new Segmenter(undefined, { granularity: 'grapheme' });

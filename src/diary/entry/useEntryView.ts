@@ -57,6 +57,12 @@ export function useEntryView({
   const dispatch = useAppDispatch();
   // The list itself: a new load gives a new one; setPeriod keeps it.
   const stateEntries = useAppSelector((state) => selectEntries(state).data?.entries);
+  const shownYear = useAppSelector((state) => selectEntries(state).data?.year);
+  const shownMonth = useAppSelector((state) => selectEntries(state).data?.month);
+  const period = useRef({ year: shownYear, month: shownMonth });
+  useEffect(() => {
+    period.current = { year: shownYear, month: shownMonth };
+  });
   const [shown, setShown] = useState<{ entry?: Entry; loading: boolean }>({ loading: true });
   const [tab, setTab] = useState(0);
   const [viewerVisible, setViewerVisible] = useState(false);
@@ -83,6 +89,13 @@ export function useEntryView({
       fetchEntryById: (id) => storage.fetchEntryById(id),
       imageExists: (location) => photoOps.imageExists(location),
       saveEntry: (entry) => storage.saveEntry(entry),
+      // The year is loaded anew; the calendar and the list stay on the month they showed.
+      corrected: () => {
+        const { year, month } = period.current;
+        void dispatch(entriesActions.fetch(year)).then(() => {
+          if (month !== undefined) dispatch(entriesActions.setPeriod({ month }));
+        });
+      },
     }).then(
       (entry) => {
         if (current) setShown({ entry, loading: false });
@@ -95,7 +108,7 @@ export function useEntryView({
     return () => {
       current = false;
     };
-  }, [entryId, stateEntries, storage]);
+  }, [entryId, stateEntries, storage, dispatch]);
 
   const entry = shown.entry;
 
