@@ -11,7 +11,6 @@ import {
   dismissTodayPrompt,
   headerTitle,
   monthHeading,
-  nextStart,
   openApp,
   openBarePage,
   seedDiary,

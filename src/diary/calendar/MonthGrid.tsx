@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
 import type { Entry } from '../../storage/records';
 import { unavailableProps } from '../../ui/a11y';
+import { focusNode, type KeyPress, keyPresses } from '../../ui/keyboard';
 import { MonthControlButton } from '../shared/MonthControlButton';
 import type { MonthControl } from '../shared/monthHeader';
 import type { YearMonth } from '../shared/monthStep';
-import { focusNode, type KeyPress, keyPresses } from '../../ui/keyboard';
 import {
   type DayKey,
   dayLabel,

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '../../i18n';
 import { log } from '../../platform/log';
-import { formatDisplayDate } from '../../storage/dates';
 import { useStorageLoad } from '../../state';
+import { formatDisplayDate } from '../../storage/dates';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { useVisits } from '../shared/useVisits';
 import { HighlightCard } from './HighlightCard';
