@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert/alert.web';
 import { AlertQueue, alertQueue } from '../platform/alert/alertQueue';
-import { alertButtonOrder,AlertDialogHost } from './AlertDialogHost';
+import { alertButtonOrder, AlertDialogHost } from './AlertDialogHost';
 
 describe('AlertDialogHost', () => {
   it('draws the current alert with pressable buttons and then the next one', () => {
