@@ -134,3 +134,28 @@ test.describe("today's prompt", () => {
     await expect(alertDialog(page, PROMPT)).toBeVisible();
   });
 });
+
+test.describe('a second entry for a day', () => {
+  for (const address of ['/eintrag/neu', '/eintrag/neu?tag=2025-04-01']) {
+    test(`${address} while today has an entry says so and opens that entry`, async ({ page }) => {
+      await seedDiary(page, [
+        { date: '2025-03-12', level: 5, activities: ['LOVE'], note: 'Schon da' },
+      ]);
+      await openAt(page, address);
+      await expect(
+        page.getByText('Es existiert bereits ein Eintrag für den 12.03.2025.', { exact: true }),
+      ).toBeVisible();
+      await expect(page.getByText('Das hat mir heute Freude gemacht:')).toHaveCount(0);
+      if (address === '/eintrag/neu') {
+        await shoot(page, 'wizard-day-taken', () =>
+          expect(button(page, 'Eintrag öffnen')).toBeVisible(),
+        );
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
+      await button(page, 'Eintrag öffnen').click();
+      await expect(page.getByText('Schon da', { exact: true }).first()).toBeVisible();
+      await expect(page).toHaveURL(/\/eintrag\/\d+$/);
+      expect(await storedEntries(page)).toHaveLength(1);
+    });
+  }
+});

@@ -4,10 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
+import { formatDisplayDate } from '../../storage/dates';
 import { Buttons, RIPPLE_CONFIG } from '../../theme';
+import { Button } from '../../ui/Button';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BusyView } from '../../ui/StatusViews';
 import { ActivityStep } from './ActivityStep';
 import { FeelingsStep } from './FeelingsStep';
 import { useAddEntryWizard } from './useAddEntryWizard';
+import { useDayCheck } from './useDayCheck';
 import type { WizardButton } from './wizardModel';
 
 // On wide windows the wizard keeps a readable width, centred.
@@ -28,6 +33,8 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
     close: () => navigation.goBack(),
   });
   const { state, buttons } = wizard;
+  // A second entry for a day cannot be stored: the day is checked before the steps show.
+  const dayCheck = useDayCheck(route.params?.selectedEntry ? undefined : state.entry.date);
   const width = Math.min(window.width, PAGE_MAX_WIDTH);
   const iconSize = Math.round(window.height / 12);
 
@@ -46,6 +53,24 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
       onDeletePhoto={wizard.askDeletePhoto}
     />
   );
+
+  if (dayCheck.kind === 'checking') return <BusyView />;
+  if (dayCheck.kind === 'taken') {
+    const { entry } = dayCheck;
+    return (
+      <ScreenFrame centered>
+        <Text style={styles.message} accessibilityRole="alert">
+          {translate('add_entry_page.entry_exists', { date: formatDisplayDate(entry.date) })}
+        </Text>
+        <Button
+          label={translate('add_entry_page.open_entry')}
+          onPress={() => {
+            if (entry.id !== undefined) navigation.replace('ViewEntry', { entryId: entry.id });
+          }}
+        />
+      </ScreenFrame>
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -94,6 +119,7 @@ function WizardButtonView({ button, onPress }: { button: WizardButton; onPress: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   scroll: { flex: 1 },
   content: { flexGrow: 1, width: '100%', alignSelf: 'center' },
   buttons: {
