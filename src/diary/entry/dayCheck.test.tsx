@@ -5,7 +5,7 @@ import { removeShimDirectory } from '../../../test/sqliteShim';
 import { openStorage } from '../../../test/stateTestKit';
 import { fromDayText } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
-import type { StorageService } from '../../storage/StorageService';
+import type { AppStorage as StorageService } from '../../storage/StorageProvider';
 import { checkDay } from './dayCheck';
 import { useDayCheck } from './useDayCheck';
 
