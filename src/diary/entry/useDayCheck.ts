@@ -19,6 +19,7 @@ export function useDayCheck(day: number | undefined): DayCheck {
   }
 
   useEffect(() => {
+    if (day === undefined) return undefined;
     let current = true;
     void checkDay(day, {
       doesEntryExist: (date) => storage.doesEntryExist(date),

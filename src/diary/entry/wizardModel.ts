@@ -142,3 +142,23 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
       return { ...state, saving: false };
   }
 }
+
+/**
+ * Whether the wizard's entry differs from the one it started with: leaving it then loses
+ * something. An emptied note counts as no note.
+ */
+export function entryChanged(start: Entry, current: Entry): boolean {
+  const activities = (entry: Entry) => (entry.selectedActivities ?? []).join(',');
+  return (
+    activities(start) !== activities(current) ||
+    start.level !== current.level ||
+    (start.note ?? '') !== (current.note ?? '') ||
+    (start.imageUri ?? undefined) !== (current.imageUri ?? undefined)
+  );
+}
+
+/** A text that changes exactly when the route asks for another entry. */
+export function paramsKey(params: WizardParams): string {
+  if (params?.selectedEntry) return `edit:${params.selectedEntry.id}:${params.selectedEntry.date}`;
+  return `new:${params?.selectedTimestamp ?? 'now'}`;
+}
