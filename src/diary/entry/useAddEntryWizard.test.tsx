@@ -5,6 +5,7 @@ import { removeShimDirectory } from '../../../test/sqliteShim';
 import { openStorage, until } from '../../../test/stateTestKit';
 import type { AlertButton } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
+import type { StepHistory } from '../../platform/stepHistory/stepHistory';
 import { entriesActions, makeStore } from '../../state';
 import { fromDayText } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
@@ -15,7 +16,6 @@ import {
   useAddEntryWizard,
   type WizardPhotos,
 } from './useAddEntryWizard';
-import type { StepHistory } from '../../platform/stepHistory/stepHistory';
 import { draftKey } from './wizardDraft';
 import type { WizardParams } from './wizardModel';
 import { saveWizardEntry, type WizardSaveDeps } from './wizardSave';
