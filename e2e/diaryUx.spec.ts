@@ -13,7 +13,10 @@ import {
   monthHeading,
   openApp,
   openBarePage,
+  photoLocation,
+  readKeyValue,
   seedDiary,
+  tabButton,
 } from './helpers';
 
 // The fixture's today: Wednesday 12 March 2025 in Vienna.
@@ -158,4 +161,188 @@ test.describe('a second entry for a day', () => {
       expect(await storedEntries(page)).toHaveLength(1);
     });
   }
+});
+
+test.describe('leaving the wizard', () => {
+  const DISCARD = 'Änderungen verwerfen?';
+
+  /** Opens the wizard for the 10th from the calendar, picks "Natur" and moves to step 2. */
+  async function startEntry(page: Page) {
+    await openBarePage(page);
+    await openApp(page);
+    await dismissTodayPrompt(page);
+    await dayCell(page, '2025-03-10').click();
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await activity(page, 'Natur').click();
+    await button(page, 'Weiter').click();
+    await expect(page.getByText('So gut fühle ich mich:')).toBeVisible();
+  }
+
+  test("the browser's Back goes to step 1, then asks before the entry is discarded", async ({
+    page,
+  }) => {
+    await startEntry(page);
+    await levelCell(page, 2).click();
+    await page.goBack();
+    await expect(page.getByText('Das hat mir heute Freude gemacht:')).toBeVisible();
+    await expect(activity(page, 'Natur')).toBeChecked();
+    await expect(page).toHaveURL(/\/eintrag\/neu\?tag=2025-03-10$/);
+    // And Forward comes back to step 2 with the level.
+    await page.goForward();
+    await expect(page.getByText('So gut fühle ich mich:')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Das hat mir heute Freude gemacht:')).toBeVisible();
+
+    await page.goBack();
+    const ask = alertDialog(page, DISCARD);
+    await expect(ask).toBeVisible();
+    // The cancelling button comes first.
+    await expect(ask.getByRole('button')).toHaveText(['Weiter bearbeiten', 'Verwerfen']);
+    await ask.getByRole('button', { name: 'Weiter bearbeiten', exact: true }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(activity(page, 'Natur')).toBeChecked();
+    await expect(page).toHaveURL(/\/eintrag\/neu\?tag=2025-03-10$/);
+
+    await page.goBack();
+    await alertDialog(page, DISCARD)
+      .getByRole('button', { name: 'Verwerfen', exact: true })
+      .click();
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
+    await expect(monthHeading(page, 'März')).toBeVisible();
+    await expect(page).not.toHaveURL(/eintrag/);
+    expect(await storedEntries(page)).toEqual([]);
+    expect(await readKeyValue(page, 'wizardDraft:2025-03-10')).toBeNull();
+  });
+
+  test('the header arrow on step 2 asks, and "Verwerfen" leaves with the history in order', async ({
+    page,
+  }) => {
+    await startEntry(page);
+    await backArrow(page).click();
+    await alertDialog(page, DISCARD)
+      .getByRole('button', { name: 'Verwerfen', exact: true })
+      .click();
+    await expect(monthHeading(page, 'März')).toBeVisible();
+    await expect(page).not.toHaveURL(/eintrag/);
+    // The next wizard starts afresh.
+    await dayCell(page, '2025-03-11').click();
+    await expect(page.getByText('Das hat mir heute Freude gemacht:')).toBeVisible();
+    await expect(activity(page, 'Natur')).not.toBeChecked();
+  });
+
+  test('Escape asks too; an unchanged wizard closes without asking', async ({ page }) => {
+    await startEntry(page);
+    await page.keyboard.press('Escape');
+    const ask = alertDialog(page, DISCARD);
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: 'Weiter bearbeiten', exact: true }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(page.getByText('So gut fühle ich mich:')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await alertDialog(page, DISCARD)
+      .getByRole('button', { name: 'Verwerfen', exact: true })
+      .click();
+    await expect(monthHeading(page, 'März')).toBeVisible();
+
+    await dayCell(page, '2025-03-11').click();
+    await expect(page.getByText('Das hat mir heute Freude gemacht:')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(monthHeading(page, 'März')).toBeVisible();
+    await expect(alertDialog(page, DISCARD)).toHaveCount(0);
+  });
+});
+
+test.describe('the draft', () => {
+  test('a reload keeps what was typed, on the same step; saving drops the draft', async ({
+    page,
+  }) => {
+    await openBarePage(page);
+    await openAt(page, '/eintrag/neu?tag=2025-03-10');
+    await activity(page, 'Natur').click();
+    await activity(page, 'Liebe').click();
+    await button(page, 'Weiter').click();
+    await levelCell(page, 4).click();
+    await page.getByPlaceholder(NOTE).fill('Waldlauf mit Anna 🌲');
+    await expect
+      .poll(() => readKeyValue(page, 'wizardDraft:2025-03-10'))
+      .toContain('Waldlauf mit Anna');
+
+    await page.reload();
+    await expect(page.getByText('Entwurf vom 10.03.2025 fortgesetzt.')).toBeVisible();
+    await expect(page.getByPlaceholder(NOTE)).toHaveValue('Waldlauf mit Anna 🌲');
+    await expect(alertDialog(page, PROMPT)).toHaveCount(0);
+    await page.goBack();
+    await expect(activity(page, 'Natur')).toBeChecked();
+    await expect(activity(page, 'Liebe')).toBeChecked();
+    await button(page, 'Weiter').click();
+    await button(page, 'Speichern').click();
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
+    expect(await storedEntries(page)).toMatchObject([
+      { level: 4, note: 'Waldlauf mit Anna 🌲', selectedActivities: [9, 11] },
+    ]);
+    expect(await readKeyValue(page, 'wizardDraft:2025-03-10')).toBeNull();
+  });
+});
+
+test.describe('a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test("the day picker's buttons stay in view, and the wizard's step shows there is more", async ({
+    page,
+  }) => {
+    await openBarePage(page);
+    await openApp(page);
+    await dismissTodayPrompt(page);
+    await tabButton(page, 'List').click();
+    await button(page, 'Eintrag hinzufügen').click();
+    const picker = page.getByRole('dialog', { name: 'Wählen Sie einen Tag aus' });
+    await expect(picker).toBeVisible();
+    for (const name of ['Abbrechen', 'Bestätigen']) {
+      await expect(picker.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+    }
+    await shoot(page, 'day-picker', () => expect(picker).toBeVisible());
+    await page.setViewportSize({ width: 844, height: 390 });
+    await picker.getByRole('button', { name: 'Bestätigen', exact: true }).click();
+
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await activity(page, 'Natur').click();
+    await button(page, 'Weiter').click();
+    const cue = button(page, 'Weiter unten geht es weiter');
+    await expect(cue).toBeVisible();
+    await expect(button(page, 'Bild auswählen')).not.toBeInViewport({ ratio: 1 });
+    await shoot(page, 'wizard-step-2', () =>
+      expect(page.getByText('So gut fühle ich mich:')).toBeVisible(),
+    );
+    await page.setViewportSize({ width: 844, height: 390 });
+    // Each press scrolls on by most of a screen, until the end shows.
+    await expect(async () => {
+      if (await cue.isVisible()) await cue.click();
+      await expect(button(page, 'Bild auswählen')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(cue).toHaveCount(0);
+  });
+});
+
+test.describe('a photo gone from its folder', () => {
+  test.use({ now: '2024-03-10T10:00:00+01:00' });
+
+  test('the entry view forgets it, and the list card loses its camera mark at once', async ({
+    page,
+  }) => {
+    await seedDiary(page, [
+      { date: '2024-03-04', level: 4, activities: [9], imageUri: photoLocation('2024-03-04') },
+    ]);
+    await openApp(page);
+    await dismissTodayPrompt(page);
+    await tabButton(page, 'List').click();
+    const card = page.getByRole('button', { name: /^Montag, 04\.03\.2024/ });
+    await expect(card.getByTestId('camera-mark')).toBeVisible();
+    await card.click();
+    await expect(backArrow(page)).toBeVisible();
+    await backArrow(page).click();
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('camera-mark')).toHaveCount(0);
+    // The list stays on its month.
+    await expect(headerTitle(page, 'März 2024')).toBeVisible();
+  });
 });

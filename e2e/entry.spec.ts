@@ -277,8 +277,13 @@ test.describe('tablet', () => {
     await button(page, 'Speichern').click();
     await closeAlert(page, 'Validierungsfehler', 'Bitte wählen Sie mindestens eine Aktivität aus.');
 
-    await page.reload();
-    await answerPromptYes(page);
+    // A fresh wizard for today: the level picked above is discarded on the way out.
+    await backArrow(page).click();
+    await alertDialog(page, 'Änderungen verwerfen?')
+      .getByRole('button', { name: 'Verwerfen', exact: true })
+      .click();
+    await dayCell(page, TODAY).click();
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
     await activity(page, 'Freunde').click();
     await button(page, 'Speichern').click();
     await closeAlert(page, 'Validierungsfehler', 'Bitte wählen Sie aus, wie gut Sie sich fühlen.');

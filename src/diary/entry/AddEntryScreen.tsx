@@ -64,6 +64,10 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
   const scroller = useRef<ScrollView>(null);
   const [scroll, setScroll] = useState<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const moreBelow = hasMoreBelow(scroll);
+  // Each step starts at its top, not where the one before was scrolled to.
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [state.step]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     setScroll({
