@@ -346,3 +346,85 @@ test.describe('a photo gone from its folder', () => {
     await expect(headerTitle(page, 'März 2024')).toBeVisible();
   });
 });
+
+test.describe('the reminder switch', () => {
+  test.use({ now: '2025-03-01T18:00:00+01:00' });
+  const LABEL = 'Erinnerung nach einer Woche ohne Eintrag';
+
+  /** A browser profile that has not decided yet; its prompt answers `answer`. */
+  async function newProfile(page: Page, answer: NotificationPermission) {
+    await page.addInitScript((reply) => {
+      let permission: NotificationPermission = 'default';
+      const asked: number[] = [];
+      class Stub {
+        static get permission() {
+          return permission;
+        }
+        static async requestPermission() {
+          asked.push(Date.now());
+          // A real browser keeps a refusal, and asks only once.
+          if (permission === 'default') permission = reply;
+          return permission;
+        }
+        constructor() {}
+      }
+      Object.assign(window, { Notification: Stub, __asked: asked });
+    }, answer);
+  }
+  const asked = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __asked: number[] }).__asked.length);
+  const pending = (page: Page) => page.evaluate(() => window.__tagesglanz!.pendingReminders());
+
+  test('a new profile: the first press asks, shows "Erlaubt" and schedules a week ahead', async ({
+    page,
+  }) => {
+    await newProfile(page, 'granted');
+    await openBarePage(page);
+    await openApp(page, '/buch/einstellungen');
+    await dismissTodayPrompt(page);
+    const toggle = page.getByRole('switch', { name: LABEL });
+    await expect(page.getByText('Noch nicht erlaubt – zum Einschalten antippen')).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+    expect(await pending(page)).toEqual([]);
+    await shoot(page, 'settings-reminder', () => expect(toggle).toBeVisible());
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await toggle.click();
+    await expect(page.getByText('Erlaubt', { exact: true })).toBeVisible();
+    await expect(toggle).toBeChecked();
+    expect(await asked(page)).toBe(1);
+    await expect.poll(async () => (await pending(page)).length).toBe(1);
+    const [reminder] = await pending(page);
+    expect(reminder.title).toBe('Inaktivitätsmitteilung');
+    expect(reminder.fireTime - Date.parse('2025-03-01T18:00:00+01:00')).toBeGreaterThanOrEqual(
+      7 * 24 * 3_600_000,
+    );
+
+    // Switched off: nothing pending, also after the next start.
+    await toggle.click();
+    await expect(page.getByText('Ausgeschaltet', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await pending(page)).length).toBe(0);
+    await page.reload();
+    await expect(page.getByText('Ausgeschaltet', { exact: true })).toBeVisible();
+    expect(await pending(page)).toEqual([]);
+    await page.getByRole('switch', { name: LABEL }).click();
+    await expect(page.getByText('Erlaubt', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await pending(page)).length).toBe(1);
+  });
+
+  test('refused in the prompt: says where to allow it, and asks no more', async ({ page }) => {
+    await newProfile(page, 'denied');
+    await openBarePage(page);
+    await openApp(page, '/buch/einstellungen');
+    await dismissTodayPrompt(page);
+    const toggle = page.getByRole('switch', { name: LABEL });
+    await toggle.click();
+    await expect(
+      page.getByText('Im Browser blockiert – in den Website-Einstellungen erlauben'),
+    ).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+    await expect(toggle).toBeDisabled();
+    expect(await asked(page)).toBe(1);
+    expect(await pending(page)).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
+import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
 import { field, useForm } from '../forms/useForm';
 
@@ -52,6 +53,7 @@ export function SettingsScreen() {
           ))}
         </Picker>
       </View>
+      <ReminderSettingRow />
     </View>
   );
 }
