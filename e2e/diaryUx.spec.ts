@@ -354,19 +354,20 @@ test.describe('the reminder switch', () => {
   /** A browser profile that has not decided yet; its prompt answers `answer`. */
   async function newProfile(page: Page, answer: NotificationPermission) {
     await page.addInitScript((reply) => {
-      let permission: NotificationPermission = 'default';
+      // The profile keeps its answer across reloads, as a browser does.
+      const read = () =>
+        (sessionStorage.getItem('__permission') ?? 'default') as NotificationPermission;
       const asked: number[] = [];
       class Stub {
         static get permission() {
-          return permission;
+          return read();
         }
         static async requestPermission() {
           asked.push(Date.now());
           // A real browser keeps a refusal, and asks only once.
-          if (permission === 'default') permission = reply;
-          return permission;
+          if (read() === 'default') sessionStorage.setItem('__permission', reply);
+          return read();
         }
-        constructor() {}
       }
       Object.assign(window, { Notification: Stub, __asked: asked });
     }, answer);

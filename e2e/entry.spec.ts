@@ -42,6 +42,14 @@ async function openEmptyDiary(page: Page) {
   await openApp(page);
 }
 
+/** Leaves a changed wizard by its header arrow, confirming "Verwerfen". */
+async function leaveDiscarding(page: Page) {
+  await backArrow(page).click();
+  const ask = alertDialog(page, 'Änderungen verwerfen?');
+  await ask.getByRole('button', { name: 'Verwerfen', exact: true }).click();
+  await expect(ask).toHaveCount(0);
+}
+
 async function closeAlert(page: Page, title: string, message: string) {
   const dialog = alertDialog(page, title);
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
@@ -174,7 +182,7 @@ test('an edit left without saving keeps the stored photo, after a new photo and 
   await button(page, 'Bearbeiten').click();
   await button(page, 'Weiter').click();
   await choosePhoto(page, button(page, 'Bild auswählen'), await jpegFile(page, '#cc2200'));
-  await backArrow(page).click();
+  await leaveDiscarding(page);
   await expect(headerTitle(page, '12.03.2025')).toBeVisible();
   await expect.poll(() => photoFiles(page)).toEqual(files);
   expect(await storedEntries(page)).toEqual([stored]);
@@ -187,7 +195,7 @@ test('an edit left without saving keeps the stored photo, after a new photo and 
     .getByRole('button', { name: 'Ja', exact: true })
     .click();
   await expect(cameraButton(page)).toBeVisible();
-  await backArrow(page).click();
+  await leaveDiscarding(page);
   await page.getByRole('tab', { name: 'Foto-Moment' }).click();
   await expect(shownPhoto(page)).toBeVisible();
   await expect.poll(() => photoFiles(page)).toEqual(files);
@@ -258,7 +266,7 @@ test('a chosen file that is not an image shows the error alert and stores nothin
     await expect(cameraButton(page)).toBeVisible();
   }
   expect(await photoFiles(page)).toEqual([]);
-  await backArrow(page).click();
+  await leaveDiscarding(page);
   expect(await storedEntries(page)).toEqual([]);
 });
 
