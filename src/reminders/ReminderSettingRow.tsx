@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { palettes } from '../theme';
+import { Colors, palettes } from '../theme';
 import { useReminderSetting } from './useReminderSetting';
 
 /**
@@ -28,7 +28,7 @@ export function ReminderSettingRow() {
         value={row?.on ?? false}
         disabled={!row || row.action === 'none'}
         onValueChange={press}
-        trackColor={{ true: palettes.secondary[600], false: '#b5b5b5' }}
+        trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
         thumbColor="white"
         {...({ activeThumbColor: 'white' } as object)}
       />
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   texts: { flex: 1 },
-  label: { fontSize: 16, color: '#222' },
-  status: { fontSize: 14, color: '#575756', marginTop: 4 },
+  label: { fontSize: 16, color: Colors.text },
+  status: { fontSize: 14, color: Colors.iconGrey, marginTop: 4 },
 });

@@ -1,3 +1,5 @@
+export type { DiaryWrites, RowWrite } from './diaryWrites';
+export { diaryWrites, useDiaryWrites } from './diaryWrites';
 export type { EntriesState, Period } from './entriesSlice';
 export { entriesActions, entriesReducer, isLoadedPeriod } from './entriesSlice';
 export type { FavoritesState } from './favoritesSlice';
@@ -12,4 +14,4 @@ export type { AppDispatch, AppStore, RootState, StoreOptions } from './store';
 export { makeStore, store } from './store';
 export type { StorageLike } from './thunkExtra';
 export type { LoadResult } from './useStorageLoad';
-export { useStorageLoad } from './useStorageLoad';
+export { useLoad, useStorageLoad } from './useStorageLoad';

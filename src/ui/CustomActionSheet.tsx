@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
-import { RIPPLE_CONFIG } from '../theme';
+import { Colors, RIPPLE_CONFIG } from '../theme';
 import { focusNode, spacePresses } from './keyboard';
 import { SheetEntrance } from './SheetEntrance';
 
@@ -109,7 +109,7 @@ function SheetRow({
       {...spacePresses(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Ionicons name={icon} size={iconSize} color="#333333" style={styles.icon} />
+      <Ionicons name={icon} size={iconSize} color={Colors.textStrong} style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20 },
   rowPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   icon: { marginRight: 16 },
-  text: { fontSize: 17, color: '#333333' },
+  text: { fontSize: 17, color: Colors.textStrong },
 });

@@ -1,10 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import type { RootStackScreenProps } from '../../routes/routes';
-import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import {
+  favoritesActions,
+  selectFavorites,
+  useAppDispatch,
+  useAppSelector,
+  useLoad,
+} from '../../state';
+import { BookBackgrounds, Colors } from '../../theme';
 import { positionLabel } from '../cards/cardCarouselModel';
 import { getImages } from '../cards/getImages';
 import { PagedCarousel } from '../cards/PagedCarousel';
@@ -13,7 +20,7 @@ import { shareCardPicture } from '../cards/shareCardPicture';
 import { favoritesContent } from './favoritesContent';
 
 /** All cards of the Book's background for favourites, whatever their collection. */
-export const FAVORITES_BACKGROUND = '#fff0cf';
+export const FAVORITES_BACKGROUND = BookBackgrounds.warm;
 
 const EMPTY: string[] = [];
 
@@ -22,19 +29,10 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const favorites = useAppSelector(selectFavorites);
-  const [fetchPending, setFetchPending] = useState(true);
+  // The store holds the favourites; this screen's own fetch decides when they count as loaded.
+  const fetchPending = useLoad(() => dispatch(favoritesActions.fetch()), [dispatch]).loading;
   const [snapshotArea, setSnapshotArea] = useState<View | null>(null);
   const [position, setPosition] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    void dispatch(favoritesActions.fetch()).finally(() => {
-      if (current) setFetchPending(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch]);
 
   const content = favoritesContent(favorites, fetchPending);
   const keys = content.kind === 'cards' ? content.keys : EMPTY;
@@ -99,5 +97,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: FAVORITES_BACKGROUND },
   snapshotArea: { flex: 1, backgroundColor: FAVORITES_BACKGROUND },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  messageText: { fontSize: 18, textAlign: 'center', color: '#413606' },
+  messageText: { fontSize: 18, textAlign: 'center', color: Colors.brownText },
 });

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
+import { Colors } from '../../theme';
 import { field, useForm } from '../forms/useForm';
+import { StorageStatusSection } from './StorageStatusSection';
 
 /** The selector's items: every available language, labelled in its own words. */
 export function languageItems(): { label: string; value: string }[] {
@@ -53,6 +55,7 @@ export function SettingsScreen() {
           ))}
         </Picker>
       </View>
+      <StorageStatusSection />
       <ReminderSettingRow />
     </View>
   );
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
-  label: { fontSize: 16, color: '#222' },
+  label: { fontSize: 16, color: Colors.text },
   picker: {
     minWidth: 150,
     minHeight: 40,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
 import type { Entry } from '../../storage/records';
+import { Colors } from '../../theme';
 import { unavailableProps } from '../../ui/a11y';
 import { focusNode, type KeyPress, keyPresses } from '../../ui/keyboard';
 import { MonthControlButton } from '../shared/MonthControlButton';
@@ -51,7 +52,7 @@ type Props = {
 };
 
 const FULL_SIZE = gridMetrics(PAGE_MAX_WIDTH, 1000);
-const MONTH_BUTTON_COLOR = '#575756';
+const MONTH_BUTTON_COLOR = Colors.iconGrey;
 
 /**
  * One month of the calendar: its name, the weekday row and six rows of day cells. Rows shrink

@@ -1,3 +1,4 @@
+import { stepGlyphsFor } from '../../platform/stepGlyphs';
 import { fromDayText } from '../../storage/dates';
 import { monthButtons, monthButtonStep } from './monthButtons';
 
@@ -29,18 +30,18 @@ describe('monthButtons', () => {
       'Jänner 2025',
     ],
   ])('%s', (_, shown, width, previous, next) => {
-    const buttons = monthButtons(shown, width, NOW, 'web');
+    const buttons = monthButtons(shown, width, NOW, stepGlyphsFor('web'));
     expect(buttons?.previous.label).toBe(previous);
     expect(buttons?.next?.label).toBe(next);
   });
 
   it('uses the platform icons of the other month steps', () => {
-    expect(monthButtons({ year: 2025, month: 1 }, 1440, NOW, 'ios')?.previous.icon).toBe(
-      'chevron-back',
-    );
-    expect(monthButtons({ year: 2025, month: 1 }, 1440, NOW, 'web')?.next?.icon).toBe(
-      'arrow-forward',
-    );
+    expect(
+      monthButtons({ year: 2025, month: 1 }, 1440, NOW, stepGlyphsFor('ios'))?.previous.icon,
+    ).toBe('chevron-back');
+    expect(
+      monthButtons({ year: 2025, month: 1 }, 1440, NOW, stepGlyphsFor('web'))?.next?.icon,
+    ).toBe('arrow-forward');
   });
 
   it.each([

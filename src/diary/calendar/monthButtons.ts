@@ -1,3 +1,4 @@
+import { STEP_GLYPHS, type StepGlyphs } from '../../platform/stepGlyphs';
 import { type MonthControl, monthHeaderModel } from '../shared/monthHeader';
 import type { YearMonth } from '../shared/monthStep';
 
@@ -15,10 +16,10 @@ export function monthButtons(
   shown: YearMonth,
   windowWidth: number,
   now: number,
-  platform: string,
+  glyphs: StepGlyphs = STEP_GLYPHS,
 ): MonthButtons | undefined {
   if (windowWidth < MONTH_BUTTONS_MIN_WIDTH) return undefined;
-  const { previous, next } = monthHeaderModel(shown, now, platform);
+  const { previous, next } = monthHeaderModel(shown, now, glyphs);
   return next ? { previous, next } : { previous };
 }
 

@@ -17,7 +17,7 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
 import { formatDisplayDate } from '../../storage/dates';
-import { Buttons, RIPPLE_CONFIG } from '../../theme';
+import { Buttons, Colors, RIPPLE_CONFIG } from '../../theme';
 import { Button } from '../../ui/Button';
 import { useScreenEscape } from '../../ui/keyboard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -156,7 +156,7 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
           }
           style={styles.cue}
         >
-          <Ionicons name="chevron-down" size={18} color="#575756" />
+          <Ionicons name="chevron-down" size={18} color={Colors.iconGrey} />
           <Text style={styles.cueText}>{translate('add_entry_page.more_below')}</Text>
         </Pressable>
       ) : null}
@@ -190,7 +190,7 @@ function WizardButtonView({ button, onPress }: { button: WizardButton; onPress: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  draft: { fontSize: 14, color: '#575756', paddingHorizontal: 16, paddingTop: 8 },
+  draft: { fontSize: 14, color: Colors.iconGrey, paddingHorizontal: 16, paddingTop: 8 },
   // Laid over the bottom of the scrolling step, above the buttons.
   cue: {
     flexDirection: 'row',
@@ -200,9 +200,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: 'rgba(255,255,255,0.92)',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d0d0d0',
+    borderTopColor: Colors.gridLine,
   },
-  cueText: { fontSize: 13, color: '#575756' },
+  cueText: { fontSize: 13, color: Colors.iconGrey },
   scroll: { flex: 1 },
   content: { flexGrow: 1, width: '100%', alignSelf: 'center' },
   buttons: {

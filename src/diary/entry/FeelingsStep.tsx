@@ -5,13 +5,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../i18n';
 import { toDayText } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
+import { Colors } from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { LevelPicker } from '../mood/LevelPicker';
 import { EntryPhoto, PhotoSourceSheet, PhotoViewer } from '../photo';
 import { characterCount } from './noteLength';
 import { NOTE_MAX_LENGTH, type WizardLayout } from './wizardModel';
 
-const DARK_GREY = '#575756';
+const DARK_GREY = Colors.iconGrey;
 
 type Props = {
   entry: Entry;
@@ -65,7 +66,7 @@ export function FeelingsStep({
         <TextInput
           accessibilityLabel={translate('add_entry_page.thoughts_heading')}
           placeholder={translate('general.enter_text')}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={Colors.placeholder}
           value={entry.note ?? ''}
           onChangeText={onNoteChange}
           // No maxLength: it counts UTF-16 units, two for most emoji. The wizard cuts the text
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 16,
   },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: '#575756', marginTop: 2 },
+  count: { alignSelf: 'flex-end', fontSize: 12, color: Colors.iconGrey, marginTop: 2 },
   photoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   photoHeading: { flex: 1 },
   iconButton: { padding: 6, marginLeft: 8 },

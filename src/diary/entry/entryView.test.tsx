@@ -67,7 +67,7 @@ describe('loadShownEntry', () => {
         asked.push(location);
         return existing(location);
       },
-      saveEntry: jest.fn((entry: Entry) => storage.saveEntry(entry)),
+      writeEntry: jest.fn((entry: Entry) => storage.saveEntry(entry)),
     };
   }
 
@@ -83,13 +83,11 @@ describe('loadShownEntry', () => {
     expect(await loadShownEntry(999, undefined, d)).toBeUndefined();
   });
 
-  it('clears a photo whose file is gone, the database forgets it, and the others are told', async () => {
+  it('clears a photo whose file is gone, and the database forgets it', async () => {
     const stored = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, 'n', 'gone.jpg'));
-    const corrected = jest.fn();
-    const d = { ...deps(() => false), corrected };
+    const d = deps(() => false);
     const shown = await loadShownEntry(stored.id!, undefined, d);
     expect(shown?.imageUri).toBeUndefined();
-    expect(corrected).toHaveBeenCalledTimes(1);
     expect(d.asked).toEqual(['gone.jpg']);
     expect((await storage.fetchEntryById(stored.id!))?.imageUri).toBeUndefined();
     expect(await storage.fetchEntryById(stored.id!)).toMatchObject({ note: 'n', level: 2 });
@@ -97,14 +95,12 @@ describe('loadShownEntry', () => {
 
   it('keeps a photo that is there and asks nothing for an entry without one', async () => {
     const withPhoto = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, '', 'here.jpg'));
-    const corrected = jest.fn();
-    const d = { ...deps(() => true), corrected };
+    const d = deps(() => true);
     expect((await loadShownEntry(withPhoto.id!, undefined, d))?.imageUri).toBe('here.jpg');
-    expect(d.saveEntry).not.toHaveBeenCalled();
+    expect(d.writeEntry).not.toHaveBeenCalled();
     const plain = await storage.saveEntry(Entry(undefined, OCT_27, [1], 2));
     await loadShownEntry(plain.id!, undefined, d);
     expect(d.asked).toEqual(['here.jpg']);
-    expect(corrected).not.toHaveBeenCalled();
   });
 
   it('fails when a step fails', async () => {
@@ -117,15 +113,14 @@ describe('deleteShownEntry', () => {
   function deps(overrides: Partial<EntryDeleteDeps> = {}) {
     const calls: string[] = [];
     const d: EntryDeleteDeps = {
-      deleteEntry: async (id) => {
-        calls.push(`deleteEntry ${id}`);
+      removeEntry: async (id) => {
+        calls.push(`removeEntry ${id}`);
       },
       // Never settles: the sequence must not wait for it.
       deleteImage: (location) => {
         calls.push(`deleteImage ${location}`);
         return new Promise(() => undefined);
       },
-      refresh: () => calls.push('refresh'),
       close: () => calls.push('close'),
       logError: () => calls.push('log'),
       ...overrides,
@@ -133,11 +128,11 @@ describe('deleteShownEntry', () => {
     return { d, calls };
   }
 
-  it('removes the entry, starts removing its photo, refreshes and closes', async () => {
+  it('removes the entry, starts removing its photo and closes', async () => {
     const { d, calls } = deps();
     expect(await deleteShownEntry(Entry(4, MARCH_3, [1], 3, '', 'p.jpg'), d)).toBe(true);
     await Promise.resolve();
-    expect(calls).toEqual(['deleteEntry 4', 'deleteImage p.jpg', 'refresh', 'close']);
+    expect(calls).toEqual(['removeEntry 4', 'deleteImage p.jpg', 'close']);
   });
 
   it('ignores a photo that cannot be removed; an entry without photo removes no file', async () => {
@@ -146,11 +141,11 @@ describe('deleteShownEntry', () => {
     await waitFor(() => expect(failing.calls).toContain('log'));
     const plain = deps();
     await deleteShownEntry(Entry(5, MARCH_3, [1], 3), plain.d);
-    expect(plain.calls).toEqual(['deleteEntry 5', 'refresh', 'close']);
+    expect(plain.calls).toEqual(['removeEntry 5', 'close']);
   });
 
   it('stops when the entry cannot be removed: the view stays open', async () => {
-    const { d, calls } = deps({ deleteEntry: () => Promise.reject(new Error('locked')) });
+    const { d, calls } = deps({ removeEntry: () => Promise.reject(new Error('locked')) });
     expect(await deleteShownEntry(Entry(4, MARCH_3, [1], 3, '', 'p.jpg'), d)).toBe(false);
     expect(calls).toEqual(['log']);
   });
@@ -280,14 +275,13 @@ describe('useEntryView', () => {
     expect((await storage.fetchEntryById(stored.id!))?.imageUri).toBeUndefined();
   });
 
-  it('a gone photo reloads the app state: the list loses the mark and keeps its month', async () => {
+  it('a gone photo reloads the app state: the list card loses its camera mark', async () => {
     const storage = await openStorage('view-gone');
     const store = makeStore({ storage });
     const stored = await storage.saveEntry(
       Entry(undefined, MARCH_3, [Activity.LOVE], 3, '', 'p.jpg'),
     );
     await store.dispatch(entriesActions.fetch(2024));
-    store.dispatch(entriesActions.setPeriod({ month: 5 }));
     const inState = () => store.getState().entries.data?.entries?.find((e) => e.id === stored.id);
     expect(inState()?.imageUri).toBe('p.jpg');
     const { result } = renderHook(
@@ -303,6 +297,5 @@ describe('useEntryView', () => {
     await waitFor(() => expect(inState()?.imageUri).toBeUndefined());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.entry?.imageUri).toBeUndefined();
-    expect(store.getState().entries.data).toMatchObject({ year: 2024, month: 5 });
   });
 });

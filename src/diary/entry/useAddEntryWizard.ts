@@ -8,9 +8,8 @@ import {
   type StepHistory,
   stepHistory as platformStepHistory,
 } from '../../platform/stepHistory/stepHistory';
-import { entriesActions, useAppDispatch } from '../../state';
+import { useDiaryWrites } from '../../state';
 import type { Activity, Entry } from '../../storage/records';
-import { useStorage } from '../../storage/StorageProvider';
 import { commitPhotoChanges, discardStagedPhotos, imageExists } from '../photo';
 import { draftFor, draftKey, serializeDraft } from './wizardDraft';
 import {
@@ -104,8 +103,7 @@ export function useAddEntryWizard({
   drafts = keyValueStore,
   history = platformStepHistory,
 }: AddEntryWizardOptions): AddEntryWizard {
-  const storage = useStorage();
-  const dispatch = useAppDispatch();
+  const writes = useDiaryWrites();
   const [started, setStarted] = useState(() => ({
     key: paramsKey(params),
     entry: entryForParams(params, now()),
@@ -229,8 +227,7 @@ export function useAddEntryWizard({
     update({ type: 'saveStarted' });
     const run = saveWizardEntry(before, entry, {
       commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store),
-      saveEntry: (toStore) => storage.saveEntry(toStore),
-      refresh: () => dispatch(entriesActions.refresh()),
+      writeEntry: writes.writeEntry,
       // Left already (the header's back during the save): nothing more to close.
       close: () => {
         stored.current = true;

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDisplayDate } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
-import { LevelPicker } from '../mood/LevelPicker';
+import { Colors } from '../../theme';
+import { LevelBadge } from '../mood/LevelBadge';
 import { CardPhoto } from './CardPhoto';
 
 type Props = {
@@ -27,13 +28,7 @@ export function HighlightCard({ entry, width, height, photoHeight, label }: Prop
           style={styles.photo}
         />
         <View style={styles.battery}>
-          <LevelPicker
-            cells={5}
-            level={entry.level}
-            showLabels={false}
-            touchable={false}
-            testID="highlight-level"
-          />
+          <LevelBadge level={entry.level} testID="highlight-level" />
         </View>
       </View>
       <View style={styles.text}>
@@ -56,7 +51,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: 'white',
     borderRadius: RADIUS,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -66,11 +61,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
     overflow: 'hidden',
-    backgroundColor: '#eeeeee',
+    backgroundColor: Colors.photoPlaceholder,
   },
   photo: { width: '100%', height: '100%' },
   battery: { position: 'absolute', top: 10, right: 10, width: 130, height: 45 },
   text: { padding: 12, gap: 6 },
   date: { fontSize: 18, fontWeight: 'bold' },
-  note: { fontSize: 15, fontWeight: 'normal', color: '#333333' },
+  note: { fontSize: 15, fontWeight: 'normal', color: Colors.textStrong },
 });

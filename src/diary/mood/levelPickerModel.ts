@@ -1,3 +1,4 @@
+import { Colors } from '../../theme';
 import { LEVEL_COLORS } from './BatteryColors';
 
 /** What one cell of the battery shows. */
@@ -12,7 +13,7 @@ export type LevelCell = {
   level: number;
 };
 
-export const EMPTY_CELL = '#ffffff';
+export const EMPTY_CELL = Colors.white;
 export const FIRST_LABEL = '0 %';
 export const LAST_LABEL = '100 %';
 
