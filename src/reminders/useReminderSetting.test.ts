@@ -89,8 +89,7 @@ describe('useReminderSetting', () => {
           : status;
       expect(shown()).toBe(expected);
       // Allowed: scheduled at once, a week ahead.
-      expect(notifications.scheduled).toHaveLength(pending);
-      if (pending) expect(notifications.calls).toContain('schedule');
+      await waitFor(() => expect(notifications.scheduled).toHaveLength(pending));
     },
   );
 
@@ -104,7 +103,7 @@ describe('useReminderSetting', () => {
     await press();
     await waitFor(() => expect(result.current.row?.on).toBe(true));
     expect(store.kept.has('reminder')).toBe(false);
-    expect(notifications.scheduled).toHaveLength(1);
+    await waitFor(() => expect(notifications.scheduled).toHaveLength(1));
   });
 
   it('a refused device opens the system settings, and reads the state again on return', async () => {

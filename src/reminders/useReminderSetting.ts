@@ -62,16 +62,22 @@ export function useReminderSetting({
     }
   }, [notifications, store, platform]);
 
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  });
+  // Subscribed once, whatever the caller hands in on later renders.
+  const [subscribe] = useState(() => subscribeReturn);
   useEffect(() => {
     mounted.current = true;
     // Read once shown; the answer sets the row later.
-    void Promise.resolve().then(refresh);
-    const stop = subscribeReturn(() => void refresh());
+    void Promise.resolve().then(() => latestRefresh.current());
+    const stop = subscribe(() => void latestRefresh.current());
     return () => {
       mounted.current = false;
       stop();
     };
-  }, [refresh, subscribeReturn]);
+  }, [subscribe]);
 
   const switchTo = useCallback(
     async (on: boolean) => {
