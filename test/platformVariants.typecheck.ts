@@ -1,10 +1,6 @@
 // Written by scripts/platformVariants.mjs before every typecheck; do not edit.
 // Each browser variant (x.web.ts) offers every export of its device sibling (x.ts) with a type
 // that fits both ways; a browser file may export more (helpers of its own, for its tests).
-import * as app_introScreen from '../src/app/introScreen';
-import * as app_introScreen_web from '../src/app/introScreen.web';
-import * as app_navigation_headerBack from '../src/app/navigation/headerBack';
-import * as app_navigation_headerBack_web from '../src/app/navigation/headerBack.web';
 import * as diary_calendar_PageEntrance from '../src/diary/calendar/PageEntrance';
 import * as diary_calendar_PageEntrance_web from '../src/diary/calendar/PageEntrance.web';
 import * as diary_calendar_pagerPaging from '../src/diary/calendar/pagerPaging';
@@ -21,10 +17,16 @@ import * as platform_appInfo from '../src/platform/appInfo';
 import * as platform_appInfo_web from '../src/platform/appInfo.web';
 import * as platform_arrowKeys from '../src/platform/arrowKeys';
 import * as platform_arrowKeys_web from '../src/platform/arrowKeys.web';
+import * as platform_backup_backupCrypto from '../src/platform/backup/backupCrypto';
+import * as platform_backup_backupCrypto_web from '../src/platform/backup/backupCrypto.web';
+import * as platform_backup_backupFiles from '../src/platform/backup/backupFiles';
+import * as platform_backup_backupFiles_web from '../src/platform/backup/backupFiles.web';
 import * as platform_browserPage from '../src/platform/browserPage';
 import * as platform_browserPage_web from '../src/platform/browserPage.web';
 import * as platform_checkbox_Checkbox from '../src/platform/checkbox/Checkbox';
 import * as platform_checkbox_Checkbox_web from '../src/platform/checkbox/Checkbox.web';
+import * as platform_connectivity from '../src/platform/connectivity';
+import * as platform_connectivity_web from '../src/platform/connectivity.web';
 import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPicker';
 import * as platform_dayPicker_dayPicker_web from '../src/platform/dayPicker/dayPicker.web';
 import * as platform_device from '../src/platform/device';
@@ -55,6 +57,10 @@ import * as platform_storageDurability from '../src/platform/storageDurability';
 import * as platform_storageDurability_web from '../src/platform/storageDurability.web';
 import * as platform_webView_HtmlView from '../src/platform/webView/HtmlView';
 import * as platform_webView_HtmlView_web from '../src/platform/webView/HtmlView.web';
+import * as root_introScreen from '../src/root/introScreen';
+import * as root_introScreen_web from '../src/root/introScreen.web';
+import * as root_navigation_headerBack from '../src/root/navigation/headerBack';
+import * as root_navigation_headerBack_web from '../src/root/navigation/headerBack.web';
 import * as ui_Inert from '../src/ui/Inert';
 import * as ui_Inert_web from '../src/ui/Inert.web';
 import * as ui_SheetEntrance from '../src/ui/SheetEntrance';
@@ -66,8 +72,6 @@ import * as ui_keyboard_web from '../src/ui/keyboard.web';
 
 /** Compile-time only: nothing imports this module. */
 export const platformVariantPairs = [
-  [app_introScreen_web satisfies typeof app_introScreen, app_introScreen satisfies Pick<typeof app_introScreen_web, keyof typeof app_introScreen>],
-  [app_navigation_headerBack_web satisfies typeof app_navigation_headerBack, app_navigation_headerBack satisfies Pick<typeof app_navigation_headerBack_web, keyof typeof app_navigation_headerBack>],
   [diary_calendar_PageEntrance_web satisfies typeof diary_calendar_PageEntrance, diary_calendar_PageEntrance satisfies Pick<typeof diary_calendar_PageEntrance_web, keyof typeof diary_calendar_PageEntrance>],
   [diary_calendar_pagerPaging_web satisfies typeof diary_calendar_pagerPaging, diary_calendar_pagerPaging satisfies Pick<typeof diary_calendar_pagerPaging_web, keyof typeof diary_calendar_pagerPaging>],
   [diary_highlights_CardPhoto_web satisfies typeof diary_highlights_CardPhoto, diary_highlights_CardPhoto satisfies Pick<typeof diary_highlights_CardPhoto_web, keyof typeof diary_highlights_CardPhoto>],
@@ -76,8 +80,11 @@ export const platformVariantPairs = [
   [platform_alert_alert_web satisfies typeof platform_alert_alert, platform_alert_alert satisfies Pick<typeof platform_alert_alert_web, keyof typeof platform_alert_alert>],
   [platform_appInfo_web satisfies typeof platform_appInfo, platform_appInfo satisfies Pick<typeof platform_appInfo_web, keyof typeof platform_appInfo>],
   [platform_arrowKeys_web satisfies typeof platform_arrowKeys, platform_arrowKeys satisfies Pick<typeof platform_arrowKeys_web, keyof typeof platform_arrowKeys>],
+  [platform_backup_backupCrypto_web satisfies typeof platform_backup_backupCrypto, platform_backup_backupCrypto satisfies Pick<typeof platform_backup_backupCrypto_web, keyof typeof platform_backup_backupCrypto>],
+  [platform_backup_backupFiles_web satisfies typeof platform_backup_backupFiles, platform_backup_backupFiles satisfies Pick<typeof platform_backup_backupFiles_web, keyof typeof platform_backup_backupFiles>],
   [platform_browserPage_web satisfies typeof platform_browserPage, platform_browserPage satisfies Pick<typeof platform_browserPage_web, keyof typeof platform_browserPage>],
   [platform_checkbox_Checkbox_web satisfies typeof platform_checkbox_Checkbox, platform_checkbox_Checkbox satisfies Pick<typeof platform_checkbox_Checkbox_web, keyof typeof platform_checkbox_Checkbox>],
+  [platform_connectivity_web satisfies typeof platform_connectivity, platform_connectivity satisfies Pick<typeof platform_connectivity_web, keyof typeof platform_connectivity>],
   [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
   [platform_keyboard_FormScrollView_web satisfies typeof platform_keyboard_FormScrollView, platform_keyboard_FormScrollView satisfies Pick<typeof platform_keyboard_FormScrollView_web, keyof typeof platform_keyboard_FormScrollView>],
@@ -93,6 +100,8 @@ export const platformVariantPairs = [
   [platform_stepHistory_stepHistory_web satisfies typeof platform_stepHistory_stepHistory, platform_stepHistory_stepHistory satisfies Pick<typeof platform_stepHistory_stepHistory_web, keyof typeof platform_stepHistory_stepHistory>],
   [platform_storageDurability_web satisfies typeof platform_storageDurability, platform_storageDurability satisfies Pick<typeof platform_storageDurability_web, keyof typeof platform_storageDurability>],
   [platform_webView_HtmlView_web satisfies typeof platform_webView_HtmlView, platform_webView_HtmlView satisfies Pick<typeof platform_webView_HtmlView_web, keyof typeof platform_webView_HtmlView>],
+  [root_introScreen_web satisfies typeof root_introScreen, root_introScreen satisfies Pick<typeof root_introScreen_web, keyof typeof root_introScreen>],
+  [root_navigation_headerBack_web satisfies typeof root_navigation_headerBack, root_navigation_headerBack satisfies Pick<typeof root_navigation_headerBack_web, keyof typeof root_navigation_headerBack>],
   [ui_Inert_web satisfies typeof ui_Inert, ui_Inert satisfies Pick<typeof ui_Inert_web, keyof typeof ui_Inert>],
   [ui_SheetEntrance_web satisfies typeof ui_SheetEntrance, ui_SheetEntrance satisfies Pick<typeof ui_SheetEntrance_web, keyof typeof ui_SheetEntrance>],
   [ui_a11y_web satisfies typeof ui_a11y, ui_a11y satisfies Pick<typeof ui_a11y_web, keyof typeof ui_a11y>],
