@@ -75,13 +75,15 @@ test.describe('month buttons', () => {
     await button(page, 'Dezember 2024').click();
     await expect(headerTitle(page, '2024')).toBeVisible();
     await expect(monthHeading(page, 'Dezember')).toBeVisible();
-    await button(page, 'Jänner 2025').click();
-    await expect(headerTitle(page, '2025')).toBeVisible();
-    await expect(monthHeading(page, 'Jänner')).toBeVisible();
-    await button(page, 'Februar 2025').click();
-    await expect(monthHeading(page, 'Februar')).toBeVisible();
+    // In the year before, the buttons step its months.
+    await button(page, 'November 2024').click();
+    await expect(monthHeading(page, 'November')).toBeVisible();
+    await button(page, 'Dezember 2024').click();
+    await expect(monthHeading(page, 'Dezember')).toBeVisible();
+    // Into the next year the header's year control leads.
+    await expect(button(page, 'Jänner 2025')).toHaveCount(0);
     await shoot(page, 'calendar-month-buttons', () =>
-      expect(monthHeading(page, 'Februar')).toBeVisible(),
+      expect(monthHeading(page, 'Dezember')).toBeVisible(),
     );
   });
 });

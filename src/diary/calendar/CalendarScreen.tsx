@@ -235,7 +235,7 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
         monthButtons={index === shownPage ? monthButtons(item, width, today) : undefined}
         onMonthButton={(target) => {
           const step = monthButtonStep(target, item.year);
-          if (step.kind === 'page') goToPage(step.index);
+          if (step.kind === 'page') goToPage(step.index, false);
           else
             void dispatch(entriesActions.fetch(step.year)).then(() =>
               dispatch(entriesActions.setPeriod({ month: step.month })),

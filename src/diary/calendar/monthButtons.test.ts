@@ -23,11 +23,11 @@ describe('monthButtons', () => {
       'Februar 2025',
     ],
     [
-      'December of last year: on into this one',
+      'December of last year: only back (the header steps years)',
       { year: 2024, month: 11 },
       600,
       'November 2024',
-      'Jänner 2025',
+      undefined,
     ],
   ])('%s', (_, shown, width, previous, next) => {
     const buttons = monthButtons(shown, width, NOW, stepGlyphsFor('web'));
