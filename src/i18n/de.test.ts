@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 305 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(305);
+  it('holds 307 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(307);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

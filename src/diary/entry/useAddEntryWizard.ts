@@ -8,9 +8,12 @@ import {
   type StepHistory,
   stepHistory as platformStepHistory,
 } from '../../platform/stepHistory/stepHistory';
+import { isStorageFull } from '../../platform/storageErrors';
 import { useDiaryWrites } from '../../state';
+import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Activity, Entry } from '../../storage/records';
-import { commitPhotoChanges, discardStagedPhotos, imageExists } from '../photo';
+import { useStorage } from '../../storage/StorageProvider';
+import { commitPhotoChanges, discardStagedPhotos, imageExists, type PhotoJournal } from '../photo';
 import { draftFor, draftKey, serializeDraft } from './wizardDraft';
 import {
   CHECK_MESSAGES,
@@ -34,7 +37,8 @@ export type WizardPhotos = {
   commitPhotoChanges: (
     before: Entry | null,
     after: Entry,
-    save: (entry: Entry) => Promise<Entry>,
+    save: (entry: Entry, record?: PhotoCommitRecord) => Promise<Entry>,
+    journal: PhotoJournal,
   ) => Promise<Entry>;
   discardStagedPhotos: () => Promise<void>;
   /** Whether a photo's file is there (a draft's staged photo may have gone since). */
@@ -103,6 +107,7 @@ export function useAddEntryWizard({
   drafts = keyValueStore,
   history = platformStepHistory,
 }: AddEntryWizardOptions): AddEntryWizard {
+  const storage = useStorage();
   const writes = useDiaryWrites();
   const [started, setStarted] = useState(() => ({
     key: paramsKey(params),
@@ -226,7 +231,8 @@ export function useAddEntryWizard({
     const before = params?.selectedEntry ?? null;
     update({ type: 'saveStarted' });
     const run = saveWizardEntry(before, entry, {
-      commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store),
+      // The storage marks the commit's record done once its files are in place.
+      commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store, storage),
       writeEntry: writes.writeEntry,
       // Left already (the header's back during the save): nothing more to close.
       close: () => {
@@ -234,8 +240,13 @@ export function useAddEntryWizard({
         dropDraft();
         if (mounted.current) latest.current.close();
       },
-      showSaveError: () =>
-        showAlert(translate('general.error'), translate('general.unknown_try_later_error')),
+      showSaveError: (error) =>
+        showAlert(
+          translate('general.error'),
+          translate(
+            isStorageFull(error) ? 'general.storage_full_error' : 'general.unknown_try_later_error',
+          ),
+        ),
       logError: (message, error) => log.error(message, error),
     });
     saving.current = run;
