@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 291 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(291);
+  it('holds 296 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(296);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 
