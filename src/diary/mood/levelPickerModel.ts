@@ -1,3 +1,4 @@
+import { translate } from '../../i18n';
 import { LEVEL_COLORS } from './BatteryColors';
 
 /** What one cell of the battery shows. */
@@ -29,6 +30,14 @@ export function selectedCellOf(level: number | undefined, cells: number): number
     return undefined;
   }
   return level - 1;
+}
+
+/** What a screen reader says of a read-only battery: "Stimmung 4 von 5". */
+export function moodLevelLabel(level: number | undefined, cells: number): string {
+  const selected = selectedCellOf(level, cells);
+  return selected === undefined
+    ? translate('general.mood_level_unknown')
+    : translate('general.mood_level_of', { level: selected + 1, count: cells });
 }
 
 /** The level reported by a tap on cell `index`. */
