@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+import { cardText } from '../src/book/cards/cardContent';
 import { DEFAULT_NOW, expect, test } from './fixtures';
 import {
   backArrow,
@@ -47,10 +48,10 @@ async function openUsedDevice(page: Page, testInfo: TestInfo): Promise<void> {
 }
 
 const COLLECTIONS = [
-  ['/buch/wissen', 'Wissen'],
-  ['/buch/uebungen', 'Übungen'],
-  ['/buch/sprueche', 'Sprüche'],
-  ['/buch/tipps', 'Tipps'],
+  ['/buch/wissen', 'Wissen', 'App_Wissen'],
+  ['/buch/uebungen', 'Übungen', 'App_Uebungen'],
+  ['/buch/sprueche', 'Sprüche', 'App_Spruch'],
+  ['/buch/tipps', 'Tipps', 'App_Tipps'],
 ] as const;
 
 test.describe('Book screens', () => {
@@ -74,7 +75,7 @@ test.describe('Book screens', () => {
     await expect(headerTitle(page, 'Bestellen')).toBeVisible();
   });
 
-  for (const [address, title] of COLLECTIONS) {
+  for (const [address, title, prefix] of COLLECTIONS) {
     test(`${title}: close and more buttons by keyboard, the sheet takes and gives back the focus`, async ({
       page,
     }) => {
@@ -83,11 +84,11 @@ test.describe('Book screens', () => {
       await expect(more).toBeVisible();
       await expect(page.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
       await expectAccessible(page, `the ${title} carousel`);
-      // Only the shown card is read out, not the ones drawn beside it.
-      await expect.poll(() => readableCards(page)).toEqual([expect.stringMatching(/1\.jpg$/)]);
+      // Only the shown card is read out, not the ones drawn beside it, and by its text.
+      await expect.poll(() => readableCards(page)).toEqual([cardText(`${prefix}1.jpg`)]);
       await page.keyboard.press('ArrowRight');
       await expect(page.getByText(/^2 \/ \d+$/)).toBeVisible();
-      await expect.poll(() => readableCards(page)).toEqual([expect.stringMatching(/2\.jpg$/)]);
+      await expect.poll(() => readableCards(page)).toEqual([cardText(`${prefix}2.jpg`)]);
 
       await tabTo(page, 'button', 'Weitere Aktionen');
       await page.keyboard.press('Enter');
@@ -128,7 +129,9 @@ test.describe('Book screens', () => {
     await expect(page.getByRole('menu')).toHaveCount(0);
 
     await page.goto('/buch/favoriten');
-    await expect(page.getByRole('img', { name: 'App_Spruch2.jpg' }).first()).toBeVisible();
+    await expect(
+      page.getByRole('img', { name: cardText('App_Spruch2.jpg'), exact: true }).first(),
+    ).toBeVisible();
     await expectAccessible(page, 'the favourites');
     // Its two buttons by keyboard: "Teilen" then "Schließen" in the order they are seen.
     await tabTo(page, 'button', 'Teilen');

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../i18n';
 import type { RootStackScreenProps } from '../../routes/routes';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import { CardCalls } from '../cards/CardCalls';
+import { BESIDE_ROUND_BUTTON, shownCardLabel } from '../cards/CardCarousel';
 import { positionLabel } from '../cards/cardCarouselModel';
 import { getImages } from '../cards/getImages';
 import { PagedCarousel } from '../cards/PagedCarousel';
@@ -54,10 +56,9 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
           <PagedCarousel
             pages={cards}
             onPositionChange={setPosition}
-            accessibilityLabel={positionLabel(
-              translate('overview_page.favorites_title'),
-              position,
-              cards.length,
+            accessibilityLabel={shownCardLabel(
+              positionLabel(translate('overview_page.favorites_title'), position, cards.length),
+              keys[position],
             )}
           />
         </View>
@@ -65,6 +66,18 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
         <View style={styles.message}>
           <Text style={styles.messageText}>{messageOf(content.kind)}</Text>
         </View>
+      )}
+      {content.kind === 'cards' && (
+        <CardCalls
+          name={keys[position]}
+          style={{
+            backgroundColor: FAVORITES_BACKGROUND,
+            paddingTop: 8,
+            paddingBottom: 16 + insets.bottom,
+            paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
+            paddingRight: 16 + insets.right,
+          }}
+        />
       )}
       <RoundButton
         icon="close"
