@@ -30,19 +30,33 @@ const ICON_BARREL = {
   message: 'Import one set, e.g. @expo/vector-icons/Ionicons.',
 };
 
+// Platform differences live behind adapters in src/platform/ (drawing blocks in src/ui/ may
+// still tune themselves); feature code never branches on the operating system.
+const PLATFORM_OS = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Branch on the platform inside an adapter in src/platform/ (or a block in src/ui/).',
+};
+const PLATFORM_NAME = {
+  group: ['**/platform/platformName', '**/platform/device'],
+  importNames: ['platformName'],
+  message: 'Ask an adapter in src/platform/ for what differs (e.g. stepGlyphs), not for the OS.',
+};
+
 // What every file outside storage/ and platform/ may not import.
 const everywhere = [
   ...platformOnly.map((name) => ({ name, message: 'Use the adapter in src/platform/ instead.' })),
   ICON_BARREL,
 ];
 
-// Layers point one way: app -> screens -> ui/state -> storage/i18n -> platform. Theme and route
-// types sit low, so that screens, ui and app can all use them. Each zone names a layer (target)
+// Layers point one way: app -> screens -> ui/state -> storage/i18n -> platform. Theme (plain
+// constants, no imports) sits lowest, so platform drawings use the same colours; route types sit
+// low, so that screens, ui and app can all use them. Each zone names a layer (target)
 // and what lies above it (from), which it must not import.
 const screenFolders = ['diary', 'book', 'reminders'];
 const layers = [
-  { name: 'platform', folders: ['platform'] },
   { name: 'theme', folders: ['theme'] },
+  { name: 'platform', folders: ['platform'] },
   { name: 'storage and i18n', folders: ['storage', 'i18n'] },
   { name: 'routes', folders: ['routes'] },
   { name: 'state and ui', folders: ['state', 'ui'] },
@@ -70,6 +84,8 @@ module.exports = defineConfig([
       // Journeys' artefacts (traces hold the page's scripts) while a run writes them.
       'test-results/**',
       'src/resources/**',
+      // Written by scripts/platformVariants.mjs.
+      'test/platformVariants.typecheck.ts',
     ],
   },
   {
@@ -90,6 +106,15 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/storage/**', 'src/platform/**'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere, PLATFORM_OS] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: {
       'no-restricted-imports': ['error', { paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere] }],
     },
   },
@@ -100,12 +125,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere],
+          paths: [SQLITE_OUTSIDE_STORAGE, ...everywhere, PLATFORM_OS],
           patterns: [
             {
               group: ['**/storage/StorageService'],
               message: 'Screens use useStorage() from storage/StorageProvider.',
             },
+            PLATFORM_NAME,
           ],
         },
       ],
@@ -117,6 +143,21 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useStorageLoad)' }],
+    },
+  },
+  {
+    // Colours live in src/theme/ under a name that says what they are for.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message:
+            'Use a colour from src/theme/ (Colors, LevelColors, …) instead of a hex literal.',
+        },
+      ],
     },
   },
   {
@@ -145,6 +186,7 @@ module.exports = defineConfig([
               message: 'Use the adapter in src/platform/ instead.',
             })),
             ICON_BARREL,
+            PLATFORM_OS,
           ],
         },
       ],

@@ -5,8 +5,10 @@ import type {
   LocalNotifications,
   NotificationPermission,
   PendingReminder,
+  PermissionPolicy,
   PlatformName,
 } from '../src/platform/notifications/notifications.types';
+import { permissionPolicyFor } from '../src/platform/notifications/notifications.types';
 
 type Operation = 'cancelAll' | 'checkPermission' | 'requestPermission' | 'schedule';
 
@@ -32,6 +34,7 @@ export class FakeNotifications implements LocalNotifications {
   calls: string[] = [];
   /** The answer to checks; a request turns it into `onRequest` while it is undecided. */
   permission: NotificationPermission;
+  readonly permissionPolicy: PermissionPolicy;
   /** What the user answers to the prompt. */
   onRequest: NotificationPermission = PERMISSION.granted;
   /** Makes a request fail with this error. */
@@ -43,6 +46,7 @@ export class FakeNotifications implements LocalNotifications {
     permission: NotificationPermission = PERMISSION.granted,
   ) {
     this.permission = permission;
+    this.permissionPolicy = permissionPolicyFor(platformName);
   }
 
   /** The next calls of `operation` take these many milliseconds each, in order. */

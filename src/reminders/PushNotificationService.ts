@@ -5,7 +5,7 @@ import {
   type LocalNotifications,
   localNotifications,
   type PendingReminder,
-  type PlatformName,
+  type PermissionPolicy,
 } from '../platform/notifications/notifications';
 import { addDays } from '../storage/dates';
 import type { Activity } from '../storage/records';
@@ -81,9 +81,9 @@ export class PushNotificationService {
     return this;
   }
 
-  /** The platform, as the facility names it; iOS asks for the permission differently. */
-  get platformName(): PlatformName {
-    return this.notifications.platformName;
+  /** How this platform's reminder gets its permission. */
+  get permissionPolicy(): PermissionPolicy {
+    return this.notifications.permissionPolicy;
   }
 
   /** Requests the permission; yes exactly when the answer states that alerts are granted. */

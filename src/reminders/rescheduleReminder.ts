@@ -8,8 +8,8 @@ import { PushNotificationService } from './PushNotificationService';
 export async function rescheduleReminder(
   service: PushNotificationService = PushNotificationService.getInstance(),
 ): Promise<void> {
-  switch (service.platformName) {
-    case 'ios': {
+  switch (service.permissionPolicy) {
+    case 'askEachRun': {
       let allowed: boolean;
       try {
         allowed = await service.askForPermission();
@@ -20,7 +20,7 @@ export async function rescheduleReminder(
       if (allowed) await service.addWeeklyNotification();
       return;
     }
-    case 'android':
+    case 'askWhileUndecided':
       // From Android 13 on notifications start switched off: without asking once, no
       // reminder would ever be scheduled.
       try {
@@ -30,7 +30,7 @@ export async function rescheduleReminder(
       }
       await service.addWeeklyNotification();
       return;
-    default:
+    case 'readOnly':
       // Browsers only show their prompt after a tap or click; here the permission is only read.
       await service.addWeeklyNotification();
   }

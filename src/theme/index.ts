@@ -1,6 +1,8 @@
-/** Colours, palettes and touch feedback that every screen shares. */
-
-export const Header = { bgColor: '#e5ca67', color: 'white' } as const;
+/**
+ * Colours, palettes, spacing, type sizes and touch feedback that every screen shares. The only
+ * place with colour literals (lint refuses them elsewhere), so a colour changes in one line and
+ * screens name what a colour is for, not what it looks like.
+ */
 
 export const palettes = {
   primary: {
@@ -28,6 +30,70 @@ export const palettes = {
     900: '#001400',
   },
 } as const;
+
+/** What each colour is for. */
+export const Colors = {
+  /** Body text, headings, labels. */
+  text: '#222',
+  /** Longer messages under a heading (alerts, error views). */
+  textSoft: '#444',
+  /** Card and sheet text. */
+  textStrong: '#333333',
+  /** Icons, frames, secondary text and cancelling buttons. */
+  iconGrey: '#575756',
+  placeholder: '#8a8a8a',
+  /** Days still to come, disabled curve steps, photos still loading. */
+  futureDayGrey: '#e4e4e3',
+  /** Days in a picker that cannot be chosen. */
+  disabledGrey: '#c4c4c3',
+  errorRed: '#dc0d1d',
+  successGreen: palettes.secondary[500],
+  /** Confirming text buttons. */
+  confirmGreen: palettes.secondary[600],
+  /** Text on the yellow-brown card backgrounds. */
+  brownText: palettes.primary[800],
+  headerYellow: palettes.primary[300],
+  slideBackground: '#e4c862',
+  listBackground: '#f4f4f4',
+  photoPlaceholder: '#eeeeee',
+  gridLine: '#d9d9d9',
+  /** Behind a photo being cropped. */
+  cropperBackdrop: '#111111',
+  /** The statistics' bars. */
+  barGreen: '#00b46e',
+  /** Keyboard focus outline (the browser's is set in public/index.html to the same value). */
+  focusRing: '#1a4fa0',
+  shadow: '#000',
+  black: '#000000',
+  white: '#ffffff',
+} as const;
+
+/** The five level colours of the mood battery, level 1 (red) to level 5 (green). */
+export const LevelColors = {
+  red: '#dc0d1d',
+  orange: '#f18a04',
+  yellow: '#ffdd00',
+  yellowGreen: '#afc410',
+  green: '#2c8e34',
+} as const;
+
+/** Activity icons: drawn, and drawn while picked in the wizard. */
+export const ActivityIconColors = { fill: '#9fbe46', picked: '#318d39' } as const;
+
+/** Backgrounds of the Book's card collections. */
+export const BookBackgrounds = {
+  knowledge: '#e2eff7',
+  warm: '#fff0cf',
+  exercises: '#ecf1c9',
+} as const;
+
+/** Spacing steps; a screen picks a step rather than a number of its own. */
+export const Spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+/** Type sizes. */
+export const FontSizes = { small: 13, label: 14, body: 16, title: 18, heading: 22 } as const;
+
+export const Header = { bgColor: Colors.headerYellow, color: 'white' } as const;
 
 export const Footer = { bgColor: palettes.primary[300] } as const;
 

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Buttons, palettes, RIPPLE_CONFIG } from '../theme';
+import { Buttons, Colors, palettes, RIPPLE_CONFIG } from '../theme';
 
 /** How a button looks: filled and rounded, a flat text (dialogs), or an underlined link. */
 export type ButtonVariant = 'solid' | 'text' | 'link';
@@ -26,8 +26,8 @@ export type ButtonProps = {
 
 const TONE_COLORS: Record<ButtonTone, string> = {
   default: palettes.secondary[600],
-  cancel: '#575756',
-  destructive: '#dc0d1d',
+  cancel: Colors.iconGrey,
+  destructive: Colors.errorRed,
 };
 
 /** The app's button: the theme's rounded green fill, or a flat text or link. */

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RIPPLE_CONFIG } from '../theme';
+import { Colors, RIPPLE_CONFIG } from '../theme';
 import { type KeyPress, keyPresses } from './keyboard';
 
 /** For cards of a list that is one Tab stop: whether this card is it, and its keys. */
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
-import { RIPPLE_CONFIG } from '../theme';
+import { Colors, RIPPLE_CONFIG } from '../theme';
 import { focusNode, spacePresses } from './keyboard';
 import { SheetEntrance } from './SheetEntrance';
 
@@ -114,7 +114,7 @@ function SheetRow({
     >
       {/* Icons of every size sit in one column, so that the texts line up. */}
       <View style={styles.iconSlot}>
-        <Ionicons name={icon} size={iconSize} color="#333333" />
+        <Ionicons name={icon} size={iconSize} color={Colors.textStrong} />
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20 },
   rowPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   iconSlot: { width: ICON_SLOT, alignItems: 'center', marginRight: 16 },
-  text: { fontSize: 17, color: '#333333' },
+  text: { fontSize: 17, color: Colors.textStrong },
 });

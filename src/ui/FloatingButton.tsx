@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { Buttons, RIPPLE_CONFIG } from '../theme';
+import { Buttons, Colors, RIPPLE_CONFIG } from '../theme';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Buttons.fill,
     zIndex: Buttons.fabZIndex,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../i18n';
+import { Colors } from '../theme';
 import { Button } from './Button';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -26,6 +27,12 @@ export function RetryErrorView({ message, loading, onRetry }: RetryErrorViewProp
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#222', maxWidth: 480 },
-  message: { fontSize: 16, textAlign: 'center', color: '#444', maxWidth: 480 },
+  heading: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Colors.text,
+    maxWidth: 480,
+  },
+  message: { fontSize: 16, textAlign: 'center', color: Colors.textSoft, maxWidth: 480 },
 });

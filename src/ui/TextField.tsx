@@ -1,7 +1,7 @@
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Buttons } from '../theme';
+import { Buttons, Colors } from '../theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'value'> & {
   /** Shown above the field and read out as its name. */
@@ -30,7 +30,7 @@ export function TextField({
       <TextInput
         accessibilityLabel={label}
         aria-invalid={error !== undefined}
-        placeholderTextColor="#8a8a8a"
+        placeholderTextColor={Colors.placeholder}
         {...input}
         style={[styles.input, input.multiline && styles.multiline, error && styles.invalid]}
       />
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  invalid: { borderColor: '#dc0d1d' },
-  error: { color: '#dc0d1d', fontSize: 13 },
+  invalid: { borderColor: Colors.errorRed },
+  error: { color: Colors.errorRed, fontSize: 13 },
 });

@@ -1,8 +1,10 @@
+import type { ControlStateProps } from './a11y.types';
+
 /**
  * Props that mark the current one of a set of controls (the shown page's dot, the shown tab):
  * a selected state, which the devices' screen readers announce.
  */
-export function currentProps(current: boolean): { accessibilityState: { selected: boolean } } {
+export function currentProps(current: boolean): ControlStateProps {
   return { accessibilityState: { selected: current } };
 }
 
@@ -11,6 +13,6 @@ export function currentProps(current: boolean): { accessibilityState: { selected
  * moving through the days one hears that it cannot be chosen yet): disabled for the screen
  * reader.
  */
-export function unavailableProps(): { accessibilityState: { disabled: true } } {
+export function unavailableProps(): ControlStateProps {
   return { accessibilityState: { disabled: true } };
 }

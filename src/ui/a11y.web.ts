@@ -1,8 +1,10 @@
+import type { ControlStateProps } from './a11y.types';
+
 /**
  * Props that mark the current one of a set of controls (the shown page's dot): `aria-current`,
  * since a button cannot be "selected" in the page's terms.
  */
-export function currentProps(current: boolean): { 'aria-current'?: 'true' } {
+export function currentProps(current: boolean): ControlStateProps {
   return current ? { 'aria-current': 'true' } : {};
 }
 
@@ -11,6 +13,6 @@ export function currentProps(current: boolean): { 'aria-current'?: 'true' } {
  * today): none in the browser, where a disabled button can no longer take the focus; its label
  * says that it cannot be used.
  */
-export function unavailableProps(): Record<string, never> {
+export function unavailableProps(): ControlStateProps {
   return {};
 }

@@ -1,13 +1,14 @@
 import { AccessibilityInfo, type View } from 'react-native';
 
-/** A key press as both platforms report it. */
-export type KeyPress = { key: string; shiftKey?: boolean; preventDefault: () => void };
+import type { KeyPress, KeyProps } from './keyboard.types';
+
+export type { KeyPress, KeyProps } from './keyboard.types';
 
 /**
  * Props that hand a control's key presses to `onKey` where a keyboard sends them to controls
  * (the browser); the devices move between controls by their own rules.
  */
-export function keyPresses(_onKey: (event: KeyPress) => void): Record<string, never> {
+export function keyPresses(_onKey: (event: KeyPress) => void): KeyProps {
   return {};
 }
 
@@ -15,7 +16,7 @@ export function keyPresses(_onKey: (event: KeyPress) => void): Record<string, ne
  * Props that let Space press a control whose role is not "button" (a tab, a menu item); the
  * browser presses those with Enter only. The devices' keyboards press every control already.
  */
-export function spacePresses(_onPress: () => void): Record<string, never> {
+export function spacePresses(_onPress: () => void): KeyProps {
   return {};
 }
 

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-/** A key press as both platforms report it. */
-export type KeyPress = { key: string; shiftKey?: boolean; preventDefault: () => void };
+import type { KeyPress, KeyProps } from './keyboard.types';
+
+export type { KeyPress, KeyProps } from './keyboard.types';
 
 /** Props that hand a control's key presses to `onKey`. */
-export function keyPresses(onKey: (event: KeyPress) => void): {
-  onKeyDown: (event: KeyPress) => void;
-} {
+export function keyPresses(onKey: (event: KeyPress) => void): KeyProps {
   return { onKeyDown: onKey };
 }
 
@@ -15,7 +14,7 @@ export function keyPresses(onKey: (event: KeyPress) => void): {
  * Props that let Space press a control whose role is not "button" (a tab, a menu item); the
  * browser presses those with Enter only.
  */
-export function spacePresses(onPress: () => void): { onKeyDown: (event: KeyPress) => void } {
+export function spacePresses(onPress: () => void): KeyProps {
   return {
     onKeyDown: (event) => {
       if (event.key !== ' ' && event.key !== 'Spacebar') return;

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslationKey } from '../../i18n';
 import type { MainTabsParamList } from '../../routes/routes';
-import { Footer, RIPPLE_CONFIG } from '../../theme';
+import { Colors, Footer, RIPPLE_CONFIG } from '../../theme';
 import { spacePresses } from '../../ui/keyboard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -52,7 +52,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             {...spacePresses(onPress)}
             style={[styles.item, { opacity: focused ? 1 : 0.5 }]}
           >
-            <Ionicons name={TAB_ICONS[name]} size={20} color="#FFFFFF" />
+            <Ionicons name={TAB_ICONS[name]} size={20} color={Colors.white} />
           </Pressable>
         );
       })}

@@ -1,6 +1,7 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 
 import { translate } from '../../i18n';
+import type { HeaderBackOptions } from './headerBack.types';
 
 type LeftProps = HeaderBackButtonProps & { canGoBack?: boolean };
 
@@ -8,7 +9,7 @@ type LeftProps = HeaderBackButtonProps & { canGoBack?: boolean };
  * The header's back control in the browser: a link to the screen below (as the navigation
  * draws it), read out as "Zurück" rather than the title of the screen below and "back".
  */
-export const headerBack = {
+export const headerBack: HeaderBackOptions = {
   headerLeft: ({ canGoBack, ...props }: LeftProps) =>
     canGoBack ? (
       <HeaderBackButton {...props} accessibilityLabel={translate('navigation.back')} />

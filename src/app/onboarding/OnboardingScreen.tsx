@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { isTablet, platformName } from '../../platform/device';
+import { Colors } from '../../theme';
 import { currentProps } from '../../ui/a11y';
 import { Inert } from '../../ui/Inert';
 import { pictureBox, type Slide, SLIDE_BACKGROUND, slidesFor } from './slides';
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 12, borderRadius: 4 },
   // Dark on the slides' yellow: white there could hardly be read.
-  buttonText: { color: '#222222', fontSize: 18 },
+  buttonText: { color: Colors.text, fontSize: 18 },
 });

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TranslationKey } from '../../i18n';
+import { Colors } from '../../theme';
 
 /** One introduction slide: two screenshots with a title and a text. */
 export type Slide = {
@@ -12,7 +13,7 @@ export type Slide = {
 };
 
 /** Background of every slide. */
-export const SLIDE_BACKGROUND = '#e4c862';
+export const SLIDE_BACKGROUND = Colors.slideBackground;
 
 // The bundler needs literal paths, hence one require per picture.
 const ANDROID = [

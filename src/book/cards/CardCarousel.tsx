@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import { Colors } from '../../theme';
 import { CustomActionSheet } from '../../ui/CustomActionSheet';
 import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCategory';
 import { CardCalls } from './CardCalls';
@@ -117,5 +118,5 @@ export function shownCardLabel(position: string, name: string | undefined): stri
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   snapshotArea: { flex: 1 },
-  counter: { position: 'absolute', fontSize: 18, fontWeight: '600', color: '#413606' },
+  counter: { position: 'absolute', fontSize: 18, fontWeight: '600', color: Colors.brownText },
 });

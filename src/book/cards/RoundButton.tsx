@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Buttons, RIPPLE_CONFIG } from '../../theme';
+import { Buttons, Colors, RIPPLE_CONFIG } from '../../theme';
 
 export type RoundButtonProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Buttons.fill,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../../i18n';
+import { BookBackgrounds } from '../../theme';
 
 /** The four card collections of the Book; each value is the file-name prefix of its cards. */
 export enum BookCategoryType {
@@ -25,28 +26,28 @@ export const BOOK_CATEGORIES: Record<BookCategoryType, BookCategory> = {
     type: BookCategoryType.Knowledge,
     route: 'Knowledge',
     count: 10,
-    background: '#e2eff7',
+    background: BookBackgrounds.knowledge,
     title: 'overview_page.knowledge_title',
   },
   [BookCategoryType.Sayings]: {
     type: BookCategoryType.Sayings,
     route: 'Sayings',
     count: 20,
-    background: '#fff0cf',
+    background: BookBackgrounds.warm,
     title: 'overview_page.sayings_title',
   },
   [BookCategoryType.Tipps]: {
     type: BookCategoryType.Tipps,
     route: 'Tipps',
     count: 9,
-    background: '#fff0cf',
+    background: BookBackgrounds.warm,
     title: 'overview_page.tips_title',
   },
   [BookCategoryType.Excercises]: {
     type: BookCategoryType.Excercises,
     route: 'Excercises',
     count: 10,
-    background: '#ecf1c9',
+    background: BookBackgrounds.exercises,
     title: 'overview_page.exercises_title',
   },
 };

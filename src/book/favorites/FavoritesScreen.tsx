@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../i18n';
 import type { RootStackScreenProps } from '../../routes/routes';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import { BookBackgrounds, Colors } from '../../theme';
 import { CardCalls } from '../cards/CardCalls';
 import { BESIDE_ROUND_BUTTON, shownCardLabel } from '../cards/CardCarousel';
 import { positionLabel } from '../cards/cardCarouselModel';
@@ -15,7 +16,7 @@ import { shareCardPicture } from '../cards/shareCardPicture';
 import { favoritesContent } from './favoritesContent';
 
 /** All cards of the Book's background for favourites, whatever their collection. */
-export const FAVORITES_BACKGROUND = '#fff0cf';
+export const FAVORITES_BACKGROUND = BookBackgrounds.warm;
 
 const EMPTY: string[] = [];
 
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: FAVORITES_BACKGROUND },
   snapshotArea: { flex: 1, backgroundColor: FAVORITES_BACKGROUND },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  messageText: { fontSize: 18, textAlign: 'center', color: '#413606' },
+  messageText: { fontSize: 18, textAlign: 'center', color: Colors.brownText },
 });

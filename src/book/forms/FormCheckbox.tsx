@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Checkbox } from '../../platform/checkbox/Checkbox';
-import { palettes } from '../../theme';
+import { Colors, palettes } from '../../theme';
 
 type Props = {
   value: boolean;
@@ -39,5 +39,5 @@ export function FormCheckbox({ value, onValueChange, text, accessibilityLabel }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   textArea: { flexShrink: 1 },
-  text: { fontSize: 16, color: '#222' },
+  text: { fontSize: 16, color: Colors.text },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollView } from '../../platform/keyboard/FormScrollView';
+import { Colors } from '../../theme';
 
 /** The page of a form: a scroll view that keeps the focused field above the keyboard, a
  * readable width on wide windows. */
@@ -40,8 +41,8 @@ export function FieldHint({ text }: { text: string }) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 600, alignSelf: 'center', gap: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 4 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 4 },
   label: { fontSize: 14, fontWeight: 'bold' },
-  error: { color: '#dc0d1d', fontSize: 13 },
-  hint: { color: '#575756', fontSize: 13, marginTop: -8 },
+  error: { color: Colors.errorRed, fontSize: 13 },
+  hint: { color: Colors.iconGrey, fontSize: 13, marginTop: -8 },
 });

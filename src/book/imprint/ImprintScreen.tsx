@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { translate } from '../../i18n';
 import { buildSettings } from '../../platform/appConfig';
 import { applicationVersion } from '../../platform/appInfo';
+import { Colors } from '../../theme';
 
 const LOGO = require('../../resources/img/vlv-logo.jpg') as number;
 
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingBottom: 24, width: '100%', maxWidth: IMPRINT_MAX_WIDTH, alignSelf: 'center' },
   lines: { margin: 10 },
-  line: { fontSize: 16, color: '#222', lineHeight: 22 },
+  line: { fontSize: 16, color: Colors.text, lineHeight: 22 },
   bold: { fontWeight: 'bold' },
   gap: { marginBottom: 10 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
+import { Colors } from '../../theme';
 import { field, useForm } from '../forms/useForm';
 
 /** The selector's items: every available language, labelled in its own words. */
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
-  label: { fontSize: 16, color: '#222' },
+  label: { fontSize: 16, color: Colors.text },
   picker: {
     minWidth: 150,
     minHeight: 40,

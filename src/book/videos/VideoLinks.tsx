@@ -2,6 +2,7 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { log } from '../../platform/log';
+import { Colors } from '../../theme';
 import { Button } from '../../ui/Button';
 import type { VideoRecord } from '../api/tagesglanzApi';
 
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingTop: 20, paddingHorizontal: '5%', gap: 24 },
   entry: { gap: 6, alignItems: 'flex-start' },
-  title: { fontFamily: 'Arial', fontSize: 16, color: '#222' },
+  title: { fontFamily: 'Arial', fontSize: 16, color: Colors.text },
 });

@@ -14,7 +14,6 @@ import {
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
-import { platformName } from '../../platform/platformName';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry } from '../../storage/records';
@@ -178,7 +177,7 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
   useLayoutEffect(() => {
     // Until a year has loaded, and after a failed load, the header stays as it is.
     if (year === undefined) return;
-    const model = headerModel(year, today, platformName);
+    const model = headerModel(year, today);
     const { next } = model;
     navigation.setOptions({
       title: model.title,

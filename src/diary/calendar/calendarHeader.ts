@@ -1,5 +1,7 @@
+import { STEP_GLYPHS, type StepGlyph, type StepGlyphs } from '../../platform/stepGlyphs';
+
 /** Name of a glyph of the icon font that the header controls use. */
-export type HeaderGlyph = 'chevron-back' | 'chevron-forward' | 'arrow-back' | 'arrow-forward';
+export type HeaderGlyph = StepGlyph;
 
 /** One header control: the year it loads and its icon. */
 export type YearControl = { year: number; icon: HeaderGlyph };
@@ -13,14 +15,17 @@ export type HeaderModel = {
 };
 
 /** The header for `year`: the year as title, the year before at the left, the next at the right. */
-export function headerModel(year: number, now: number, platform: string): HeaderModel {
-  const ios = platform === 'ios';
+export function headerModel(
+  year: number,
+  now: number,
+  glyphs: StepGlyphs = STEP_GLYPHS,
+): HeaderModel {
   const model: HeaderModel = {
     title: String(year),
-    previous: { year: year - 1, icon: ios ? 'chevron-back' : 'arrow-back' },
+    previous: { year: year - 1, icon: glyphs.back },
   };
   if (year < new Date(now).getFullYear()) {
-    model.next = { year: year + 1, icon: ios ? 'chevron-forward' : 'arrow-forward' };
+    model.next = { year: year + 1, icon: glyphs.forward };
   }
   return model;
 }

@@ -1,11 +1,12 @@
 import { addDays, firstOfMonth, isSameDay, mondayOf, toDayText } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
+import { Colors } from '../../theme';
 import { levelColor } from '../mood/BatteryColors';
 
 /** Number colour of days after today. */
-export const FUTURE_DAY_COLOR = '#e4e4e3';
+export const FUTURE_DAY_COLOR = Colors.futureDayGrey;
 /** Number colour of days with an entry. */
-export const ENTRY_DAY_COLOR = '#000000';
+export const ENTRY_DAY_COLOR = Colors.black;
 /** Alpha byte appended to a level colour for a day's background. */
 export const ENTRY_ALPHA = '90';
 

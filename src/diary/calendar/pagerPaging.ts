@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import type { FlatList, ViewStyle } from 'react-native';
 
+import type { UserScrollProps } from './pagerPaging.types';
+
 /** How the month pager pages: the platform's own paging on the devices. */
 export const PAGER_PAGING: {
   pagingEnabled: boolean;
@@ -9,7 +11,7 @@ export const PAGER_PAGING: {
 } = { pagingEnabled: true };
 
 /** Props that tell the pager's owner the user started to scroll: a drag on the devices. */
-export function userScrollProps(onUserScroll: () => void): { onScrollBeginDrag: () => void } {
+export function userScrollProps(onUserScroll: () => void): UserScrollProps {
   return { onScrollBeginDrag: onUserScroll };
 }
 

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { FlatList, ViewStyle } from 'react-native';
 
+import type { UserScrollProps } from './pagerPaging.types';
+
 // The browser's paging snaps every child of the list, including the empty spacer that stands
 // for pages not drawn yet; a swipe onto such a page then snapped to the list's start. So only
 // the month pages are snap points here, and each swipe stops at the next one. A mouse drag
@@ -20,11 +22,7 @@ export const PAGER_PAGING: {
  * Props that tell the pager's owner the user started to scroll. The browser sends no drag
  * events, so a wheel, a touch move or a key on the pager counts.
  */
-export function userScrollProps(onUserScroll: () => void): {
-  onWheel: () => void;
-  onTouchMove: () => void;
-  onKeyDown: () => void;
-} {
+export function userScrollProps(onUserScroll: () => void): UserScrollProps {
   return { onWheel: onUserScroll, onTouchMove: onUserScroll, onKeyDown: onUserScroll };
 }
 

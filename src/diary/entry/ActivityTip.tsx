@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../i18n';
 import { useStorageLoad } from '../../state';
+import { Colors } from '../../theme';
 import { getActivityName } from '../mood/ActivitiesHelper';
 import { tipText } from './activityTipModel';
 
@@ -19,5 +20,5 @@ export function ActivityTip() {
 }
 
 const styles = StyleSheet.create({
-  tip: { fontSize: 14, fontStyle: 'italic', color: '#575756', marginTop: 6 },
+  tip: { fontSize: 14, fontStyle: 'italic', color: Colors.iconGrey, marginTop: 6 },
 });

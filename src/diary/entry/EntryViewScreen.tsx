@@ -16,7 +16,7 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
 import type { Entry } from '../../storage/records';
-import { Header, palettes } from '../../theme';
+import { Colors, Header, palettes } from '../../theme';
 import { Button } from '../../ui/Button';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   icon: { margin: 5 },
   levelBand: { height: 80, margin: 20 },
   note: {
-    backgroundColor: '#e4e4e3',
+    backgroundColor: Colors.futureDayGrey,
     borderRadius: 6,
     padding: 12,
     fontSize: 16,

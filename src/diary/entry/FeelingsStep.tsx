@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../i18n';
 import { toDayText } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
+import { Colors } from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { LevelPicker } from '../mood/LevelPicker';
 import { EntryPhoto, PhotoSourceSheet, PhotoViewer } from '../photo';
 import { NOTE_MAX_LENGTH, type WizardLayout } from './wizardModel';
 
-const DARK_GREY = '#575756';
+const DARK_GREY = Colors.iconGrey;
 
 type Props = {
   entry: Entry;
@@ -64,7 +65,7 @@ export function FeelingsStep({
         <TextInput
           accessibilityLabel={translate('add_entry_page.thoughts_heading')}
           placeholder={translate('general.enter_text')}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={Colors.placeholder}
           value={entry.note ?? ''}
           onChangeText={onNoteChange}
           maxLength={NOTE_MAX_LENGTH}

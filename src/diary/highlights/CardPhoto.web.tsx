@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
+import { Colors } from '../../theme';
 import { usePhotoDisplayUri } from '../photo';
 import type { CardPhotoProps } from './CardPhoto.types';
 
@@ -66,6 +67,6 @@ export function CardPhoto({ location, width, height, style }: CardPhotoProps) {
 }
 
 const styles = StyleSheet.create({
-  image: { backgroundColor: '#e4e4e3' },
-  empty: { backgroundColor: '#e4e4e3' },
+  image: { backgroundColor: Colors.futureDayGrey },
+  empty: { backgroundColor: Colors.futureDayGrey },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDisplayDate } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
+import { Colors } from '../../theme';
 import { LevelPicker } from '../mood/LevelPicker';
 import { CardPhoto } from './CardPhoto';
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: 'white',
     borderRadius: RADIUS,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -66,11 +67,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
     overflow: 'hidden',
-    backgroundColor: '#eeeeee',
+    backgroundColor: Colors.photoPlaceholder,
   },
   photo: { width: '100%', height: '100%' },
   battery: { position: 'absolute', top: 10, right: 10, width: 130, height: 45 },
   text: { padding: 12, gap: 6 },
   date: { fontSize: 18, fontWeight: 'bold' },
-  note: { fontSize: 15, fontWeight: 'normal', color: '#333333' },
+  note: { fontSize: 15, fontWeight: 'normal', color: Colors.textStrong },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../theme';
+
 const DOT = 10;
 
 type Props = { count: number; active: number; label: string };
@@ -33,6 +35,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 16,
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: '#575756' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.iconGrey },
   inactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

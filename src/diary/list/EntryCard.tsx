@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { Entry } from '../../storage/records';
+import { Colors } from '../../theme';
 import { Card, type CardRoving } from '../../ui/Card';
 import { knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
@@ -53,7 +54,7 @@ export function EntryCard({ entry, onEntrySelected, roving }: Props) {
           </View>
         </View>
         {entry.imageUri ? (
-          <Ionicons name="camera" size={50} color="#575756" testID="camera-mark" />
+          <Ionicons name="camera" size={50} color={Colors.iconGrey} testID="camera-mark" />
         ) : null}
       </View>
     </Card>
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   battery: { width: 130, height: 40 },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
   moments: { flex: 1 },
-  heading: { fontSize: 14, color: '#575756', marginBottom: 6 },
+  heading: { fontSize: 14, color: Colors.iconGrey, marginBottom: 6 },
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });

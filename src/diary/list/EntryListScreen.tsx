@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { GET_MONTHS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
 import { showAlert } from '../../platform/alert/alert';
 import { DayPicker, type DayPickerCell } from '../../platform/dayPicker/dayPicker';
-import { platformName } from '../../platform/device';
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
@@ -98,7 +97,7 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
   useLayoutEffect(() => {
     // Until a year is known the header stays as the route gives it.
     if (year === undefined) return;
-    const model = monthHeaderModel({ year, month }, Date.now(), platformName);
+    const model = monthHeaderModel({ year, month }, Date.now());
     const { previous, next } = model;
     navigation.setOptions({
       title: model.title,

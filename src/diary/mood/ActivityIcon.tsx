@@ -1,6 +1,7 @@
 import { Path, Svg } from 'react-native-svg';
 
 import type { Activity } from '../../storage/records';
+import { ActivityIconColors } from '../../theme';
 import { isActivity } from './ActivitiesHelper';
 import { ACTIVITY_ICON_PATHS } from './activityIconPaths';
 
@@ -8,9 +9,9 @@ import { ACTIVITY_ICON_PATHS } from './activityIconPaths';
 export const ICON_CANVAS = 2133;
 
 /** Light green of icons that only show an activity, and of unpicked ones in the wizard. */
-export const ICON_FILL = '#9fbe46';
+export const ICON_FILL = ActivityIconColors.fill;
 /** Darker green of a picked activity in the wizard's grid. */
-export const ICON_FILL_PICKED = '#318d39';
+export const ICON_FILL_PICKED = ActivityIconColors.picked;
 
 type Props = {
   activity: Activity | number;

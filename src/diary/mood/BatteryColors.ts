@@ -1,11 +1,13 @@
+import { LevelColors } from '../../theme';
+
 /** The five level colours of the mood battery, level 1 (red) to level 5 (green). */
 export const BatteryColors = {
-  BATTERY_RED: '#dc0d1d',
-  BATTERY_ORANGE: '#f18a04',
-  BATTERY_YELLOW: '#ffdd00',
+  BATTERY_RED: LevelColors.red,
+  BATTERY_ORANGE: LevelColors.orange,
+  BATTERY_YELLOW: LevelColors.yellow,
   // Named so for historical reasons; the value is a yellow-green.
-  BATTERY_TURQUOIS: '#afc410',
-  BATTERY_GREEN: '#2c8e34',
+  BATTERY_TURQUOIS: LevelColors.yellowGreen,
+  BATTERY_GREEN: LevelColors.green,
 } as const;
 
 export const { BATTERY_RED, BATTERY_ORANGE, BATTERY_YELLOW, BATTERY_TURQUOIS, BATTERY_GREEN } =

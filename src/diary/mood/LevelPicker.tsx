@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../theme';
 import { levelOfTap, levelPickerCells, selectedCellOf } from './levelPickerModel';
 
-const FRAME = '#575756';
+const FRAME = Colors.iconGrey;
 
 type Props = {
   /** Number of cells; every screen passes 5. */
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { fontSize: 12, fontWeight: 'bold', color: '#222' },
+  label: { fontSize: 12, fontWeight: 'bold', color: Colors.text },
   terminal: { width: '2%', height: '50%', alignSelf: 'center', backgroundColor: FRAME },
 });

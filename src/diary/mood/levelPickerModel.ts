@@ -1,4 +1,5 @@
 import { translate } from '../../i18n';
+import { Colors } from '../../theme';
 import { LEVEL_COLORS } from './BatteryColors';
 
 /** What one cell of the battery shows. */
@@ -13,7 +14,7 @@ export type LevelCell = {
   level: number;
 };
 
-export const EMPTY_CELL = '#ffffff';
+export const EMPTY_CELL = Colors.white;
 export const FIRST_LABEL = '0 %';
 export const LAST_LABEL = '100 %';
 

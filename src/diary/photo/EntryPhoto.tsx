@@ -1,5 +1,6 @@
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../theme';
 import { usePhotoDisplayUri } from './usePhotoDisplayUri';
 
 export type EntryPhotoProps = {
@@ -35,6 +36,6 @@ export function EntryPhoto({ location, style, accessibilityLabel }: EntryPhotoPr
 }
 
 const styles = StyleSheet.create({
-  image: { backgroundColor: '#e4e4e3' },
-  placeholder: { backgroundColor: '#e4e4e3' },
+  image: { backgroundColor: Colors.futureDayGrey },
+  placeholder: { backgroundColor: Colors.futureDayGrey },
 });

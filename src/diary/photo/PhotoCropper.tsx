@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import type { CropRect } from '../../platform/photo/imageEditing.types';
-import { Buttons, RIPPLE_CONFIG } from '../../theme';
+import { Buttons, Colors, RIPPLE_CONFIG } from '../../theme';
 import {
   type Corner,
   fitImage,
@@ -240,7 +240,7 @@ function Shade({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#111111' },
+  root: { flex: 1, backgroundColor: Colors.cropperBackdrop },
   title: {
     color: 'white',
     fontSize: 18,

@@ -1,4 +1,5 @@
 import { GET_MONTHS } from '../../i18n';
+import { STEP_GLYPHS, type StepGlyphs } from '../../platform/stepGlyphs';
 import type { HeaderGlyph } from '../calendar/calendarHeader';
 import { canStepForward, stepMonth, type YearMonth } from './monthStep';
 
@@ -24,15 +25,14 @@ export function monthTitle({ year, month }: YearMonth): string {
 export function monthHeaderModel(
   shown: YearMonth,
   now: number,
-  platform: string,
+  glyphs: StepGlyphs = STEP_GLYPHS,
 ): MonthHeaderModel {
-  const ios = platform === 'ios';
   const before = stepMonth(shown, -1, now) as YearMonth;
   const model: MonthHeaderModel = {
     title: monthTitle(shown),
     previous: {
       target: before,
-      icon: ios ? 'chevron-back' : 'arrow-back',
+      icon: glyphs.back,
       label: monthTitle(before),
     },
   };
@@ -40,7 +40,7 @@ export function monthHeaderModel(
   if (after) {
     model.next = {
       target: after,
-      icon: ios ? 'chevron-forward' : 'arrow-forward',
+      icon: glyphs.forward,
       label: monthTitle(after),
     };
   }

@@ -2,10 +2,11 @@ import { View } from 'react-native';
 import { Line, Rect, Svg, Text as SvgText } from 'react-native-svg';
 
 import { translate } from '../../i18n';
+import { Colors } from '../../theme';
 import { activityCountText, BAR_CHART_HEIGHT, barChartModel, LABEL_WIDTH } from './chartModels';
 import type { ActivityCount } from './statisticsLoads';
 
-const GRID = '#d9d9d9';
+const GRID = Colors.gridLine;
 
 type Props = { data: readonly ActivityCount[]; color: string; width: number };
 
@@ -41,7 +42,7 @@ export function ActivityCounterChart({ data, color, width }: Props) {
             dy={3.5}
             fontSize={10}
             fontFamily="sans-serif"
-            fill="#000000"
+            fill={Colors.black}
             textAnchor="end"
           >
             {bar.label}

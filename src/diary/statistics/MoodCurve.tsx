@@ -11,15 +11,16 @@ import {
 } from 'react-native';
 
 import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
-import { platformName } from '../../platform/device';
+import { STEP_GLYPHS } from '../../platform/stepGlyphs';
 import { formatDisplayDate } from '../../storage/dates';
+import { Colors } from '../../theme';
 import { Inert } from '../../ui/Inert';
 import { levelColor } from '../mood/BatteryColors';
 import { buildWeeks, type MoodCurveDay, type MoodCurveWeek } from './statisticsLoads';
 
 /** Light grey of days outside the month's past. */
-export const CURVE_GREY = '#e4e4e3';
-const NO_ENTRY = '#000000';
+export const CURVE_GREY = Colors.futureDayGrey;
+const NO_ENTRY = Colors.black;
 
 /** The colour of a day's label: grey outside the month's past, its level, or black. */
 export function dayLabelColor(day: MoodCurveDay, levels: Record<string, number>): string {
@@ -51,7 +52,6 @@ export function MoodCurve({ selectedMonth, batteryLevels, pageWidth, now }: Prop
   const weeks = useMemo(() => buildWeeks(selectedMonth, now), [selectedMonth, now]);
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const ios = platformName === 'ios';
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
@@ -84,14 +84,14 @@ export function MoodCurve({ selectedMonth, batteryLevels, pageWidth, now }: Prop
         </View>
         <View style={styles.range}>
           <WeekStep
-            icon={ios ? 'chevron-back' : 'arrow-back'}
+            icon={STEP_GLYPHS.back}
             label={translate('stats_page.previous_week')}
             disabled={first}
             onPress={() => goTo(index - 1)}
           />
           <Text style={styles.rangeText}>{`${week.from} - ${week.until}`}</Text>
           <WeekStep
-            icon={ios ? 'chevron-forward' : 'arrow-forward'}
+            icon={STEP_GLYPHS.forward}
             label={translate('stats_page.next_week')}
             disabled={last}
             onPress={() => goTo(index + 1)}
@@ -136,7 +136,7 @@ function WeekStep({
       hitSlop={8}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={18} color={disabled ? CURVE_GREY : '#575756'} />
+      <Ionicons name={icon} size={18} color={disabled ? CURVE_GREY : Colors.iconGrey} />
     </Pressable>
   );
 }

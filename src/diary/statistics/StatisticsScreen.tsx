@@ -2,10 +2,10 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { platformName } from '../../platform/device';
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
+import { Colors } from '../../theme';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { LevelPicker } from '../mood/LevelPicker';
 import { MonthControlButton } from '../shared/MonthControlButton';
@@ -19,7 +19,7 @@ import { MoodCurve } from './MoodCurve';
 import { loadMonthStatistics, type MonthStatistics, type StatisticsData } from './statisticsLoads';
 
 /** Colour of the activity bars. */
-export const BAR_COLOR = '#00b46e';
+export const BAR_COLOR = Colors.barGreen;
 // On wide windows the page keeps a phone-like column, centred.
 const MAX_WIDTH = 640;
 const PADDING = 10;
@@ -65,7 +65,7 @@ export function StatisticsScreen({ navigation }: MainTabScreenProps<'Stats'>) {
   }, []);
 
   useLayoutEffect(() => {
-    const model = monthHeaderModel({ year, month }, request.at, platformName);
+    const model = monthHeaderModel({ year, month }, request.at);
     const { previous, next } = model;
     navigation.setOptions({
       title: model.title,

@@ -86,7 +86,7 @@ describe(`statistics of a month (${zone})`, () => {
     ]);
     const odd = { getBatteryLevelCount: async () => [{ level: 7, count: 1 }] };
     expect(await loadLevelCounts(odd as unknown as AppStorage, ...JUNE)).toEqual([
-      { key: 7, value: 1, color: '#FFFFFF' },
+      { key: 7, value: 1, color: '#ffffff' },
     ]);
   });
 

@@ -9,6 +9,7 @@ import {
   toDayText,
 } from '../../storage/dates';
 import type { AppStorage } from '../../storage/StorageProvider';
+import { Colors } from '../../theme';
 import { getActivityName } from '../mood/ActivitiesHelper';
 import { levelColor } from '../mood/BatteryColors';
 import { yearMonthOf } from '../shared/monthStep';
@@ -52,7 +53,7 @@ type StatisticsStorage = Pick<
   'doEntriesExist' | 'getActivityStatistics' | 'getBatteryLevelCount' | 'getBatteryLevels'
 >;
 
-const WHITE = '#FFFFFF';
+const WHITE = Colors.white;
 
 /**
  * The twelve activity counts of the period, highest first; equal counts by label in the

@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 
 import { atTimeOf, type DayPickerProps } from './dayPicker.types';
 
@@ -9,7 +9,13 @@ export type { DayPickerCell, DayPickerProps, DayPickerTexts } from './dayPicker.
  * The system's date dialog on Android, opened once each time `open` turns true (a drawn picker
  * would open again on every redraw); it reports the day or the cancel and closes itself.
  */
-export function DayPicker({ open, maximumDate, texts, onConfirm, onCancel }: DayPickerProps) {
+export function DayPicker({
+  open,
+  maximumDate,
+  texts,
+  onConfirm,
+  onCancel,
+}: DayPickerProps): ReactElement | null {
   const latest = useRef({ onConfirm, onCancel });
   useEffect(() => {
     latest.current = { onConfirm, onCancel };

@@ -1,7 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../theme';
 import { atTimeOf, type DayPickerProps } from './dayPicker.types';
 
 export type { DayPickerCell, DayPickerProps, DayPickerTexts } from './dayPicker.types';
@@ -10,7 +11,13 @@ export type { DayPickerCell, DayPickerProps, DayPickerTexts } from './dayPicker.
  * The system's inline calendar on iOS, in a sheet with the header and the confirm and cancel
  * buttons (the calendar itself has none).
  */
-export function DayPicker({ open, maximumDate, texts, onConfirm, onCancel }: DayPickerProps) {
+export function DayPicker({
+  open,
+  maximumDate,
+  texts,
+  onConfirm,
+  onCancel,
+}: DayPickerProps): ReactElement | null {
   const [chosen, setChosen] = useState(() => new Date(maximumDate));
   const [shownOpen, setShownOpen] = useState(open);
   // Each opening starts at the latest day again.
@@ -67,6 +74,6 @@ const styles = StyleSheet.create({
   header: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancel: { fontSize: 16, color: '#575756' },
-  confirm: { fontSize: 16, fontWeight: '600', color: '#397f33' },
+  cancel: { fontSize: 16, color: Colors.iconGrey },
+  confirm: { fontSize: 16, fontWeight: '600', color: Colors.confirmGreen },
 });

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../theme';
 import { atTimeOf, type DayPickerCell, type DayPickerProps } from './dayPicker.types';
 
 export type { DayPickerCell, DayPickerProps, DayPickerTexts } from './dayPicker.types';
 
-const GREEN = '#397f33';
-const FRAME = '#575756';
+const GREEN = Colors.confirmGreen;
+const FRAME = Colors.iconGrey;
 
 // Local midnight of the day `days` after `ms` (calendar days, whatever their length).
 function shiftDays(ms: number, days: number): number {
@@ -33,7 +34,7 @@ export function DayPicker({
   monthGrid,
   onConfirm,
   onCancel,
-}: DayPickerProps) {
+}: DayPickerProps): ReactElement | null {
   const latest = midnight(maximumDate);
   const [chosen, setChosen] = useState(latest);
   const [shownOpen, setShownOpen] = useState(open);
@@ -210,13 +211,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     maxHeight: '100%',
     borderRadius: 8,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   content: { padding: 16 },
-  header: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 12 },
+  header: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthName: { fontSize: 16, fontWeight: 'bold' },
   monthButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -233,9 +234,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selectedDay: { backgroundColor: GREEN },
-  number: { fontSize: 15, color: '#222' },
+  number: { fontSize: 15, color: Colors.text },
   selectedNumber: { color: 'white', fontWeight: 'bold' },
-  future: { color: '#c4c4c3' },
+  future: { color: Colors.disabledGrey },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
   cancel: { fontSize: 15, fontWeight: '600', color: FRAME },

@@ -1,17 +1,19 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type {
-  LocalNotifications,
-  NotificationPermission,
-  PendingReminder,
-  PlatformName,
+import {
+  type LocalNotifications,
+  type NotificationPermission,
+  type PendingReminder,
+  permissionPolicyFor,
+  type PlatformName,
 } from './notifications.types';
 
 export type {
   LocalNotifications,
   NotificationPermission,
   PendingReminder,
+  PermissionPolicy,
   PlatformName,
 } from './notifications.types';
 
@@ -46,6 +48,7 @@ function fireTimeOf(trigger: Notifications.NotificationTrigger): number {
 /** expo-notifications on Android and iOS. */
 export const localNotifications: LocalNotifications = {
   platformName,
+  permissionPolicy: permissionPolicyFor(platformName),
 
   prepare() {
     if (prepared) return;

@@ -1,6 +1,20 @@
 /** The operating systems the app runs on, as the notification facility tells them apart. */
 export type PlatformName = 'ios' | 'android' | 'web';
 
+/**
+ * How the reminder gets its permission: iOS asks on every run (it only prompts once), Android
+ * asks while nobody has decided (from Android 13 notifications start off), the browser only reads
+ * the permission (browsers prompt only after a click).
+ */
+export type PermissionPolicy = 'askEachRun' | 'askWhileUndecided' | 'readOnly';
+
+/** The permission policy of a platform. */
+export function permissionPolicyFor(platform: PlatformName): PermissionPolicy {
+  if (platform === 'ios') return 'askEachRun';
+  if (platform === 'android') return 'askWhileUndecided';
+  return 'readOnly';
+}
+
 /** What the platform answers about the app's notifications. */
 export type NotificationPermission = {
   /** True when alerts are allowed, false when not, undefined when the answer says nothing about them. */
@@ -20,6 +34,7 @@ export type PendingReminder = {
 /** The platform's local-notification facility, as the reminder uses it. */
 export type LocalNotifications = {
   readonly platformName: PlatformName;
+  readonly permissionPolicy: PermissionPolicy;
   /** Set-up before the first use (how notifications show while the app is open); safe to repeat. */
   prepare(): void;
   /** Afterwards none of the app's scheduled notifications is pending. */

@@ -10,6 +10,7 @@ export type {
   LocalNotifications,
   NotificationPermission,
   PendingReminder,
+  PermissionPolicy,
   PlatformName,
 } from './notifications.types';
 
@@ -75,6 +76,7 @@ let watching = false;
 /** The browser's stand-in for a local-notification facility. */
 export const localNotifications: LocalNotifications = {
   platformName: 'web' as PlatformName,
+  permissionPolicy: 'readOnly',
 
   prepare() {
     if (watching || typeof window === 'undefined') return;

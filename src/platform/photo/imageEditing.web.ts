@@ -5,7 +5,7 @@ import type { CropRect, CropToJpeg, EditedImage } from './imageEditing.types';
 export type { CropRect, CropToJpeg, EditedImage };
 
 /** JPEG quality of a stored photo in the browser: as on iOS, 0.8. */
-export const JPEG_QUALITY = 0.8;
+export const JPEG_QUALITY: number = 0.8;
 
 // The package's browser typings describe the module's class, while it exports an instance.
 const manipulator = ImageManipulator as unknown as {

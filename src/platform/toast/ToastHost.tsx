@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-const COLORS = { success: '#4ba342', error: '#dc0d1d' } as const;
+import { Colors } from '../../theme';
+
+const COLORS = { success: Colors.successGreen, error: Colors.errorRed } as const;
 
 function ToastCard({ kind, text1 }: { kind: keyof typeof COLORS } & ToastConfigParams<unknown>) {
   return (
@@ -49,11 +51,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderLeftWidth: 6,
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { flexShrink: 1, fontSize: 15, color: '#222' },
+  title: { flexShrink: 1, fontSize: 15, color: Colors.text },
 });

@@ -1,0 +1,91 @@
+// Written by scripts/platformVariants.mjs before every typecheck; do not edit.
+// Each browser variant (x.web.ts) offers every export of its device sibling (x.ts) with a type
+// that fits both ways; a browser file may export more (helpers of its own, for its tests).
+import * as app_introScreen from '../src/app/introScreen';
+import * as app_introScreen_web from '../src/app/introScreen.web';
+import * as app_navigation_headerBack from '../src/app/navigation/headerBack';
+import * as app_navigation_headerBack_web from '../src/app/navigation/headerBack.web';
+import * as diary_calendar_PageEntrance from '../src/diary/calendar/PageEntrance';
+import * as diary_calendar_PageEntrance_web from '../src/diary/calendar/PageEntrance.web';
+import * as diary_calendar_pagerPaging from '../src/diary/calendar/pagerPaging';
+import * as diary_calendar_pagerPaging_web from '../src/diary/calendar/pagerPaging.web';
+import * as diary_highlights_CardPhoto from '../src/diary/highlights/CardPhoto';
+import * as diary_highlights_CardPhoto_web from '../src/diary/highlights/CardPhoto.web';
+import * as diary_highlights_CarouselFrame from '../src/diary/highlights/CarouselFrame';
+import * as diary_highlights_CarouselFrame_web from '../src/diary/highlights/CarouselFrame.web';
+import * as platform_GestureRoot from '../src/platform/GestureRoot';
+import * as platform_GestureRoot_web from '../src/platform/GestureRoot.web';
+import * as platform_alert_alert from '../src/platform/alert/alert';
+import * as platform_alert_alert_web from '../src/platform/alert/alert.web';
+import * as platform_appInfo from '../src/platform/appInfo';
+import * as platform_appInfo_web from '../src/platform/appInfo.web';
+import * as platform_arrowKeys from '../src/platform/arrowKeys';
+import * as platform_arrowKeys_web from '../src/platform/arrowKeys.web';
+import * as platform_browserPage from '../src/platform/browserPage';
+import * as platform_browserPage_web from '../src/platform/browserPage.web';
+import * as platform_checkbox_Checkbox from '../src/platform/checkbox/Checkbox';
+import * as platform_checkbox_Checkbox_web from '../src/platform/checkbox/Checkbox.web';
+import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPicker';
+import * as platform_dayPicker_dayPicker_web from '../src/platform/dayPicker/dayPicker.web';
+import * as platform_device from '../src/platform/device';
+import * as platform_device_web from '../src/platform/device.web';
+import * as platform_keyboard_FormScrollView from '../src/platform/keyboard/FormScrollView';
+import * as platform_keyboard_FormScrollView_web from '../src/platform/keyboard/FormScrollView.web';
+import * as platform_keyboard_KeyboardRoot from '../src/platform/keyboard/KeyboardRoot';
+import * as platform_keyboard_KeyboardRoot_web from '../src/platform/keyboard/KeyboardRoot.web';
+import * as platform_notifications_notifications from '../src/platform/notifications/notifications';
+import * as platform_notifications_notifications_web from '../src/platform/notifications/notifications.web';
+import * as platform_photo_imageEditing from '../src/platform/photo/imageEditing';
+import * as platform_photo_imageEditing_web from '../src/platform/photo/imageEditing.web';
+import * as platform_photo_photoFolder from '../src/platform/photo/photoFolder';
+import * as platform_photo_photoFolder_web from '../src/platform/photo/photoFolder.web';
+import * as platform_photo_photoPermissions from '../src/platform/photo/photoPermissions';
+import * as platform_photo_photoPermissions_web from '../src/platform/photo/photoPermissions.web';
+import * as platform_rest_serverAddress from '../src/platform/rest/serverAddress';
+import * as platform_rest_serverAddress_web from '../src/platform/rest/serverAddress.web';
+import * as platform_share_share from '../src/platform/share/share';
+import * as platform_share_share_web from '../src/platform/share/share.web';
+import * as platform_startupRecovery from '../src/platform/startupRecovery';
+import * as platform_startupRecovery_web from '../src/platform/startupRecovery.web';
+import * as platform_webView_HtmlView from '../src/platform/webView/HtmlView';
+import * as platform_webView_HtmlView_web from '../src/platform/webView/HtmlView.web';
+import * as ui_Inert from '../src/ui/Inert';
+import * as ui_Inert_web from '../src/ui/Inert.web';
+import * as ui_SheetEntrance from '../src/ui/SheetEntrance';
+import * as ui_SheetEntrance_web from '../src/ui/SheetEntrance.web';
+import * as ui_a11y from '../src/ui/a11y';
+import * as ui_a11y_web from '../src/ui/a11y.web';
+import * as ui_keyboard from '../src/ui/keyboard';
+import * as ui_keyboard_web from '../src/ui/keyboard.web';
+
+/** Compile-time only: nothing imports this module. */
+export const platformVariantPairs = [
+  [app_introScreen_web satisfies typeof app_introScreen, app_introScreen satisfies Pick<typeof app_introScreen_web, keyof typeof app_introScreen>],
+  [app_navigation_headerBack_web satisfies typeof app_navigation_headerBack, app_navigation_headerBack satisfies Pick<typeof app_navigation_headerBack_web, keyof typeof app_navigation_headerBack>],
+  [diary_calendar_PageEntrance_web satisfies typeof diary_calendar_PageEntrance, diary_calendar_PageEntrance satisfies Pick<typeof diary_calendar_PageEntrance_web, keyof typeof diary_calendar_PageEntrance>],
+  [diary_calendar_pagerPaging_web satisfies typeof diary_calendar_pagerPaging, diary_calendar_pagerPaging satisfies Pick<typeof diary_calendar_pagerPaging_web, keyof typeof diary_calendar_pagerPaging>],
+  [diary_highlights_CardPhoto_web satisfies typeof diary_highlights_CardPhoto, diary_highlights_CardPhoto satisfies Pick<typeof diary_highlights_CardPhoto_web, keyof typeof diary_highlights_CardPhoto>],
+  [diary_highlights_CarouselFrame_web satisfies typeof diary_highlights_CarouselFrame, diary_highlights_CarouselFrame satisfies Pick<typeof diary_highlights_CarouselFrame_web, keyof typeof diary_highlights_CarouselFrame>],
+  [platform_GestureRoot_web satisfies typeof platform_GestureRoot, platform_GestureRoot satisfies Pick<typeof platform_GestureRoot_web, keyof typeof platform_GestureRoot>],
+  [platform_alert_alert_web satisfies typeof platform_alert_alert, platform_alert_alert satisfies Pick<typeof platform_alert_alert_web, keyof typeof platform_alert_alert>],
+  [platform_appInfo_web satisfies typeof platform_appInfo, platform_appInfo satisfies Pick<typeof platform_appInfo_web, keyof typeof platform_appInfo>],
+  [platform_arrowKeys_web satisfies typeof platform_arrowKeys, platform_arrowKeys satisfies Pick<typeof platform_arrowKeys_web, keyof typeof platform_arrowKeys>],
+  [platform_browserPage_web satisfies typeof platform_browserPage, platform_browserPage satisfies Pick<typeof platform_browserPage_web, keyof typeof platform_browserPage>],
+  [platform_checkbox_Checkbox_web satisfies typeof platform_checkbox_Checkbox, platform_checkbox_Checkbox satisfies Pick<typeof platform_checkbox_Checkbox_web, keyof typeof platform_checkbox_Checkbox>],
+  [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
+  [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
+  [platform_keyboard_FormScrollView_web satisfies typeof platform_keyboard_FormScrollView, platform_keyboard_FormScrollView satisfies Pick<typeof platform_keyboard_FormScrollView_web, keyof typeof platform_keyboard_FormScrollView>],
+  [platform_keyboard_KeyboardRoot_web satisfies typeof platform_keyboard_KeyboardRoot, platform_keyboard_KeyboardRoot satisfies Pick<typeof platform_keyboard_KeyboardRoot_web, keyof typeof platform_keyboard_KeyboardRoot>],
+  [platform_notifications_notifications_web satisfies typeof platform_notifications_notifications, platform_notifications_notifications satisfies Pick<typeof platform_notifications_notifications_web, keyof typeof platform_notifications_notifications>],
+  [platform_photo_imageEditing_web satisfies typeof platform_photo_imageEditing, platform_photo_imageEditing satisfies Pick<typeof platform_photo_imageEditing_web, keyof typeof platform_photo_imageEditing>],
+  [platform_photo_photoFolder_web satisfies typeof platform_photo_photoFolder, platform_photo_photoFolder satisfies Pick<typeof platform_photo_photoFolder_web, keyof typeof platform_photo_photoFolder>],
+  [platform_photo_photoPermissions_web satisfies typeof platform_photo_photoPermissions, platform_photo_photoPermissions satisfies Pick<typeof platform_photo_photoPermissions_web, keyof typeof platform_photo_photoPermissions>],
+  [platform_rest_serverAddress_web satisfies typeof platform_rest_serverAddress, platform_rest_serverAddress satisfies Pick<typeof platform_rest_serverAddress_web, keyof typeof platform_rest_serverAddress>],
+  [platform_share_share_web satisfies typeof platform_share_share, platform_share_share satisfies Pick<typeof platform_share_share_web, keyof typeof platform_share_share>],
+  [platform_startupRecovery_web satisfies typeof platform_startupRecovery, platform_startupRecovery satisfies Pick<typeof platform_startupRecovery_web, keyof typeof platform_startupRecovery>],
+  [platform_webView_HtmlView_web satisfies typeof platform_webView_HtmlView, platform_webView_HtmlView satisfies Pick<typeof platform_webView_HtmlView_web, keyof typeof platform_webView_HtmlView>],
+  [ui_Inert_web satisfies typeof ui_Inert, ui_Inert satisfies Pick<typeof ui_Inert_web, keyof typeof ui_Inert>],
+  [ui_SheetEntrance_web satisfies typeof ui_SheetEntrance, ui_SheetEntrance satisfies Pick<typeof ui_SheetEntrance_web, keyof typeof ui_SheetEntrance>],
+  [ui_a11y_web satisfies typeof ui_a11y, ui_a11y satisfies Pick<typeof ui_a11y_web, keyof typeof ui_a11y>],
+  [ui_keyboard_web satisfies typeof ui_keyboard, ui_keyboard satisfies Pick<typeof ui_keyboard_web, keyof typeof ui_keyboard>],
+];
