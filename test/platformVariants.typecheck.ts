@@ -23,6 +23,8 @@ import * as platform_arrowKeys from '../src/platform/arrowKeys';
 import * as platform_arrowKeys_web from '../src/platform/arrowKeys.web';
 import * as platform_browserPage from '../src/platform/browserPage';
 import * as platform_browserPage_web from '../src/platform/browserPage.web';
+import * as platform_callLink_CallLink from '../src/platform/callLink/CallLink';
+import * as platform_callLink_CallLink_web from '../src/platform/callLink/CallLink.web';
 import * as platform_checkbox_Checkbox from '../src/platform/checkbox/Checkbox';
 import * as platform_checkbox_Checkbox_web from '../src/platform/checkbox/Checkbox.web';
 import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPicker';
@@ -71,6 +73,7 @@ export const platformVariantPairs = [
   [platform_appInfo_web satisfies typeof platform_appInfo, platform_appInfo satisfies Pick<typeof platform_appInfo_web, keyof typeof platform_appInfo>],
   [platform_arrowKeys_web satisfies typeof platform_arrowKeys, platform_arrowKeys satisfies Pick<typeof platform_arrowKeys_web, keyof typeof platform_arrowKeys>],
   [platform_browserPage_web satisfies typeof platform_browserPage, platform_browserPage satisfies Pick<typeof platform_browserPage_web, keyof typeof platform_browserPage>],
+  [platform_callLink_CallLink_web satisfies typeof platform_callLink_CallLink, platform_callLink_CallLink satisfies Pick<typeof platform_callLink_CallLink_web, keyof typeof platform_callLink_CallLink>],
   [platform_checkbox_Checkbox_web satisfies typeof platform_checkbox_Checkbox, platform_checkbox_Checkbox satisfies Pick<typeof platform_checkbox_Checkbox_web, keyof typeof platform_checkbox_Checkbox>],
   [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
