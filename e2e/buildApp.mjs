@@ -55,6 +55,7 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/serviceWorker.mjs',
 ];
 const STAMP = '.built-at';
 
@@ -139,6 +140,21 @@ export function compressBuild(dir, { log = console.log } = {}) {
   log(result.stdout.trim().replace(dir, path.relative(REPO_ROOT, dir) || '.'));
 }
 
+/** Writes the service worker that keeps the build's files for offline starts. */
+export function makeServiceWorkerIn(dir, { log = console.log } = {}) {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(REPO_ROOT, 'scripts', 'serviceWorker.mjs'), dir],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `The service worker for ${dir} failed (exit ${result.status}):\n${result.stderr}`,
+    );
+  }
+  log(result.stdout.trim().replace(dir, path.relative(REPO_ROOT, dir) || '.'));
+}
+
 function isCompressed(dir) {
   const marker = path.join(dir, COMPRESSED_MARKER);
   return (
@@ -180,6 +196,7 @@ export function ensureBuild(kind, { log = console.log } = {}) {
     );
   }
   try {
+    makeServiceWorkerIn(staging, { log });
     compressBuild(staging, { log });
   } catch (error) {
     rmSync(staging, { recursive: true, force: true });

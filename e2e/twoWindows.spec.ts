@@ -17,6 +17,35 @@ declare global {
   }
 }
 
+// The page's own count of its tries at a held diary (sessionStorage, across its reloads).
+const TRIES_KEY = 'tagesglanz.heldTries';
+// Where the journey's watcher notes, across reloads, that the held message was ever drawn.
+const SAW_MESSAGE_KEY = 'e2e.sawHeldMessage';
+
+/** Notes in the tab's sessionStorage, from the first script of every load, when `text` is drawn. */
+async function watchForMessage(page: Page, text: string): Promise<void> {
+  await page.addInitScript(
+    ([wanted, key]) => {
+      new MutationObserver((_changes, observer) => {
+        if (document.body?.textContent?.includes(wanted)) {
+          sessionStorage.setItem(key, '1');
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    [text, SAW_MESSAGE_KEY] as const,
+  );
+}
+
+/** The tab's tries so far; 0 while a reload leaves no page to ask. */
+async function heldTries(page: Page): Promise<number> {
+  try {
+    return await page.evaluate((key) => Number(sessionStorage.getItem(key)), TRIES_KEY);
+  } catch {
+    return 0;
+  }
+}
+
 /** Records on every load of `page` whether the start showed its busy indicator. */
 async function watchForBusy(page: Page): Promise<void> {
   await page.addInitScript((label) => {
@@ -39,10 +68,14 @@ async function openSecondTab(context: BrowserContext, errors: string[]): Promise
   return second;
 }
 
+// A held diary is tried again by the page itself for a few seconds before it says so.
+const RETRIED_FOR = { timeout: 30_000 };
+
 test('a second tab says the diary is open elsewhere, and starts once the first is closed', async ({
   page,
   context,
 }) => {
+  test.setTimeout(90_000);
   const errors: string[] = [];
   await dismissTodayPrompt(page);
   await openApp(page);
@@ -53,7 +86,7 @@ test('a second tab says the diary is open elsewhere, and starts once the first i
   await second.goto('/');
   const message = second.getByText(HELD_ELSEWHERE, { exact: true });
   const retry = second.getByRole('button', { name: 'Erneut versuchen', exact: true });
-  await expect(message).toBeVisible();
+  await expect(message).toBeVisible(RETRIED_FOR);
   await expect(retry).toBeVisible();
   await expect(tabButton(second, 'Calendar')).toHaveCount(0);
   expect(await second.evaluate(() => window.__sawBusy)).toBe(true);
@@ -63,7 +96,7 @@ test('a second tab says the diary is open elsewhere, and starts once the first i
   // While the first tab stays open, a retry loads the page afresh and meets the same lock.
   await second.evaluate(() => (window.__beforeRetry = true));
   await retry.click();
-  await expect(message).toBeVisible();
+  await expect(message).toBeVisible(RETRIED_FOR);
   expect(await second.evaluate(() => window.__beforeRetry)).toBeUndefined();
   await expect(second.getByText(/Leider ist ein Fehler/)).toHaveCount(0);
 
@@ -72,5 +105,31 @@ test('a second tab says the diary is open elsewhere, and starts once the first i
   await expectShownTab(second, 'Calendar');
   await expect(message).toHaveCount(0);
   await expect(second.getByLabel(BUSY, { exact: true })).toHaveCount(0);
+  expect(errors, 'uncaught errors in the second tab').toEqual([]);
+});
+
+test('a tab opened while the closing one still holds the diary starts by itself once it lets go', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  await dismissTodayPrompt(page);
+  await openApp(page);
+  await page.getByText('Überspringen', { exact: true }).click();
+  await expectShownTab(page, 'Calendar');
+
+  const second = await openSecondTab(context, errors);
+  await watchForMessage(second, HELD_ELSEWHERE);
+  await second.goto('/');
+  // The second tab meets the held diary and is trying again by itself, busy meanwhile.
+  await expect.poll(() => heldTries(second)).toBeGreaterThan(0);
+  await page.close();
+
+  await expectShownTab(second, 'Calendar');
+  expect(await second.evaluate(() => window.__sawBusy)).toBe(true);
+  const seen = await second.evaluate((key) => sessionStorage.getItem(key), SAW_MESSAGE_KEY);
+  expect(seen, 'the held message was shown at some point').toBeNull();
+  // Open again: the next held start gets its full few seconds.
+  expect(await heldTries(second)).toBe(0);
   expect(errors, 'uncaught errors in the second tab').toEqual([]);
 });

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { metroCacheDir } from '../e2e/buildApp.mjs';
 import { compressBuild, describeTotals } from '../server/compress.mjs';
 import { startServer } from '../server/index.mjs';
+import { makeServiceWorker } from './serviceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
@@ -29,6 +30,10 @@ if (build.status !== 0) {
   console.error('The browser build failed; nothing is served.');
   process.exit(build.status ?? 1);
 }
+const { count, size } = await makeServiceWorker(distDir);
+console.log(
+  `Service worker keeps ${count} files (${(size / 1e6).toFixed(1)} MB) for offline starts`,
+);
 console.log(`Compressed dist/: ${describeTotals(await compressBuild(distDir))}`);
 
 try {

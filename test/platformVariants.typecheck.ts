@@ -37,6 +37,8 @@ import * as platform_keyboard_KeyboardRoot from '../src/platform/keyboard/Keyboa
 import * as platform_keyboard_KeyboardRoot_web from '../src/platform/keyboard/KeyboardRoot.web';
 import * as platform_notifications_notifications from '../src/platform/notifications/notifications';
 import * as platform_notifications_notifications_web from '../src/platform/notifications/notifications.web';
+import * as platform_offlineCache from '../src/platform/offlineCache';
+import * as platform_offlineCache_web from '../src/platform/offlineCache.web';
 import * as platform_photo_imageEditing from '../src/platform/photo/imageEditing';
 import * as platform_photo_imageEditing_web from '../src/platform/photo/imageEditing.web';
 import * as platform_photo_photoFolder from '../src/platform/photo/photoFolder';
@@ -49,6 +51,8 @@ import * as platform_share_share from '../src/platform/share/share';
 import * as platform_share_share_web from '../src/platform/share/share.web';
 import * as platform_startupRecovery from '../src/platform/startupRecovery';
 import * as platform_startupRecovery_web from '../src/platform/startupRecovery.web';
+import * as platform_storageDurability from '../src/platform/storageDurability';
+import * as platform_storageDurability_web from '../src/platform/storageDurability.web';
 import * as platform_webView_HtmlView from '../src/platform/webView/HtmlView';
 import * as platform_webView_HtmlView_web from '../src/platform/webView/HtmlView.web';
 import * as ui_Inert from '../src/ui/Inert';
@@ -80,12 +84,14 @@ export const platformVariantPairs = [
   [platform_keyboard_FormScrollView_web satisfies typeof platform_keyboard_FormScrollView, platform_keyboard_FormScrollView satisfies Pick<typeof platform_keyboard_FormScrollView_web, keyof typeof platform_keyboard_FormScrollView>],
   [platform_keyboard_KeyboardRoot_web satisfies typeof platform_keyboard_KeyboardRoot, platform_keyboard_KeyboardRoot satisfies Pick<typeof platform_keyboard_KeyboardRoot_web, keyof typeof platform_keyboard_KeyboardRoot>],
   [platform_notifications_notifications_web satisfies typeof platform_notifications_notifications, platform_notifications_notifications satisfies Pick<typeof platform_notifications_notifications_web, keyof typeof platform_notifications_notifications>],
+  [platform_offlineCache_web satisfies typeof platform_offlineCache, platform_offlineCache satisfies Pick<typeof platform_offlineCache_web, keyof typeof platform_offlineCache>],
   [platform_photo_imageEditing_web satisfies typeof platform_photo_imageEditing, platform_photo_imageEditing satisfies Pick<typeof platform_photo_imageEditing_web, keyof typeof platform_photo_imageEditing>],
   [platform_photo_photoFolder_web satisfies typeof platform_photo_photoFolder, platform_photo_photoFolder satisfies Pick<typeof platform_photo_photoFolder_web, keyof typeof platform_photo_photoFolder>],
   [platform_photo_photoPermissions_web satisfies typeof platform_photo_photoPermissions, platform_photo_photoPermissions satisfies Pick<typeof platform_photo_photoPermissions_web, keyof typeof platform_photo_photoPermissions>],
   [platform_rest_serverAddress_web satisfies typeof platform_rest_serverAddress, platform_rest_serverAddress satisfies Pick<typeof platform_rest_serverAddress_web, keyof typeof platform_rest_serverAddress>],
   [platform_share_share_web satisfies typeof platform_share_share, platform_share_share satisfies Pick<typeof platform_share_share_web, keyof typeof platform_share_share>],
   [platform_startupRecovery_web satisfies typeof platform_startupRecovery, platform_startupRecovery satisfies Pick<typeof platform_startupRecovery_web, keyof typeof platform_startupRecovery>],
+  [platform_storageDurability_web satisfies typeof platform_storageDurability, platform_storageDurability satisfies Pick<typeof platform_storageDurability_web, keyof typeof platform_storageDurability>],
   [platform_webView_HtmlView_web satisfies typeof platform_webView_HtmlView, platform_webView_HtmlView satisfies Pick<typeof platform_webView_HtmlView_web, keyof typeof platform_webView_HtmlView>],
   [ui_Inert_web satisfies typeof ui_Inert, ui_Inert satisfies Pick<typeof ui_Inert_web, keyof typeof ui_Inert>],
   [ui_SheetEntrance_web satisfies typeof ui_SheetEntrance, ui_SheetEntrance satisfies Pick<typeof ui_SheetEntrance_web, keyof typeof ui_SheetEntrance>],

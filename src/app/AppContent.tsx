@@ -5,12 +5,14 @@ import { translate } from '../i18n';
 import { placeEntryBelow, setPageTitle } from '../platform/browserPage';
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
+import { forgetRemovedDiary } from '../storage/diaryMarker';
 import { useStorage } from '../storage/StorageProvider';
 import { palettes } from '../theme';
 import { OnboardingScreen } from './introScreen';
 import { linking, pageTitle, parentPath } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef, openBookScreen } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { RemovedDiaryNotice } from './removedDiary';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -20,11 +22,18 @@ const navigationTheme: Theme = {
 type Props = {
   /** True on the start that set up the diary: the introduction comes first. */
   showIntro: boolean;
+  /** The browser removed the diary that was here: say so before anything else. */
+  removed?: boolean;
 };
 
 /** Shows the introduction or the app's screens, and starts the duties of a running app. */
-export function AppContent({ showIntro: initialShowIntro }: Props) {
+export function AppContent({
+  showIntro: initialShowIntro,
+  removed: initialRemoved = false,
+}: Props) {
   const [showIntro, setShowIntro] = useState(initialShowIntro);
+  const [removed, setRemoved] = useState(initialRemoved);
+  const [openSettings, setOpenSettings] = useState(false);
   const dispatch = useAppDispatch();
   const storage = useStorage();
 
@@ -35,20 +44,42 @@ export function AppContent({ showIntro: initialShowIntro }: Props) {
   useReminderRescheduling(storage);
 
   useEffect(() => {
-    if (showIntro)
+    if (removed)
+      setPageTitle(
+        translate('navigation.page_title', { screen: translate('removed_diary.title') }),
+      );
+    else if (showIntro)
       setPageTitle(translate('navigation.page_title', { screen: translate('navigation.intro') }));
-  }, [showIntro]);
+  }, [removed, showIntro]);
 
+  if (removed) {
+    return (
+      <RemovedDiaryNotice
+        onRestore={() => {
+          setRemoved(false);
+          setShowIntro(false);
+          setOpenSettings(true);
+        }}
+        onStartNew={() => {
+          void forgetRemovedDiary();
+          setRemoved(false);
+        }}
+      />
+    );
+  }
   if (showIntro) return <OnboardingScreen onDone={() => setShowIntro(false)} />;
-  return <AppNavigation />;
+  return <AppNavigation openSettings={openSettings} />;
 }
 
 const DOCUMENT_TITLE = {
   formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
 };
 
-/** The navigators, with an address per screen; the address the page opened at is kept. */
-function AppNavigation() {
+/**
+ * The navigators, with an address per screen; the address the page opened at is kept, or the
+ * settings screen opens (`openSettings`).
+ */
+function AppNavigation({ openSettings }: { openSettings: boolean }) {
   // Before the container reads the address: a screen opened directly gets the one under it
   // into the browser's history.
   useState(() => placeEntryBelow(parentPath));
@@ -58,6 +89,7 @@ function AppNavigation() {
       theme={navigationTheme}
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
+      onReady={openSettings ? () => openBookScreen('Settings') : undefined}
     >
       <RootStack />
     </NavigationContainer>

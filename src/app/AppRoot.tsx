@@ -9,14 +9,18 @@ import { translate } from '../i18n';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard/KeyboardRoot';
 import { log } from '../platform/log';
+import { registerOfflineCache } from '../platform/offlineCache';
 import { hideSplash, keepSplash } from '../platform/splash';
 import {
-  isDiaryHeldElsewhere,
+  classifyStartupFailure,
   launchImageCoversStart,
+  resetRetries,
   restartApp,
+  retryBySelf,
 } from '../platform/startupRecovery';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { store } from '../state';
+import { wasDiaryRemoved } from '../storage/diaryMarker';
 import { StorageProvider } from '../storage/StorageProvider';
 import { StorageService } from '../storage/StorageService';
 import { AlertHost } from '../ui/AlertHost';
@@ -25,6 +29,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { BusyView } from '../ui/StatusViews';
 import { AppContent } from './AppContent';
 import {
+  canRetry,
   failureMessage,
   runStartup,
   showsBusy,
@@ -49,7 +54,13 @@ export function AppRoot() {
       hideSplash,
       logError: (message, error) => log.error(message, error),
       onChange: setState,
-      isHeldElsewhere: isDiaryHeldElsewhere,
+      classifyFailure: classifyStartupFailure,
+      retryBySelf,
+      wasEvicted: wasDiaryRemoved,
+      onOpened: () => {
+        resetRetries();
+        registerOfflineCache();
+      },
       retry,
     });
   }, []);
@@ -65,6 +76,7 @@ export function AppRoot() {
 
   // Drawn ahead as the app; a first start turns out to need the introduction instead.
   const showIntro = state.phase === 'ready' && state.showIntro;
+  const removed = state.phase === 'ready' && state.evicted === true;
 
   return (
     <GestureRoot>
@@ -77,7 +89,11 @@ export function AppRoot() {
               <Provider store={store}>
                 <StorageProvider storage={storage}>
                   <MenuProvider>
-                    <AppContent key={showIntro ? 'intro' : 'app'} showIntro={showIntro} />
+                    <AppContent
+                      key={showIntro ? 'intro' : 'app'}
+                      showIntro={showIntro}
+                      removed={removed}
+                    />
                   </MenuProvider>
                 </StorageProvider>
               </Provider>
@@ -106,7 +122,7 @@ function StartupFailureView({
   return (
     <ScreenFrame centered padding={24} style={styles.failure}>
       <Text style={styles.message}>{translate(failureMessage(failure))}</Text>
-      <Button label={translate('general.retry')} onPress={onRetry} />
+      {canRetry(failure) && <Button label={translate('general.retry')} onPress={onRetry} />}
     </ScreenFrame>
   );
 }

@@ -1,7 +1,13 @@
 import { translate } from '../i18n';
-import { isDiaryHeldElsewhere } from '../platform/startupRecovery.web';
+import {
+  classifyOpenFailure,
+  heldRetryDelay,
+  isDiaryHeldElsewhere,
+  type StorageProbe,
+} from '../platform/startupRecovery.web';
 import {
   beginEarly,
+  canRetry,
   failureMessage,
   runStartup,
   showsBusy,
@@ -90,6 +96,125 @@ describe('runStartup', () => {
   });
 });
 
+// How each browser's failure reaches the page: expo-sqlite's worker hands on the error's text.
+const FIREFOX_PRIVATE = new Error('SecurityError: Security error when calling GetDirectory');
+const FIREFOX_PRIVATE_BARE = Object.assign(new Error('The operation is insecure.'), {
+  name: 'SecurityError',
+});
+const NO_ACCESS_HANDLES = new Error(
+  "TypeError: handle.createSyncAccessHandle is not a function. (In 'handle.createSyncAccessHandle()', 'handle.createSyncAccessHandle' is undefined)",
+);
+const NO_ACCESS_HANDLES_V8 = new Error(
+  'TypeError: handle.createSyncAccessHandle is not a function',
+);
+const NO_STORAGE = new Error(
+  'Error: navigator.storage not available (not supported by your browser or context is not secure)',
+);
+// The worker's message can arrive without its words ({} after a JSON round trip).
+const WORDLESS = new Error('[object Object]');
+
+describe('classifying a failed start in the browser', () => {
+  it.each<[string, unknown, StorageProbe, string]>([
+    ['storage refused (Firefox private window)', FIREFOX_PRIVATE, 'available', 'unsupported'],
+    ['storage refused, as a DOMException', FIREFOX_PRIVATE_BARE, 'available', 'unsupported'],
+    ['storage refused, words lost, the page finds it refused', WORDLESS, 'refused', 'unsupported'],
+    ['no navigator.storage at all', NO_STORAGE, 'absent', 'unsupported'],
+    ['access handles missing (WebKit)', NO_ACCESS_HANDLES, 'available', 'unsupported'],
+    ['access handles missing (V8 wording)', NO_ACCESS_HANDLES_V8, 'available', 'unsupported'],
+    ['open elsewhere', SECOND_TAB, 'available', 'held_elsewhere'],
+    ['open elsewhere, as the browser raises it', LOCK_EXCEPTION, 'available', 'held_elsewhere'],
+    ['open elsewhere wins over a refusing probe', SECOND_TAB, 'refused', 'held_elsewhere'],
+    ['a later try in the same page', new Error('Error: Invalid VFS state'), 'available', 'other'],
+    ['a full disk', new Error('SQLITE_FULL: database or disk is full'), 'available', 'other'],
+    ['words lost, storage there', WORDLESS, 'available', 'other'],
+    ['a thrown text', 'boom', 'available', 'other'],
+  ])('%s', (_name, error, probe, failure) => {
+    expect(classifyOpenFailure(error, probe)).toBe(failure);
+  });
+
+  it('a window that cannot keep a diary says what to do, without a retry that cannot help', () => {
+    expect(translate(failureMessage('unsupported'))).toBe(
+      'Dieses Fenster kann Ihr Tagebuch nicht speichern, zum Beispiel in einem privaten Fenster. Öffnen Sie Tagesglanz! in einem normalen Fenster.',
+    );
+    expect([canRetry('unsupported'), canRetry('held_elsewhere'), canRetry('other')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('tries a held diary again for a few seconds, then stops', () => {
+    const delays: number[] = [];
+    for (let attempt = 0; heldRetryDelay(attempt) !== undefined; attempt += 1) {
+      delays.push(heldRetryDelay(attempt)!);
+    }
+    const total = delays.reduce((sum, delay) => sum + delay, 0);
+    expect(total).toBeGreaterThanOrEqual(3000);
+    expect(total).toBeLessThanOrEqual(6000);
+    // The first try comes soon: a window closed a moment ago lets go within a second.
+    expect(delays[0]).toBeLessThanOrEqual(500);
+  });
+});
+
+describe('runStartup with the platform’s answers', () => {
+  it.each([
+    ['retried by itself', true, { phase: 'starting', retry: true }],
+    ['no more tries', false, { phase: 'failed', failure: 'held_elsewhere' }],
+  ] as const)('a held diary %s', async (_name, retrying, last) => {
+    const asked: string[] = [];
+    const { done, states, events } = run(() => Promise.reject(SECOND_TAB), {
+      classifyFailure: async (error) => classifyOpenFailure(error, 'available'),
+      retryBySelf: (failure) => {
+        asked.push(failure);
+        return retrying;
+      },
+    });
+    await done;
+    expect(asked).toEqual(['held_elsewhere']);
+    expect(states.at(-1)).toEqual(last);
+    expect(events.at(-1)).toBe('hide');
+  });
+
+  it('a classification that fails itself counts as any other failure', async () => {
+    const { done, states } = run(() => Promise.reject(new Error('x')), {
+      classifyFailure: () => Promise.reject(new Error('probe broke')),
+    });
+    await done;
+    expect(states.at(-1)).toEqual({ phase: 'failed', failure: 'other' });
+  });
+
+  it.each<[string, boolean, (() => Promise<boolean>) | undefined, StartupState]>([
+    ['a first start', true, async () => false, { phase: 'ready', showIntro: true }],
+    [
+      'a new diary where one had entries',
+      true,
+      async () => true,
+      { phase: 'ready', showIntro: true, evicted: true },
+    ],
+    [
+      'an unreadable marker',
+      true,
+      () => Promise.reject(new Error('x')),
+      { phase: 'ready', showIntro: true },
+    ],
+    // An existing diary is never asked about: its start costs nothing more.
+    ['an existing diary', false, undefined, { phase: 'ready', showIntro: false }],
+  ])('%s', async (_name, created, wasEvicted, last) => {
+    const opened: string[] = [];
+    const { done, states } = run(async () => created, {
+      wasEvicted:
+        wasEvicted ??
+        (() => {
+          throw new Error('asked about an existing diary');
+        }),
+      onOpened: () => opened.push('opened'),
+    });
+    await done;
+    expect(states.at(-1)).toEqual(last);
+    expect(opened).toEqual(['opened']);
+  });
+});
+
 describe('what the root shows while starting', () => {
   const starting = { phase: 'starting', retry: false } as const;
   const retrying = { phase: 'starting', retry: true } as const;
@@ -110,6 +235,10 @@ describe('what the root shows while starting', () => {
       'Tagesglanz! ist bereits in einem anderen Fenster geöffnet. Schließen Sie es und versuchen Sie es erneut.',
     ],
     ['other', 'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.'],
+    [
+      'unsupported',
+      'Dieses Fenster kann Ihr Tagebuch nicht speichern, zum Beispiel in einem privaten Fenster. Öffnen Sie Tagesglanz! in einem normalen Fenster.',
+    ],
   ] as const)('explains a failure of kind %s', (failure, text) => {
     expect(translate(failureMessage(failure))).toBe(text);
   });

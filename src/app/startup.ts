@@ -1,16 +1,16 @@
 import type { TranslationKey } from '../i18n';
+import type { StartupFailure } from '../platform/startupRecovery.types';
 
-/** Why the start failed: the diary is open in another window, or anything else. */
-export type StartupFailure = 'held_elsewhere' | 'other';
+export type { StartupFailure } from '../platform/startupRecovery.types';
 
 /**
  * Where the start-up stands: setting up the diary (`retry` after a failed try), failed (with a
- * retry), or ready.
+ * retry), or ready; `evicted` when the diary was set up anew although one with entries existed.
  */
 export type StartupState =
   | { phase: 'starting'; retry: boolean }
   | { phase: 'failed'; failure: StartupFailure }
-  | { phase: 'ready'; showIntro: boolean };
+  | { phase: 'ready'; showIntro: boolean; evicted?: true };
 
 type Deps = {
   initialize: () => Promise<boolean>;
@@ -19,6 +19,14 @@ type Deps = {
   onChange: (state: StartupState) => void;
   /** Whether a failure means another window holds the diary; never by default. */
   isHeldElsewhere?: (error: unknown) => boolean;
+  /** What a failure means, where the platform can tell more; by `isHeldElsewhere` otherwise. */
+  classifyFailure?: (error: unknown) => Promise<StartupFailure>;
+  /** Tries again by itself after `failure` where it may pass soon; true when a try is on its way. */
+  retryBySelf?: (failure: StartupFailure) => boolean;
+  /** After a start that set up an empty diary: whether one with entries was there before. */
+  wasEvicted?: () => Promise<boolean>;
+  /** Called once the diary is open. */
+  onOpened?: () => void;
   /** This run follows a failed one. */
   retry?: boolean;
 };
@@ -33,6 +41,10 @@ export async function runStartup({
   logError,
   onChange,
   isHeldElsewhere = () => false,
+  classifyFailure,
+  retryBySelf = () => false,
+  wasEvicted,
+  onOpened,
   retry = false,
 }: Deps) {
   onChange({ phase: 'starting', retry });
@@ -41,11 +53,20 @@ export async function runStartup({
     showIntro = await initialize();
   } catch (error) {
     logError('The diary database could not be set up', error);
-    onChange({ phase: 'failed', failure: isHeldElsewhere(error) ? 'held_elsewhere' : 'other' });
+    const failure = classifyFailure
+      ? await classifyFailure(error).catch((): StartupFailure => 'other')
+      : isHeldElsewhere(error)
+        ? 'held_elsewhere'
+        : 'other';
+    if (retryBySelf(failure)) onChange({ phase: 'starting', retry: true });
+    else onChange({ phase: 'failed', failure });
     hideSplash();
     return;
   }
-  onChange({ phase: 'ready', showIntro });
+  onOpened?.();
+  // Only a new, empty diary can be what is left after the browser removed the stored one.
+  const evicted = showIntro && wasEvicted !== undefined && (await wasEvicted().catch(() => false));
+  onChange(evicted ? { phase: 'ready', showIntro, evicted: true } : { phase: 'ready', showIntro });
   hideSplash();
 }
 
@@ -59,9 +80,19 @@ export function showsBusy(state: StartupState, launchImageCoversStart: boolean):
 
 /** The text that explains a failed start. */
 export function failureMessage(failure: StartupFailure): TranslationKey {
-  return failure === 'held_elsewhere'
-    ? 'general.open_elsewhere_error'
-    : 'general.unknown_try_later_error';
+  switch (failure) {
+    case 'unsupported':
+      return 'general.cannot_store_error';
+    case 'held_elsewhere':
+      return 'general.open_elsewhere_error';
+    default:
+      return 'general.unknown_try_later_error';
+  }
+}
+
+/** Whether trying again can help: never where the window cannot keep a diary at all. */
+export function canRetry(failure: StartupFailure): boolean {
+  return failure !== 'unsupported';
 }
 
 let begun: Promise<boolean> | undefined;

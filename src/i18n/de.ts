@@ -17,6 +17,8 @@ export const de = {
     unknown_error: 'Leider ist ein Fehler aufgetreten.',
     open_elsewhere_error:
       'Tagesglanz! ist bereits in einem anderen Fenster geöffnet. Schließen Sie es und versuchen Sie es erneut.',
+    cannot_store_error:
+      'Dieses Fenster kann Ihr Tagebuch nicht speichern, zum Beispiel in einem privaten Fenster. Öffnen Sie Tagesglanz! in einem normalen Fenster.',
     retry: 'Erneut versuchen',
     yes: 'Ja',
     no: 'Nein',
@@ -81,6 +83,25 @@ export const de = {
       status: 'Der Server meldet einen Fehler ({{status}}).',
       invalid: 'Die Antwort des Servers ist unlesbar.',
     },
+  },
+  storage_status: {
+    title: 'Speicher im Browser',
+    persisted: 'Dauerhaft gespeichert: ja',
+    not_persisted: 'Dauerhaft gespeichert: nein',
+    usage: 'Belegt: {{usage}} von {{quota}}',
+    usage_only: 'Belegt: {{usage}}',
+    hint: 'Der Browser darf Ihr Tagebuch löschen, wenn der Speicher knapp wird. Erstellen Sie regelmäßig eine Sicherung.',
+    ask: 'Dauerhaft speichern',
+  },
+  removed_diary: {
+    title: 'Ihr Tagebuch wurde vom Browser entfernt',
+    message_single:
+      'Der Browser hat das gespeicherte Tagebuch mit einem Eintrag gelöscht, vermutlich weil der Speicher knapp war. Mit einer Sicherungsdatei holen Sie es zurück.',
+    message_many:
+      'Der Browser hat das gespeicherte Tagebuch mit {{count}} Einträgen gelöscht, vermutlich weil der Speicher knapp war. Mit einer Sicherungsdatei holen Sie es zurück.',
+    last_backup: 'Letzte Sicherung: {{date}}',
+    restore: 'Sicherung wiederherstellen',
+    start_new: 'Ohne Sicherung neu beginnen',
   },
   navigation: {
     back: 'Zurück',

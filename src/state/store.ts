@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { StorageService } from '../storage/StorageService';
 import { actionLog } from './actionLog';
+import { diaryMarkerListener } from './diaryMarkerListener';
 import { entriesReducer } from './entriesSlice';
 import { favoritesReducer } from './favoritesSlice';
 import { localeReducer } from './localeSlice';
@@ -25,7 +26,9 @@ export function makeStore({ storage = StorageService.getInstance() }: StoreOptio
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument: extra } }).concat(actionLog),
+      getDefaultMiddleware({ thunk: { extraArgument: extra } })
+        .prepend(diaryMarkerListener(storage))
+        .concat(actionLog),
   });
 }
 

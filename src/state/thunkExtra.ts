@@ -3,7 +3,7 @@ import type { StorageService } from '../storage/StorageService';
 /** The storage operations that the store's actions use; tests pass their own database. */
 export type StorageLike = Pick<
   StorageService,
-  'getFavorites' | 'addOrRemoveFavorite' | 'fetchEntriesByPeriod'
+  'getFavorites' | 'addOrRemoveFavorite' | 'fetchEntriesByPeriod' | 'countEntries'
 >;
 
 /** What every asynchronous action of the store receives besides its argument. */

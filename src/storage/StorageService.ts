@@ -20,6 +20,7 @@ import {
   toSuggestions,
 } from './rows';
 import {
+  COUNT_ALL,
   COUNT_IN_PERIOD,
   DELETE_ENTRY,
   DELETE_ENTRY_ACTIVITIES,
@@ -203,6 +204,14 @@ export class StorageService {
   async fetchEntriesByPeriod(first: number, last: number): Promise<Entry[]> {
     const params = [toDayText(first), toDayText(last)];
     return this.inTurn((db) => readEntries(db, ENTRIES_OF_PERIOD, params));
+  }
+
+  /** How many entries the diary holds. */
+  async countEntries(): Promise<number> {
+    return this.inTurn(async (db) => {
+      const row = await db.getFirstAsync<{ cnt: number }>(COUNT_ALL);
+      return row?.cnt ?? 0;
+    });
   }
 
   /** Whether any entry lies between the days of `first` and `last`, both included. */

@@ -5,6 +5,7 @@ import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
 import { Colors } from '../../theme';
 import { field, useForm } from '../forms/useForm';
+import { StorageStatusSection } from './StorageStatusSection';
 
 /** The selector's items: every available language, labelled in its own words. */
 export function languageItems(): { label: string; value: string }[] {
@@ -53,6 +54,7 @@ export function SettingsScreen() {
           ))}
         </Picker>
       </View>
+      <StorageStatusSection />
     </View>
   );
 }

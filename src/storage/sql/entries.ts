@@ -11,6 +11,9 @@ export const ENTRY_ID_BY_DATE = 'SELECT id FROM entry WHERE date = ?';
 /** Parameters: first and last day text. */
 export const COUNT_IN_PERIOD = 'SELECT count(id) as cnt FROM entry WHERE date BETWEEN ? AND ?';
 
+/** How many entries the diary holds. */
+export const COUNT_ALL = 'SELECT count(id) as cnt FROM entry';
+
 /** The activity names of one entry, ascending by id. Parameter: the entry id. */
 export const ACTIVITIES_OF_ENTRY =
   'SELECT a.name FROM activity as a, entry_activities as ea WHERE a.id = ea.activity_id AND ea.entry_id = ? ORDER BY a.id';

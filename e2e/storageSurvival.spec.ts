@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  captureScreens,
+  expectAccessible,
+  headerTitle,
+  openApp,
+  readKeyValue,
+  waitForAppShown,
+  writeKeyValue,
+} from './helpers';
+
+const MARKER = 'diary_marker';
+const REMOVED_TITLE = 'Ihr Tagebuch wurde vom Browser entfernt';
+const CANNOT_STORE =
+  'Dieses Fenster kann Ihr Tagebuch nicht speichern, zum Beispiel in einem privaten Fenster. Öffnen Sie Tagesglanz! in einem normalen Fenster.';
+
+/**
+ * What a browser leaves after removing the site's storage: no database and no photo files,
+ * but `localStorage` with the marker of a diary that had entries.
+ */
+async function leaveRemovedDiary(page: Page, marker: object): Promise<void> {
+  // Any file of the origin gives access to its localStorage without starting the app.
+  await page.goto('/manifest.json');
+  await writeKeyValue(page, MARKER, JSON.stringify(marker));
+}
+
+test.describe('a diary the browser removed', () => {
+  const marker = { entries: 12, lastBackupAt: '2025-03-10T18:00:00.000Z' };
+
+  test('is named as such instead of the introduction, and leads to the restore', async ({
+    page,
+  }) => {
+    await leaveRemovedDiary(page, marker);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible();
+    await expect(page.getByText(/mit 12 Einträgen gelöscht/)).toBeVisible();
+    await expect(page.getByText('Letzte Sicherung: 10.03.2025', { exact: true })).toBeVisible();
+    await expect(page.getByText('Ihr Tagebuch', { exact: true })).toHaveCount(0);
+    await expect(page).toHaveTitle(`${REMOVED_TITLE} – Tagesglanz!`);
+    await expectAccessible(page, 'the removed-diary notice');
+    await captureScreens(page, 'removed-diary', () =>
+      expect(page.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible(),
+    );
+
+    await page.getByRole('button', { name: 'Sicherung wiederherstellen', exact: true }).click();
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+    await expect(page).toHaveURL(/\/buch\/einstellungen$/);
+  });
+
+  test('"Ohne Sicherung neu beginnen" goes on as a first start and forgets the old count', async ({
+    page,
+  }) => {
+    await leaveRemovedDiary(page, marker);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Ohne Sicherung neu beginnen', exact: true }).click();
+    await expect(page.getByText('Ihr Tagebuch', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => JSON.parse((await readKeyValue(page, MARKER)) ?? '{}'))
+      .toMatchObject({ entries: 0, lastBackupAt: marker.lastBackupAt });
+
+    // The next start is a plain start of the diary set up now.
+    await page.reload();
+    await waitForAppShown(page);
+    await expect(page.getByRole('heading', { name: REMOVED_TITLE })).toHaveCount(0);
+  });
+
+  test('a first start without a marker shows the introduction as before', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByText('Ihr Tagebuch', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: REMOVED_TITLE })).toHaveCount(0);
+  });
+});
+
+test('the settings screen says whether the browser keeps the diary and how much room it takes', async ({
+  page,
+}) => {
+  await openApp(page, '/buch/einstellungen');
+  await page.getByText('Überspringen', { exact: true }).click();
+  await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Speicher im Browser' })).toBeVisible();
+  const persisted = await page.evaluate(() => navigator.storage.persisted());
+  await expect(
+    page.getByText(`Dauerhaft gespeichert: ${persisted ? 'ja' : 'nein'}`, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByText(/^Belegt: [\d,.]+ (Bytes|KB|MB|GB) von [\d,.]+ (KB|MB|GB|TB)$/),
+  ).toBeVisible();
+  await expectAccessible(page, 'the settings screen');
+  await captureScreens(page, 'settings-storage', () =>
+    expect(page.getByRole('heading', { name: 'Speicher im Browser' })).toBeVisible(),
+  );
+});
+
+test('a window that cannot keep the diary says so at start, without a useless retry', async ({
+  page,
+  context,
+}) => {
+  // A private window's refusal, as Firefox gives it, in the page and in the database's worker.
+  const refuse = `(() => {
+    const refused = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: refused });
+  })();\n`;
+  await page.addInitScript(refuse);
+  await context.route('**/_expo/static/js/web/worker-*.js', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: refuse + (await response.text()) });
+  });
+  await page.goto('/');
+  await expect(page.getByText(CANNOT_STORE, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toHaveCount(0);
+  await expect(page.getByText(/Leider ist ein Fehler/)).toHaveCount(0);
+  await captureScreens(page, 'cannot-store', () =>
+    expect(page.getByText(CANNOT_STORE, { exact: true })).toBeVisible(),
+  );
+});

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import {
+  readStorageStatus,
+  requestPersistentStorage,
+  type StorageStatus,
+} from '../../platform/storageDurability';
+import { Colors } from '../../theme';
+import { Button } from '../../ui/Button';
+import { storageStatusTexts } from './storageStatus';
+
+/**
+ * Whether the browser keeps the diary for good and how much room it takes, with a hint and a
+ * way to ask again while it does not. Absent on a device, whose app storage is kept anyway.
+ */
+export function StorageStatusSection() {
+  const [status, setStatus] = useState<StorageStatus | undefined>();
+  const [asking, setAsking] = useState(false);
+
+  const read = useCallback(() => readStorageStatus().then(setStatus), []);
+  useEffect(() => {
+    let current = true;
+    void readStorageStatus().then((next) => {
+      if (current) setStatus(next);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const texts = status && storageStatusTexts(status);
+  if (!texts) return null;
+
+  const ask = () => {
+    setAsking(true);
+    void requestPersistentStorage()
+      .then(read)
+      .finally(() => setAsking(false));
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title} accessibilityRole="header">
+        {translate('storage_status.title')}
+      </Text>
+      <Text style={styles.line}>{texts.persisted}</Text>
+      {texts.usage ? <Text style={styles.line}>{texts.usage}</Text> : null}
+      {texts.hint ? (
+        <>
+          <Text style={styles.hint}>{texts.hint}</Text>
+          <Button
+            label={translate('storage_status.ask')}
+            onPress={ask}
+            busy={asking}
+            variant="text"
+            style={styles.ask}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    gap: 4,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+    marginTop: 24,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
+  line: { fontSize: 16, color: Colors.text },
+  hint: { fontSize: 14, color: Colors.iconGrey },
+  // The label lines up with the lines above; the padding stays a touch target.
+  ask: { alignSelf: 'flex-start', marginStart: -12 },
+});
