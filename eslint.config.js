@@ -43,6 +43,15 @@ const PLATFORM_NAME = {
   message: 'Ask an adapter in src/platform/ for what differs (e.g. stepGlyphs), not for the OS.',
 };
 
+const HEX_COLOUR = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Use a colour from src/theme/ (Colors, LevelColors, …) instead of a hex literal.',
+};
+const DIARY_WRITE = {
+  selector: 'CallExpression[callee.property.name=/^(saveEntry|deleteEntry)$/]',
+  message: 'Store and remove entries through the write path (useDiaryWrites in src/state/).',
+};
+
 // What every file outside storage/ and platform/ may not import.
 const everywhere = [
   ...platformOnly.map((name) => ({ name, message: 'Use the adapter in src/platform/ instead.' })),
@@ -142,23 +151,27 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useStorageLoad)' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useStorageLoad|useLoad)$' }],
     },
   },
   {
-    // Colours live in src/theme/ under a name that says what they are for.
+    // Colours live in src/theme/ under a name that says what they are for; entries are stored
+    // and removed only by the write path in src/state/, which reloads what shows the diary.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          message:
-            'Use a colour from src/theme/ (Colors, LevelColors, …) instead of a hex literal.',
-        },
-      ],
-    },
+    ignores: [
+      'src/theme/**',
+      'src/state/**',
+      'src/storage/**',
+      'src/app/testHooks.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR, DIARY_WRITE] },
+  },
+  {
+    files: ['src/state/**', 'src/storage/**', 'src/app/testHooks.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR] },
   },
   {
     // Browser objects exist only in the browser: device code reaches them through an adapter.

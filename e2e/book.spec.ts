@@ -1,9 +1,16 @@
-import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissTodayPrompt, headerTitle, openApp, openBarePage, tabButton } from './helpers';
+import {
+  dismissTodayPrompt,
+  headerTitle,
+  openApp,
+  openBarePage,
+  swipe,
+  tabButton,
+} from './helpers';
 
 const SAYINGS_BACKGROUND = [0xff, 0xf0, 0xcf];
 
@@ -26,13 +33,10 @@ function counter(page: Page, count: number) {
 }
 
 /** Drags the shown card sideways with the mouse: 'next' to the left, 'back' to the right. */
-async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
+async function turn(page: Page, direction: 'next' | 'back'): Promise<void> {
   const { width, height } = page.viewportSize()!;
   const [from, to] = direction === 'next' ? [0.8, 0.2] : [0.2, 0.8];
-  await page.mouse.move(width * from, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(width * to, height / 2, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, width * from, width * to, height / 2);
 }
 
 /**
@@ -95,11 +99,11 @@ test('"Tipps" opens at 1 / 9, wraps back to 9 / 9 and on again to 1 / 9', async 
   await expect(counter(page, 9)).toHaveText('1 / 9');
   await expectShownCard(page, 'App_Tipps1.jpg');
 
-  await swipe(page, 'back');
+  await turn(page, 'back');
   await expect(counter(page, 9)).toHaveText('9 / 9');
   await expectShownCard(page, 'App_Tipps9.jpg');
 
-  await swipe(page, 'next');
+  await turn(page, 'next');
   await expect(counter(page, 9)).toHaveText('1 / 9');
   await expectShownCard(page, 'App_Tipps1.jpg');
 
@@ -126,24 +130,24 @@ test('favourites follow marking in the collections, in the order of marking', as
   await openTile(page, 'Favoriten');
   await expectShownCard(page, 'App_Spruch7.jpg');
   // A single favourite: either way shows it again.
-  await swipe(page, 'next');
+  await turn(page, 'next');
   await expectShownCard(page, 'App_Spruch7.jpg');
   await close(page);
 
   await openTile(page, 'Wissen');
   await expect(counter(page, 10)).toHaveText('1 / 10');
-  await swipe(page, 'next');
+  await turn(page, 'next');
   await expect(counter(page, 10)).toHaveText('2 / 10');
-  await swipe(page, 'next');
+  await turn(page, 'next');
   await expect(counter(page, 10)).toHaveText('3 / 10');
   await chooseFavoriteAction(page, 'Zu Favoriten hinzufügen');
   await close(page);
 
   await openTile(page, 'Favoriten');
   await expectShownCard(page, 'App_Spruch7.jpg');
-  await swipe(page, 'next');
+  await turn(page, 'next');
   await expectShownCard(page, 'App_Wissen3.jpg');
-  await swipe(page, 'next');
+  await turn(page, 'next');
   await expectShownCard(page, 'App_Spruch7.jpg');
   await close(page);
 
@@ -153,7 +157,7 @@ test('favourites follow marking in the collections, in the order of marking', as
 
   await openTile(page, 'Favoriten');
   await expectShownCard(page, 'App_Wissen3.jpg');
-  await swipe(page, 'back');
+  await turn(page, 'back');
   await expectShownCard(page, 'App_Wissen3.jpg');
 });
 
@@ -180,37 +184,50 @@ test('with the favourites failing to load, the toggle still follows what is stor
   await expect(page.getByText('Keine Favoriten vorhanden', { exact: true })).toBeVisible();
 });
 
-/** The colour of pixel (x, y) of a picture file, as [r, g, b]. */
-function pixel(file: string, x: number, y: number): number[] {
-  const text = execFileSync('convert', [
-    file,
-    '-format',
-    `%[fx:int(255*p{${x},${y}}.r)],%[fx:int(255*p{${x},${y}}.g)],%[fx:int(255*p{${x},${y}}.b)]`,
-    'info:',
-  ]).toString();
-  return text.split(',').map(Number);
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Reads a picture file in the page's own decoder: its size, the [r, g, b] colour at each
+ * point, and the darkest grey level (0 black … 255 white) inside each box.
+ */
+async function readPicture(page: Page, file: string, points: number[][], boxes: Box[]) {
+  const base64 = readFileSync(file).toString('base64');
+  return page.evaluate(
+    async ({ base64, points, boxes }) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes]));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const at = (x: number, y: number) => {
+        const i = (y * bitmap.width + x) * 4;
+        return [data[i], data[i + 1], data[i + 2]];
+      };
+      const darkest = (box: Box) => {
+        let min = 255;
+        for (let y = Math.round(box.y); y < Math.round(box.y + box.height); y++) {
+          for (let x = Math.round(box.x); x < Math.round(box.x + box.width); x++) {
+            const [r, g, b] = at(x, y);
+            min = Math.min(min, Math.round(0.299 * r + 0.587 * g + 0.114 * b));
+          }
+        }
+        return min;
+      };
+      return {
+        size: [bitmap.width, bitmap.height],
+        colours: points.map(([x, y]) => at(x, y)),
+        darkest: boxes.map(darkest),
+      };
+    },
+    { base64, points, boxes },
+  );
 }
 
-/** Width and height of a picture file. */
-function sizeOf(file: string): number[] {
-  return execFileSync('identify', ['-format', '%w %h', file]).toString().split(' ').map(Number);
-}
-
-/** The darkest grey level inside a box of a picture file (0 black … 255 white). */
-function darkest(file: string, box: { x: number; y: number; width: number; height: number }) {
-  const geometry = `${Math.round(box.width)}x${Math.round(box.height)}+${Math.round(box.x)}+${Math.round(box.y)}`;
-  const text = execFileSync('convert', [
-    file,
-    '-crop',
-    geometry,
-    '+repage',
-    '-colorspace',
-    'Gray',
-    '-format',
-    '%[fx:int(255*minima)]',
-    'info:',
-  ]).toString();
-  return Number(text);
+/** Whether a file starts with the JPEG start-of-image marker. */
+function isJpeg(file: string): boolean {
+  const head = readFileSync(file).subarray(0, 3);
+  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
 }
 
 function expectNear(actual: number[], wanted: number[], tolerance = 8): void {
@@ -238,21 +255,22 @@ test('sharing a saying downloads a JPEG of the card with background and counter,
   await file.saveAs(path);
 
   const { width, height } = page.viewportSize()!;
-  expect(execFileSync('identify', ['-format', '%m', path]).toString()).toBe('JPEG');
-  expect(sizeOf(path)).toEqual([width, height]);
+  expect(isJpeg(path)).toBe(true);
   // The background at the corners and where the floating buttons lie on screen.
-  for (const [x, y] of [
+  const corners = [
     [2, 2],
     [width - 3, 2],
     [2, height - 3],
-  ]) {
-    expectNear(pixel(path, x, y), SAYINGS_BACKGROUND);
-  }
-  for (const box of buttons) {
-    expect(darkest(path, box!)).toBeGreaterThan(200);
-  }
+  ];
+  const picture = await readPicture(page, path, corners, [
+    ...buttons.map((box) => box!),
+    counterBox,
+  ]);
+  expect(picture.size).toEqual([width, height]);
+  for (const colour of picture.colours) expectNear(colour, SAYINGS_BACKGROUND);
+  for (const grey of picture.darkest.slice(0, buttons.length)) expect(grey).toBeGreaterThan(200);
   // The counter's dark text is there.
-  expect(darkest(path, counterBox)).toBeLessThan(120);
+  expect(picture.darkest[buttons.length]).toBeLessThan(120);
 });
 
 test('"Favoriten" with none stored says so, and its share button does nothing', async ({

@@ -8,6 +8,7 @@ import {
   photoLocation,
   seedDiary,
   storePhoto,
+  swipe,
   tabButton,
 } from './helpers';
 
@@ -41,44 +42,6 @@ function centredCard(page: Page): Promise<string | undefined> {
     const best = cards.sort((a, b) => distance(a) - distance(b))[0];
     return best && distance(best) < 20 ? best.getAttribute('aria-label')?.slice(0, 10) : undefined;
   });
-}
-
-/**
- * A mouse swipe from x `from` to x `to`, released while still moving, as a hand does it: the
- * carousel springs back from a drag that stopped before the release. Played inside the page,
- * one move per frame and the release in the last move's task, so a busy machine cannot stretch
- * the pause before the release.
- */
-async function swipe(page: Page, from: number, to: number, y: number): Promise<void> {
-  await page.evaluate(
-    async ([x0, x1, yy]) => {
-      const target = document.elementFromPoint(x0, yy)!;
-      const fire = (type: string, x: number, buttons: number) =>
-        target.dispatchEvent(
-          new PointerEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            composed: true,
-            pointerId: 1,
-            pointerType: 'mouse',
-            isPrimary: true,
-            clientX: x,
-            clientY: yy,
-            button: 0,
-            buttons,
-          }),
-        );
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      fire('pointerdown', x0, 1);
-      const steps = 8;
-      for (let i = 1; i <= steps; i++) {
-        await frame();
-        fire('pointermove', x0 + ((x1 - x0) * i) / steps, 1);
-      }
-      fire('pointerup', x1, 0);
-    },
-    [from, to, y] as const,
-  );
 }
 
 async function openHighlights(page: Page) {

@@ -1,4 +1,8 @@
-import type { Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Page, TestInfo } from '@playwright/test';
 
 import {
   alertDialog,
@@ -9,13 +13,52 @@ import {
   shownPhoto,
 } from './entry-helpers';
 import { expect, test } from './fixtures';
-import { expectShownTab, headerTitle, nextStart, openApp, tabButton } from './helpers';
+import {
+  expectShownTab,
+  headerTitle,
+  nextStart,
+  openApp,
+  tabButton,
+  waitForAppShown,
+} from './helpers';
 
 // The app's own service worker keeps its files; the other journeys run without one.
 test.use({ serviceWorkers: 'allow' });
 
 const TODAY = '2025-03-12';
+const NO_CONNECTION = 'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung.';
 const TURQUOIS = '#afc410'; // level 4
+
+// The served build's worker and its precompressed twins, as the server sends them.
+const WORKER = path.join(__dirname, '..', 'dist-e2e', 'sw.js');
+const TWINS = [
+  { file: WORKER, pack: (data: Buffer) => data },
+  { file: `${WORKER}.gz`, pack: (data: Buffer) => zlib.gzipSync(data) },
+  { file: `${WORKER}.br`, pack: (data: Buffer) => zlib.brotliCompressSync(data) },
+];
+
+/**
+ * Serves a new version of the worker (one that also answers "version?" with "neu") until the
+ * test ends; the build's own files come back afterwards.
+ */
+function offerNewWorker(testInfo: TestInfo) {
+  const kept = TWINS.map(({ file }) => ({ file, data: readFileSync(file) }));
+  const named = Buffer.from(`\nself.addEventListener('message', (event) => {
+  if (event.data === 'version?') event.source.postMessage('neu');
+});\n`);
+  const source = Buffer.concat([readFileSync(WORKER), named]);
+  for (const { file, pack } of TWINS) writeFileSync(file, pack(source));
+  restoreAfter.set(testInfo.testId, () => {
+    for (const { file, data } of kept) writeFileSync(file, data);
+  });
+}
+
+const restoreAfter = new Map<string, () => void>();
+// eslint-disable-next-line no-empty-pattern -- Playwright asks for the fixtures' pattern
+test.afterEach(({}, testInfo) => {
+  restoreAfter.get(testInfo.testId)?.();
+  restoreAfter.delete(testInfo.testId);
+});
 
 /** Whether the page is cross-origin isolated and run by the app's service worker. */
 function pageState(page: Page) {
@@ -74,7 +117,104 @@ test('after one visit the app starts, records a day with its photo and shows it 
   await tabButton(page, 'Book').click();
   await page.getByRole('button', { name: /^Videos:/ }).click();
   await expect(headerTitle(page, 'Videos')).toBeVisible();
-  await expect(
-    page.getByText('Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung.'),
-  ).toBeVisible();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+
+  // A form keeps what was typed and says why it could not be sent.
+  await page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: /^Bestellen:/ }).click();
+  await expect(headerTitle(page, 'Bestellen')).toBeVisible();
+  const order = {
+    Vorname: 'Anna',
+    Nachname: 'Berger',
+    'Straße und Hausnummer': 'Hauptstraße 1/3',
+    PLZ: '1010',
+    Stadt: 'Wien',
+    'E-Mail': 'anna@example.at',
+  };
+  for (const [label, value] of Object.entries(order)) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
+  await page.getByRole('button', { name: 'Bestellung abschließen' }).click();
+  await expect(page.getByText(NO_CONNECTION)).toBeInViewport();
+  await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue('anna@example.at');
+});
+
+test('a new version waits while the app runs and comes whole with the next start', async ({
+  page,
+  context,
+}, testInfo) => {
+  await openApp(page);
+  await page.getByText('Überspringen', { exact: true }).click();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await nextStart(page);
+  expect(await pageState(page)).toEqual({ isolated: true, controlled: true });
+
+  // The server now offers another version: the same worker that also answers with its name.
+  offerNewWorker(testInfo);
+  const asked = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update().catch(() => undefined);
+      return registration?.waiting !== null && registration?.waiting !== undefined;
+    });
+  // It is fetched and kept ready, but the running app stays with its own version.
+  await expect.poll(asked).toBe(true);
+  const version = () =>
+    page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const controller = navigator.serviceWorker.controller;
+          if (!controller) return resolve('none');
+          navigator.serviceWorker.addEventListener('message', (event) =>
+            resolve(String(event.data)),
+          );
+          controller.postMessage('version?');
+          setTimeout(() => resolve('alt'), 1000);
+        }),
+    );
+  expect(await version()).toBe('alt');
+  // A reload keeps the running version whole.
+  await nextStart(page);
+  await expectShownTab(page, 'Calendar');
+  expect(await version()).toBe('alt');
+
+  // Once no window runs it, the next start loads the new one.
+  const next = await context.newPage();
+  await page.close();
+  // The closed window's last worker goes a moment later; then the new version takes over.
+  await expect
+    .poll(async () => {
+      for (const worker of context.serviceWorkers()) {
+        const taken = await worker
+          .evaluate(
+            () =>
+              (self as unknown as { registration: ServiceWorkerRegistration }).registration
+                .waiting === null,
+          )
+          .catch(() => false);
+        if (taken) return true;
+      }
+      return false;
+    })
+    .toBe(true);
+  await next.goto('/');
+  await waitForAppShown(next);
+  await expect
+    .poll(() =>
+      next.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            const controller = navigator.serviceWorker.controller;
+            if (!controller) return resolve('none');
+            navigator.serviceWorker.addEventListener('message', (event) =>
+              resolve(String(event.data)),
+            );
+            controller.postMessage('version?');
+            setTimeout(() => resolve('alt'), 1000);
+          }),
+      ),
+    )
+    .toBe('neu');
 });

@@ -21,8 +21,8 @@ export async function makeServiceWorker(dir) {
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
-    // A new version waits until the page is left (it asks with SKIP_WAITING then), so a
-    // running entry never meets files of another version.
+    // A new version waits until no window runs the old one, so a running entry (or a page
+    // loaded from the old version) never meets a cache without its own files.
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

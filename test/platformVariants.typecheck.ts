@@ -21,12 +21,18 @@ import * as platform_appInfo from '../src/platform/appInfo';
 import * as platform_appInfo_web from '../src/platform/appInfo.web';
 import * as platform_arrowKeys from '../src/platform/arrowKeys';
 import * as platform_arrowKeys_web from '../src/platform/arrowKeys.web';
+import * as platform_backup_backupCrypto from '../src/platform/backup/backupCrypto';
+import * as platform_backup_backupCrypto_web from '../src/platform/backup/backupCrypto.web';
+import * as platform_backup_backupFiles from '../src/platform/backup/backupFiles';
+import * as platform_backup_backupFiles_web from '../src/platform/backup/backupFiles.web';
 import * as platform_browserPage from '../src/platform/browserPage';
 import * as platform_browserPage_web from '../src/platform/browserPage.web';
 import * as platform_callLink_CallLink from '../src/platform/callLink/CallLink';
 import * as platform_callLink_CallLink_web from '../src/platform/callLink/CallLink.web';
 import * as platform_checkbox_Checkbox from '../src/platform/checkbox/Checkbox';
 import * as platform_checkbox_Checkbox_web from '../src/platform/checkbox/Checkbox.web';
+import * as platform_connectivity from '../src/platform/connectivity';
+import * as platform_connectivity_web from '../src/platform/connectivity.web';
 import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPicker';
 import * as platform_dayPicker_dayPicker_web from '../src/platform/dayPicker/dayPicker.web';
 import * as platform_device from '../src/platform/device';
@@ -76,9 +82,12 @@ export const platformVariantPairs = [
   [platform_alert_alert_web satisfies typeof platform_alert_alert, platform_alert_alert satisfies Pick<typeof platform_alert_alert_web, keyof typeof platform_alert_alert>],
   [platform_appInfo_web satisfies typeof platform_appInfo, platform_appInfo satisfies Pick<typeof platform_appInfo_web, keyof typeof platform_appInfo>],
   [platform_arrowKeys_web satisfies typeof platform_arrowKeys, platform_arrowKeys satisfies Pick<typeof platform_arrowKeys_web, keyof typeof platform_arrowKeys>],
+  [platform_backup_backupCrypto_web satisfies typeof platform_backup_backupCrypto, platform_backup_backupCrypto satisfies Pick<typeof platform_backup_backupCrypto_web, keyof typeof platform_backup_backupCrypto>],
+  [platform_backup_backupFiles_web satisfies typeof platform_backup_backupFiles, platform_backup_backupFiles satisfies Pick<typeof platform_backup_backupFiles_web, keyof typeof platform_backup_backupFiles>],
   [platform_browserPage_web satisfies typeof platform_browserPage, platform_browserPage satisfies Pick<typeof platform_browserPage_web, keyof typeof platform_browserPage>],
   [platform_callLink_CallLink_web satisfies typeof platform_callLink_CallLink, platform_callLink_CallLink satisfies Pick<typeof platform_callLink_CallLink_web, keyof typeof platform_callLink_CallLink>],
   [platform_checkbox_Checkbox_web satisfies typeof platform_checkbox_Checkbox, platform_checkbox_Checkbox satisfies Pick<typeof platform_checkbox_Checkbox_web, keyof typeof platform_checkbox_Checkbox>],
+  [platform_connectivity_web satisfies typeof platform_connectivity, platform_connectivity satisfies Pick<typeof platform_connectivity_web, keyof typeof platform_connectivity>],
   [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
   [platform_keyboard_FormScrollView_web satisfies typeof platform_keyboard_FormScrollView, platform_keyboard_FormScrollView satisfies Pick<typeof platform_keyboard_FormScrollView_web, keyof typeof platform_keyboard_FormScrollView>],

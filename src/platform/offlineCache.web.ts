@@ -8,8 +8,10 @@ const SCRIPT = '/sw.js';
 
 /**
  * Registers the service worker once the page has loaded, so its download of the app's files
- * never competes with a start. A new version waits while the app runs and takes over when the
- * page is left (a reload or the next start), never in the middle of an entry.
+ * never competes with a start. A new version is fetched meanwhile and waits until no window
+ * of the app runs the old one: the next start then loads it whole. Taking it over earlier
+ * would hand a running page (or one being reloaded, whose page came from the old version)
+ * to a cache without its own files.
  */
 export function registerOfflineCache(): void {
   // Metro's development server has no service worker to offer.
@@ -17,14 +19,6 @@ export function registerOfflineCache(): void {
   const register = () => {
     navigator.serviceWorker
       .register(SCRIPT)
-      .then((registration: ServiceWorkerRegistration | undefined) => {
-        // Where the browser keeps service workers off, there is no registration.
-        if (!registration) return;
-        // The page is going: a version that waited may take over for the next load.
-        window.addEventListener('pagehide', () => {
-          registration.waiting?.postMessage({ type: 'SKIP_WAITING' });
-        });
-      })
       .catch((error: unknown) => log.warn('The offline copy could not be set up', error));
   };
   if (document.readyState === 'complete') setTimeout(register, 0);

@@ -7,11 +7,16 @@ import { rescheduleReminder } from './rescheduleReminder';
 
 /**
  * Keeps the weekly reminder a week ahead, bound to the `locale` value given: replaced on every
- * app-state change, whenever `locale` changes and when the caller goes away.
+ * app-state change, whenever `locale` or `diaryGeneration` changes and when the caller goes away.
  */
-export function useReminderAttachment(locale: string | undefined, storage: SuggestionSource): void {
+export function useReminderAttachment(
+  locale: string | undefined,
+  storage: SuggestionSource,
+  diaryGeneration = 0,
+): void {
   const attachment = useRef<ReminderAttachment | undefined>(undefined);
   const seenLocale = useRef(locale);
+  const seenGeneration = useRef(diaryGeneration);
 
   useEffect(() => {
     const service = PushNotificationService.getInstance().configure({ storage });
@@ -32,4 +37,11 @@ export function useReminderAttachment(locale: string | undefined, storage: Sugge
     seenLocale.current = locale;
     attachment.current?.localeChanged();
   }, [locale]);
+
+  useEffect(() => {
+    // A restored diary has other unused activities: the reminder's suggestions change.
+    if (seenGeneration.current === diaryGeneration) return;
+    seenGeneration.current = diaryGeneration;
+    attachment.current?.localeChanged();
+  }, [diaryGeneration]);
 }

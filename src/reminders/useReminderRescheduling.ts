@@ -1,11 +1,15 @@
-import { selectLocale, useAppSelector } from '../state';
+import { selectDiaryGeneration, selectLocale, useAppSelector } from '../state';
 import type { SuggestionSource } from './PushNotificationService';
 import { useReminderAttachment } from './useReminderAttachment';
 
 /**
  * Keeps the weekly reminder a week ahead: replaced on every app-state change, whenever the
- * locale's value changes and when the calling root goes away. `storage` is the storage door.
+ * locale's value changes, after a restore and when the calling root goes away. `storage` is the storage door.
  */
 export function useReminderRescheduling(storage: SuggestionSource): void {
-  useReminderAttachment(useAppSelector(selectLocale).value, storage);
+  useReminderAttachment(
+    useAppSelector(selectLocale).value,
+    storage,
+    useAppSelector(selectDiaryGeneration),
+  );
 }

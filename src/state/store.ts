@@ -6,15 +6,17 @@ import { diaryMarkerListener } from './diaryMarkerListener';
 import { entriesReducer } from './entriesSlice';
 import { favoritesReducer } from './favoritesSlice';
 import { localeReducer } from './localeSlice';
+import { diaryReducer } from './restoreSlice';
 import type { StorageLike, ThunkExtra } from './thunkExtra';
 
 const rootReducer = combineReducers({
   favorites: favoritesReducer,
   entries: entriesReducer,
   locale: localeReducer,
+  diary: diaryReducer,
 });
 
-/** The whole app state: `favorites`, `entries` and `locale`. */
+/** The whole app state: `favorites`, `entries`, `locale` and `diary`. */
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Where the store's actions find the database; the app's one `StorageService` by default. */

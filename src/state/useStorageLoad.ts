@@ -15,21 +15,18 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * Runs `load` with the screen's storage when the component mounts, whenever `deps` change and
- * on `reload`. Follows the store's load rules (started keeps the last data and sets
- * `loading`; completed replaces the data; failed drops it and keeps the failure). An answer
- * that arrives after a newer load has started, or after unmount, is dropped.
+ * The one way a screen loads what it shows: runs `load` when the component mounts, whenever
+ * `deps` change and on `reload`. Follows the store's load rules (started keeps the last data
+ * and the last failure and sets `loading`; completed replaces the data; failed drops it and
+ * keeps the failure). An answer that arrives after a newer load has started, or after unmount,
+ * is dropped. `useStorageLoad` is this with the screen's storage.
  */
-export function useStorageLoad<T>(
-  load: (storage: AppStorage) => Promise<T>,
-  deps: DependencyList,
-): LoadResult<T> {
-  const storage = useStorage();
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): LoadResult<T> {
   const [state, setState] = useState<Loadable<T>>({ loading: true });
   const [round, setRound] = useState(0);
 
   // A new request shows as loading from the render that asks for it.
-  const request = [storage, round, ...deps];
+  const request = [round, ...deps];
   const [shownRequest, setShownRequest] = useState(request);
   if (!sameItems(shownRequest, request)) {
     setShownRequest(request);
@@ -39,7 +36,7 @@ export function useStorageLoad<T>(
   useEffect(() => {
     let current = true;
     // A load that throws before giving a promise fails like one that rejects.
-    new Promise<T>((resolve) => resolve(load(storage))).then(
+    new Promise<T>((resolve) => resolve(load())).then(
       (data) => {
         if (current) setState({ data, loading: false });
       },
@@ -52,8 +49,22 @@ export function useStorageLoad<T>(
     };
     // The caller's deps stand for what `load` reads, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storage, round, ...deps]);
+  }, [round, ...deps]);
 
   const reload = useCallback(() => setRound((n) => n + 1), []);
   return { ...state, reload };
+}
+
+/**
+ * Runs `load` with the screen's storage, by `useLoad`'s rules; a changed storage (a test's, or
+ * the app's after a restore) loads again.
+ */
+export function useStorageLoad<T>(
+  load: (storage: AppStorage) => Promise<T>,
+  deps: DependencyList,
+): LoadResult<T> {
+  const storage = useStorage();
+  // The caller's deps stand for what `load` reads, as with useEffect.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useLoad(() => load(storage), [storage, ...deps]);
 }

@@ -10,6 +10,9 @@ import {
   type BatteryLevel,
   type BatteryLevelCount,
   type Entry,
+  type RestoreMode,
+  type RestoreOutcome,
+  type WholeDiary,
 } from './records';
 import {
   type EntryRow,
@@ -33,6 +36,7 @@ import {
   INSERT_ENTRY_ACTIVITY,
 } from './sql/entries';
 import { DELETE_FAVORITE, FAVORITES, INSERT_FAVORITE, IS_FAVORITE } from './sql/favorites';
+import { CLEAR_DIARY, DAY_EXISTS, INSERT_FAVORITE_IF_MISSING, WHOLE_DIARY } from './sql/restore';
 import {
   ACTIVITY_INDEX,
   INSERT_ACTIVITY,
@@ -49,6 +53,7 @@ import {
 } from './sql/statistics';
 import { chooseCandidates, shuffle, type Suggestion, wantedCount } from './suggestions';
 
+export type { RestoreMode, RestoreOutcome, WholeDiary } from './records';
 export type { Suggestion } from './suggestions';
 
 /** Construction options; the app uses the defaults, tests pick a file and a random source. */
@@ -253,6 +258,54 @@ export class StorageService {
     return this.inTurn(async (db) => {
       const rows = await db.getAllAsync<{ key: string }>(FAVORITES);
       return rows.map((row) => row.key);
+    });
+  }
+
+  /** The whole diary in one read, for a backup. */
+  readWholeDiary(): Promise<WholeDiary> {
+    return this.inTurn(async (db) => {
+      const entries = await readEntries(db, WHOLE_DIARY, []);
+      const rows = await db.getAllAsync<{ key: string }>(FAVORITES);
+      return { entries, favorites: rows.map((row) => row.key) };
+    });
+  }
+
+  /**
+   * Stores a restored diary in one transaction, all or nothing. `replace` empties the diary
+   * first; `add` stores only entries of days the diary does not have (the others are kept as
+   * they are) and adds missing favourites. Entries are checked as `saveEntry` checks them;
+   * their ids are ignored.
+   */
+  restoreDiary(diary: WholeDiary, mode: RestoreMode): Promise<RestoreOutcome> {
+    const stored = diary.entries.map((entry) => storableEntry({ ...entry, id: undefined }));
+    return this.inTurn(async (db) => {
+      const addedDays: string[] = [];
+      let keptCount = 0;
+      await inTransaction(db, async () => {
+        if (mode === 'replace') for (const sql of CLEAR_DIARY) await db.execAsync(sql);
+        for (const entry of stored) {
+          if (mode === 'add') {
+            const row = await db.getFirstAsync<{ cnt: number }>(DAY_EXISTS, [entry.day]);
+            if ((row?.cnt ?? 0) > 0) {
+              keptCount += 1;
+              continue;
+            }
+          }
+          const inserted = await db.runAsync(INSERT_ENTRY, [
+            null,
+            entry.day,
+            entry.level,
+            entry.note ?? null,
+            entry.imageUri ?? null,
+          ]);
+          for (const activity of entry.activities) {
+            await db.runAsync(INSERT_ENTRY_ACTIVITY, [inserted.lastInsertRowId, activity]);
+          }
+          addedDays.push(entry.day);
+        }
+        for (const key of diary.favorites) await db.runAsync(INSERT_FAVORITE_IF_MISSING, [key]);
+      });
+      return { addedDays, keptCount };
     });
   }
 

@@ -69,3 +69,12 @@ export type BatteryLevelCount = { level: number; count: number };
 export function BatteryLevelCount(level: number, count: number): BatteryLevelCount {
   return { level, count };
 }
+
+/** The whole diary: every entry (ascending by day) and the favourite keys in their order. */
+export type WholeDiary = { entries: Entry[]; favorites: string[] };
+
+/** How a restore meets the diary: replace it, or add only the days it does not have. */
+export type RestoreMode = 'replace' | 'add';
+
+/** What a restore stored: the days added and how many of the given days were kept as they were. */
+export type RestoreOutcome = { addedDays: string[]; keptCount: number };

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { translate } from '../i18n';
-import { palettes } from '../theme';
+import { Colors, FontSizes, palettes, Spacing } from '../theme';
 import { Button } from './Button';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -28,22 +28,46 @@ export function EmptyView({ message }: { message: string }) {
 }
 
 export type ErrorViewProps = {
+  /** A heading above the message (a failed request: "Ein Fehler ist aufgetreten."). */
+  heading?: string;
   /** "Fehler" unless given. */
   message?: string;
   /** Shows "Erneut versuchen", which calls this. */
   onRetry?: () => void;
+  /** A repeated request runs: the retry button is busy and ignores presses. */
+  retrying?: boolean;
 };
 
 /** A centred failure message, with a retry button when the screen can try again. */
-export function ErrorView({ message = translate('general.error'), onRetry }: ErrorViewProps) {
+export function ErrorView({
+  heading,
+  message = translate('general.error'),
+  onRetry,
+  retrying = false,
+}: ErrorViewProps) {
   return (
-    <ScreenFrame centered>
-      <Text style={styles.message}>{message}</Text>
-      {onRetry ? <Button label={translate('general.retry')} onPress={onRetry} /> : null}
+    <ScreenFrame centered padding={heading ? Spacing.xl : undefined}>
+      {heading ? (
+        <Text accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </Text>
+      ) : null}
+      <Text style={[styles.message, heading ? styles.soft : null]}>{message}</Text>
+      {onRetry ? (
+        <Button label={translate('general.retry')} onPress={onRetry} busy={retrying} />
+      ) : null}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 16, textAlign: 'center' },
+  heading: {
+    fontSize: FontSizes.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Colors.text,
+    maxWidth: 480,
+  },
+  message: { fontSize: FontSizes.body, textAlign: 'center', maxWidth: 480 },
+  soft: { color: Colors.textSoft },
 });

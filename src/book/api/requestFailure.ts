@@ -1,15 +1,18 @@
 import { translate } from '../../i18n';
-import { RestError } from '../../platform/rest/restClient';
+import { RestError, type RestFailureKind } from '../../platform/rest/restClient';
 
 /** A failed call to an operator's server: `message` is German and can be shown; `detail` is
  * what the developer log gets. */
 export class RequestFailure extends Error {
   readonly detail: string;
+  /** What went wrong; a failure outside the REST client counts as no connection. */
+  readonly kind: RestFailureKind;
 
-  constructor(message: string, detail: string) {
+  constructor(message: string, detail: string, kind: RestFailureKind = 'network') {
     super(message);
     this.name = 'RequestFailure';
     this.detail = detail;
+    this.kind = kind;
   }
 }
 
@@ -21,7 +24,7 @@ export function requestFailure(error: unknown): RequestFailure {
       error.kind === 'status'
         ? translate('general.request_errors.status', { status: error.status ?? '?' })
         : translate(`general.request_errors.${error.kind}`);
-    return new RequestFailure(message, error.message);
+    return new RequestFailure(message, error.message, error.kind);
   }
   return new RequestFailure(
     translate('general.request_errors.network'),
@@ -36,4 +39,13 @@ export async function withFailure<T>(call: () => Promise<T>): Promise<T> {
   } catch (error) {
     throw requestFailure(error);
   }
+}
+
+/**
+ * The toast of a form whose request failed: that a connection is needed when the device is
+ * offline (the app itself still works from its own copy), else the general failure.
+ */
+export function sendFailureText(error: unknown, offline: boolean): string {
+  const unreachable = offline && requestFailure(error).kind === 'network';
+  return translate(unreachable ? 'general.request_errors.network' : 'general.loading_error');
 }

@@ -47,7 +47,11 @@ export function makeTagesglanzApi(client: () => RestClient): TagesglanzApi {
         try {
           return decodeVideos(answer);
         } catch (error) {
-          throw new RequestFailure(translate('general.request_errors.invalid'), String(error));
+          throw new RequestFailure(
+            translate('general.request_errors.invalid'),
+            String(error),
+            'invalid',
+          );
         }
       }),
     order: (body) => withFailure(() => client().postJson('/order', body)),

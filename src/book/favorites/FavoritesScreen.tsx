@@ -1,10 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import type { RootStackScreenProps } from '../../routes/routes';
-import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import {
+  favoritesActions,
+  selectFavorites,
+  useAppDispatch,
+  useAppSelector,
+  useLoad,
+} from '../../state';
 import { BookBackgrounds, Colors } from '../../theme';
 import { CardCalls } from '../cards/CardCalls';
 import { BESIDE_ROUND_BUTTON, shownCardLabel } from '../cards/CardCarousel';
@@ -25,19 +31,10 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const favorites = useAppSelector(selectFavorites);
-  const [fetchPending, setFetchPending] = useState(true);
+  // The store holds the favourites; this screen's own fetch decides when they count as loaded.
+  const fetchPending = useLoad(() => dispatch(favoritesActions.fetch()), [dispatch]).loading;
   const [snapshotArea, setSnapshotArea] = useState<View | null>(null);
   const [position, setPosition] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    void dispatch(favoritesActions.fetch()).finally(() => {
-      if (current) setFetchPending(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch]);
 
   const content = favoritesContent(favorites, fetchPending);
   const keys = content.kind === 'cards' ? content.keys : EMPTY;

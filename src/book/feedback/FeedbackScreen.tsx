@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { translate } from '../../i18n';
+import { isKnownOffline } from '../../platform/connectivity';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast/toast';
 import type { BookStackNavigation } from '../../routes/routes';
 import { Button } from '../../ui/Button';
 import { feedbackApi } from '../api/feedbackApi';
-import { requestFailure } from '../api/requestFailure';
+import { requestFailure, sendFailureText } from '../api/requestFailure';
 import { FormCheckbox } from '../forms/FormCheckbox';
 import { FormLayout } from '../forms/FormLayout';
 import { FormTextField } from '../forms/FormTextField';
@@ -28,7 +29,7 @@ export function FeedbackScreen() {
     try {
       await feedbackApi.sendFeedback(message);
     } catch (error) {
-      showToast('error', translate('general.loading_error'));
+      showToast('error', sendFailureText(error, isKnownOffline()));
       log.error('The feedback could not be sent:', requestFailure(error).detail);
       return;
     }

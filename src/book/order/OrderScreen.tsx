@@ -3,11 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
+import { isKnownOffline } from '../../platform/connectivity';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast/toast';
 import type { BookStackNavigation } from '../../routes/routes';
 import { Button } from '../../ui/Button';
-import { requestFailure } from '../api/requestFailure';
+import { requestFailure, sendFailureText } from '../api/requestFailure';
 import { tagesglanzApi } from '../api/tagesglanzApi';
 import { FormCheckbox } from '../forms/FormCheckbox';
 import { FieldError, FieldHint, FormLayout, GroupLabel } from '../forms/FormLayout';
@@ -29,7 +30,7 @@ export function OrderScreen() {
     try {
       await tagesglanzApi.order(orderBody(value));
     } catch (error) {
-      showToast('error', translate('general.loading_error'));
+      showToast('error', sendFailureText(error, isKnownOffline()));
       log.error('The order could not be sent:', requestFailure(error).detail);
       return;
     }

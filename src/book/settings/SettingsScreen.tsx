@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
 import { Colors } from '../../theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BackupSection } from '../backup';
 import { field, useForm } from '../forms/useForm';
 import { StorageStatusSection } from './StorageStatusSection';
 
@@ -32,7 +34,8 @@ export function SettingsScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    // Scrolls: the sections below the language outgrow a small window.
+    <ScreenFrame scroll>
       <View style={styles.row}>
         <Text style={styles.label}>{translate('settings.language')}</Text>
         <Picker
@@ -54,13 +57,13 @@ export function SettingsScreen() {
           ))}
         </Picker>
       </View>
+      <BackupSection />
       <StorageStatusSection />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', padding: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

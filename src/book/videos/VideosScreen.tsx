@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import { addressRules } from '../../platform/rest/serverAddress';
 import { framesFromOtherOriginsShow, HtmlView } from '../../platform/webView/HtmlView';
 import { palettes } from '../../theme';
-import { RetryErrorView } from '../../ui/RetryErrorView';
+import { ErrorView } from '../../ui/StatusViews';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
 import { buildVideoPage, playableVideos } from './videoPage';
@@ -31,7 +31,16 @@ export function VideosScreen() {
       </View>
     );
   }
-  if (error) return <RetryErrorView message={error.message} loading={loading} onRetry={refetch} />;
+  if (error) {
+    return (
+      <ErrorView
+        heading={translate('general.unknown_error')}
+        message={error.message}
+        retrying={loading}
+        onRetry={refetch}
+      />
+    );
+  }
   // Browsers that cannot embed other sites in the app's isolated page open each player apart.
   if (!framesFromOtherOriginsShow()) return <VideoLinks videos={videos} />;
   return (

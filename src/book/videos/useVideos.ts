@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-
+import { useLoad } from '../../state';
 import { requestFailure } from '../api/requestFailure';
 import { tagesglanzApi, type VideoRecord } from '../api/tagesglanzApi';
 
@@ -12,7 +11,14 @@ export type VideosResult = {
   refetch: () => void;
 };
 
-type State = Omit<VideosResult, 'refetch'>;
+// The failure's message is what the error view shows, in the user's terms.
+async function loadVideos(load: () => Promise<VideoRecord[]>): Promise<VideoRecord[]> {
+  try {
+    return await load();
+  } catch (error) {
+    throw new Error(requestFailure(error).message);
+  }
+}
 
 /**
  * Loads the video list when the screen opens; `refetch` asks again. A failure stays held
@@ -21,29 +27,6 @@ type State = Omit<VideosResult, 'refetch'>;
 export function useVideos(
   load: () => Promise<VideoRecord[]> = tagesglanzApi.getVideos,
 ): VideosResult {
-  const [state, setState] = useState<State>({ loading: true });
-  const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    load().then(
-      (data) => {
-        if (current) setState({ loading: false, data });
-      },
-      (error: unknown) => {
-        if (current)
-          setState({ loading: false, error: { message: requestFailure(error).message } });
-      },
-    );
-    // Answers to an older request, or after the screen has gone, are dropped.
-    return () => {
-      current = false;
-    };
-  }, [load, round]);
-
-  const refetch = useCallback(() => {
-    setState((previous) => ({ ...previous, loading: true }));
-    setRound((n) => n + 1);
-  }, []);
-  return { ...state, refetch };
+  const { reload, ...state } = useLoad(() => loadVideos(load), [load]);
+  return { ...state, refetch: reload };
 }

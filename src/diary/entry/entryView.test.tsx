@@ -67,7 +67,7 @@ describe('loadShownEntry', () => {
         asked.push(location);
         return existing(location);
       },
-      saveEntry: jest.fn((entry: Entry) => storage.saveEntry(entry)),
+      writeEntry: jest.fn((entry: Entry) => storage.saveEntry(entry)),
     };
   }
 
@@ -97,7 +97,7 @@ describe('loadShownEntry', () => {
     const withPhoto = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, '', 'here.jpg'));
     const d = deps(() => true);
     expect((await loadShownEntry(withPhoto.id!, undefined, d))?.imageUri).toBe('here.jpg');
-    expect(d.saveEntry).not.toHaveBeenCalled();
+    expect(d.writeEntry).not.toHaveBeenCalled();
     const plain = await storage.saveEntry(Entry(undefined, OCT_27, [1], 2));
     await loadShownEntry(plain.id!, undefined, d);
     expect(d.asked).toEqual(['here.jpg']);
@@ -113,15 +113,14 @@ describe('deleteShownEntry', () => {
   function deps(overrides: Partial<EntryDeleteDeps> = {}) {
     const calls: string[] = [];
     const d: EntryDeleteDeps = {
-      deleteEntry: async (id) => {
-        calls.push(`deleteEntry ${id}`);
+      removeEntry: async (id) => {
+        calls.push(`removeEntry ${id}`);
       },
       // Never settles: the sequence must not wait for it.
       deleteImage: (location) => {
         calls.push(`deleteImage ${location}`);
         return new Promise(() => undefined);
       },
-      refresh: () => calls.push('refresh'),
       close: () => calls.push('close'),
       logError: () => calls.push('log'),
       ...overrides,
@@ -129,11 +128,11 @@ describe('deleteShownEntry', () => {
     return { d, calls };
   }
 
-  it('removes the entry, starts removing its photo, refreshes and closes', async () => {
+  it('removes the entry, starts removing its photo and closes', async () => {
     const { d, calls } = deps();
     expect(await deleteShownEntry(Entry(4, MARCH_3, [1], 3, '', 'p.jpg'), d)).toBe(true);
     await Promise.resolve();
-    expect(calls).toEqual(['deleteEntry 4', 'deleteImage p.jpg', 'refresh', 'close']);
+    expect(calls).toEqual(['removeEntry 4', 'deleteImage p.jpg', 'close']);
   });
 
   it('ignores a photo that cannot be removed; an entry without photo removes no file', async () => {
@@ -142,11 +141,11 @@ describe('deleteShownEntry', () => {
     await waitFor(() => expect(failing.calls).toContain('log'));
     const plain = deps();
     await deleteShownEntry(Entry(5, MARCH_3, [1], 3), plain.d);
-    expect(plain.calls).toEqual(['deleteEntry 5', 'refresh', 'close']);
+    expect(plain.calls).toEqual(['removeEntry 5', 'close']);
   });
 
   it('stops when the entry cannot be removed: the view stays open', async () => {
-    const { d, calls } = deps({ deleteEntry: () => Promise.reject(new Error('locked')) });
+    const { d, calls } = deps({ removeEntry: () => Promise.reject(new Error('locked')) });
     expect(await deleteShownEntry(Entry(4, MARCH_3, [1], 3, '', 'p.jpg'), d)).toBe(false);
     expect(calls).toEqual(['log']);
   });

@@ -7,7 +7,8 @@ export type EntryLoadDeps = {
   fetchEntryById: (id: number) => Promise<Entry | undefined>;
   /** Whether the photo file of a stored location is there (the location resolved anew). */
   imageExists: (location: string) => Promise<boolean>;
-  saveEntry: (entry: Entry) => Promise<Entry>;
+  /** The diary's write path (the app state follows the corrected entry). */
+  writeEntry: (entry: Entry) => Promise<Entry>;
 };
 
 /**
@@ -26,29 +27,28 @@ export async function loadShownEntry(
   if (!entry?.imageUri) return entry;
   if (await deps.imageExists(entry.imageUri)) return entry;
   const withoutPhoto: Entry = { ...entry, imageUri: undefined };
-  await deps.saveEntry(withoutPhoto);
+  await deps.writeEntry(withoutPhoto);
   return withoutPhoto;
 }
 
 /** What the delete sequence needs. */
 export type EntryDeleteDeps = {
-  deleteEntry: (id: number) => Promise<void>;
+  /** The diary's write path, which reloads what shows the diary. */
+  removeEntry: (id: number) => Promise<void>;
   deleteImage: (location: string) => Promise<void>;
-  /** Asks the app state to reload; not waited for. */
-  refresh: () => void;
   close: () => void;
   logError: (message: string, error: unknown) => void;
 };
 
 /**
- * "Ja" in the delete alert: removes the entry, then its photo file without waiting (a failure
- * is only logged), asks for the reload and closes the view. When the entry cannot be removed
+ * "Ja" in the delete alert: removes the entry through the write path, then its photo file
+ * without waiting (a failure is only logged), and closes the view. When the entry cannot be removed
  * nothing further happens; true when it was removed.
  */
 export async function deleteShownEntry(entry: Entry, deps: EntryDeleteDeps): Promise<boolean> {
   if (entry.id === undefined) return false;
   try {
-    await deps.deleteEntry(entry.id);
+    await deps.removeEntry(entry.id);
   } catch (error) {
     deps.logError('The entry could not be deleted', error);
     return false;
@@ -62,7 +62,6 @@ export async function deleteShownEntry(entry: Entry, deps: EntryDeleteDeps): Pro
       ignore(error);
     }
   }
-  deps.refresh();
   deps.close();
   return true;
 }

@@ -75,11 +75,14 @@ describe('saveWizardEntry', () => {
     return {
       calls,
       commitPhotos: async (_before, after, save) => save(after),
-      saveEntry: async (entry) => {
-        calls.push('saveEntry');
-        return storage.saveEntry(entry);
+      writeEntry: async (_entry, around) => {
+        const stored = await around!(async (row) => {
+          calls.push('saveEntry');
+          return storage.saveEntry(row);
+        });
+        calls.push('refresh');
+        return stored;
       },
-      refresh: async () => calls.push('refresh'),
       close: () => calls.push('close'),
       showSaveError: () => calls.push('error alert'),
       logError: () => calls.push('log'),
@@ -104,13 +107,16 @@ describe('saveWizardEntry', () => {
     expect(d.calls).toEqual(['saveEntry', 'log', 'error alert']);
   });
 
-  it('a failed reload after the save still closes the wizard', async () => {
-    const d = deps({
-      refresh: () => Promise.reject(new Error('gone')),
-      commitPhotos: async (_b, after) => after,
-    });
-    expect(await saveWizardEntry(null, Entry(undefined, DAY, [1], 1), d)).toBe(true);
-    expect(d.calls).toEqual(['log', 'close']);
+  it('stores the row inside the photo commit, and reloads once the files are in place', async () => {
+    const d = deps();
+    d.commitPhotos = async (_b, after, save) => {
+      d.calls.push('plan');
+      const stored = await save(after);
+      d.calls.push('move files');
+      return stored;
+    };
+    expect(await saveWizardEntry(null, Entry(undefined, DAY + 86_400_000, [1], 1), d)).toBe(true);
+    expect(d.calls).toEqual(['plan', 'saveEntry', 'move files', 'refresh', 'close']);
   });
 });
 

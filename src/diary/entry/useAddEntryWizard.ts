@@ -3,9 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
-import { entriesActions, useAppDispatch } from '../../state';
+import { useDiaryWrites } from '../../state';
 import type { Activity, Entry } from '../../storage/records';
-import { useStorage } from '../../storage/StorageProvider';
 import { commitPhotoChanges, discardStagedPhotos } from '../photo';
 import {
   CHECK_MESSAGES,
@@ -70,8 +69,7 @@ export function useAddEntryWizard({
   photos = PHOTO_MODULE,
   showAlert = platformAlert,
 }: AddEntryWizardOptions): AddEntryWizard {
-  const storage = useStorage();
-  const dispatch = useAppDispatch();
+  const writes = useDiaryWrites();
   const [state, setState] = useState(() => initialWizardState(entryForParams(params, now())));
   const update = useCallback(
     (action: WizardAction) => setState((current) => wizardReducer(current, action)),
@@ -110,8 +108,7 @@ export function useAddEntryWizard({
     update({ type: 'saveStarted' });
     const run = saveWizardEntry(before, entry, {
       commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store),
-      saveEntry: (toStore) => storage.saveEntry(toStore),
-      refresh: () => dispatch(entriesActions.refresh()),
+      writeEntry: writes.writeEntry,
       // Left already (the header's back during the save): nothing more to close.
       close: () => {
         if (mounted.current) latest.current.close();

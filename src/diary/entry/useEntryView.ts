@@ -3,9 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
-import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
+import { selectEntries, useAppSelector, useDiaryWrites, useStorageLoad } from '../../state';
 import type { Entry } from '../../storage/records';
-import { useStorage } from '../../storage/StorageProvider';
 import { deleteImage, imageExists } from '../photo';
 import { deleteShownEntry, loadShownEntry } from './entryViewModel';
 
@@ -53,11 +52,9 @@ export function useEntryView({
   photos = PHOTO_MODULE,
   showAlert = platformAlert,
 }: EntryViewOptions): EntryView {
-  const storage = useStorage();
-  const dispatch = useAppDispatch();
+  const writes = useDiaryWrites();
   // The list itself: a new load gives a new one; setPeriod keeps it.
   const stateEntries = useAppSelector((state) => selectEntries(state).data?.entries);
-  const [shown, setShown] = useState<{ entry?: Entry; loading: boolean }>({ loading: true });
   const [tab, setTab] = useState(0);
   const [viewerVisible, setViewerVisible] = useState(false);
   const latest = useRef({ close, edit, photos });
@@ -65,39 +62,20 @@ export function useEntryView({
     latest.current = { close, edit, photos };
   });
 
-  // A new request shows as loading from the render that asks for it.
-  const [loadedFor, setLoadedFor] = useState({ entryId, stateEntries, storage });
-  if (
-    loadedFor.entryId !== entryId ||
-    loadedFor.stateEntries !== stateEntries ||
-    loadedFor.storage !== storage
-  ) {
-    setLoadedFor({ entryId, stateEntries, storage });
-    if (!shown.loading) setShown({ ...shown, loading: true });
-  }
-
+  const shown = useStorageLoad(
+    (reader) =>
+      loadShownEntry(entryId, stateEntries, {
+        fetchEntryById: (id) => reader.fetchEntryById(id),
+        imageExists: (location) => latest.current.photos.imageExists(location),
+        writeEntry: (entry) => writes.writeEntry(entry),
+      }),
+    [entryId, stateEntries, writes],
+  );
   useEffect(() => {
-    let current = true;
-    const { photos: photoOps } = latest.current;
-    loadShownEntry(entryId, stateEntries, {
-      fetchEntryById: (id) => storage.fetchEntryById(id),
-      imageExists: (location) => photoOps.imageExists(location),
-      saveEntry: (entry) => storage.saveEntry(entry),
-    }).then(
-      (entry) => {
-        if (current) setShown({ entry, loading: false });
-      },
-      (error: unknown) => {
-        log.error('The entry could not be loaded', error);
-        if (current) setShown((before) => ({ ...before, loading: false }));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [entryId, stateEntries, storage]);
+    if (shown.error) log.error('The entry could not be loaded', shown.error.message);
+  }, [shown.error]);
 
-  const entry = shown.entry;
+  const entry = shown.data;
 
   // Stable across renders: the header's buttons are set from them.
   const pressDelete = useCallback(() => {
@@ -111,9 +89,8 @@ export function useEntryView({
           text: translate('general.yes'),
           onPress: () => {
             void deleteShownEntry(entry, {
-              deleteEntry: (id) => storage.deleteEntry(id),
+              removeEntry: writes.removeEntry,
               deleteImage: (location) => latest.current.photos.deleteImage(location),
-              refresh: () => void dispatch(entriesActions.refresh()),
               close: () => latest.current.close(),
               logError: (message, error) => log.error(message, error),
             });
@@ -122,7 +99,7 @@ export function useEntryView({
       ],
       { cancelable: false },
     );
-  }, [entry, storage, dispatch, showAlert]);
+  }, [entry, writes, showAlert]);
 
   const pressEdit = useCallback(() => {
     if (entry) latest.current.edit(entry);

@@ -1,3 +1,4 @@
+import type { DiaryWrites } from '../../state';
 import type { Entry } from '../../storage/records';
 
 /** What the save sequence needs; the hook hands in the real ones, tests their own. */
@@ -8,9 +9,8 @@ export type WizardSaveDeps = {
     after: Entry,
     save: (entry: Entry) => Promise<Entry>,
   ) => Promise<Entry>;
-  saveEntry: (entry: Entry) => Promise<Entry>;
-  /** Asks the app state to reload the year; resolves when the dispatch returns. */
-  refresh: () => unknown;
+  /** The diary's write path, which reloads what shows the diary once the entry is stored. */
+  writeEntry: DiaryWrites['writeEntry'];
   /** Closes the wizard. */
   close: () => void;
   /** The general error alert: the user must learn why the wizard stays open. */
@@ -19,7 +19,7 @@ export type WizardSaveDeps = {
 };
 
 /**
- * Stores the wizard's entry with its photo changes, asks for the reload and closes the
+ * Stores the wizard's entry with its photo changes through the write path and closes the
  * wizard; true when it was stored. On failure nothing is refreshed, the wizard stays open
  * with everything entered, and staged photos stay staged for another try.
  */
@@ -29,17 +29,11 @@ export async function saveWizardEntry(
   deps: WizardSaveDeps,
 ): Promise<boolean> {
   try {
-    await deps.commitPhotos(before, entry, (toStore) => deps.saveEntry(toStore));
+    await deps.writeEntry(entry, (write) => deps.commitPhotos(before, entry, write));
   } catch (error) {
     deps.logError('The entry could not be saved', error);
     deps.showSaveError();
     return false;
-  }
-  try {
-    await deps.refresh();
-  } catch (error) {
-    // The entry is stored; a failed reload only delays what the other screens show.
-    deps.logError('The entries could not be reloaded after a save', error);
   }
   deps.close();
   return true;

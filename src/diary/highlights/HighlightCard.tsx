@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDisplayDate } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
 import { Colors } from '../../theme';
-import { LevelPicker } from '../mood/LevelPicker';
+import { LevelBadge } from '../mood/LevelBadge';
 import { CardPhoto } from './CardPhoto';
 
 type Props = {
@@ -28,13 +28,7 @@ export function HighlightCard({ entry, width, height, photoHeight, label }: Prop
           style={styles.photo}
         />
         <View style={styles.battery}>
-          <LevelPicker
-            cells={5}
-            level={entry.level}
-            showLabels={false}
-            touchable={false}
-            testID="highlight-level"
-          />
+          <LevelBadge level={entry.level} testID="highlight-level" />
         </View>
       </View>
       <View style={styles.text}>

@@ -7,7 +7,7 @@ import { Colors } from '../../theme';
 import { Card, type CardRoving } from '../../ui/Card';
 import { knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
-import { LevelPicker } from '../mood/LevelPicker';
+import { LevelBadge } from '../mood/LevelBadge';
 import { cardHeading, cardLabel } from './entryListModel';
 
 type Props = {
@@ -29,13 +29,7 @@ export function EntryCard({ entry, onEntrySelected, roving }: Props) {
       <View style={styles.top}>
         <Text style={styles.date}>{cardHeading(entry.date)}</Text>
         <View style={styles.battery}>
-          <LevelPicker
-            cells={5}
-            level={entry.level}
-            showLabels={false}
-            touchable={false}
-            testID="card-level"
-          />
+          <LevelBadge level={entry.level} testID="card-level" />
         </View>
       </View>
       <View style={styles.body}>

@@ -7,7 +7,7 @@ import type { MainTabScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
 import { Colors } from '../../theme';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
-import { LevelPicker } from '../mood/LevelPicker';
+import { LevelBadge } from '../mood/LevelBadge';
 import { MonthControlButton } from '../shared/MonthControlButton';
 import { monthHeaderModel } from '../shared/monthHeader';
 import { monthStart, type YearMonth, yearMonthOf } from '../shared/monthStep';
@@ -132,13 +132,7 @@ function StatisticsSections({ data, selectedMonth, width, now }: SectionsProps) 
                 </View>
                 <View style={styles.half}>
                   <View style={styles.battery}>
-                    <LevelPicker
-                      cells={5}
-                      level={slice.key}
-                      showLabels={false}
-                      touchable={false}
-                      testID="stats-level"
-                    />
+                    <LevelBadge level={slice.key} testID="stats-level" />
                   </View>
                 </View>
               </View>

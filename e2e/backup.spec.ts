@@ -1,0 +1,214 @@
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import { parse } from 'csv-parse/sync';
+
+import { DEFAULT_NOW, expect, test } from './fixtures';
+import {
+  captureScreens,
+  dayCell,
+  dismissTodayPrompt,
+  expectAccessible,
+  headerTitle,
+  openApp,
+  photoLocation,
+  seedDiary,
+  storePhoto,
+  tabButton,
+} from './helpers';
+
+const PASSPHRASE = 'Sonnen-Schein 42';
+const NOTE = 'Ein schöner Tag; sie sagte "ja"';
+
+// The File System Access dialog cannot be answered from a test: the download path is taken.
+async function withoutSaveDialog(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'showSaveFilePicker', { value: undefined, configurable: true });
+  });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.evaluate(() => window.__tagesglanz!.openBookScreen('Settings'));
+  await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Datensicherung' })).toBeVisible();
+}
+
+// A fresh browser profile: its own database, photo folder and key-value store.
+async function freshDevice(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+    timezoneId: 'Europe/Vienna',
+    acceptDownloads: true,
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: DEFAULT_NOW });
+  await withoutSaveDialog(page);
+  return page;
+}
+
+async function seedThreeDays(page: Page): Promise<void> {
+  await seedDiary(page, [
+    {
+      date: '2025-03-03',
+      level: 5,
+      activities: ['SPORT', 'NATURE'],
+      note: NOTE,
+      imageUri: photoLocation('2025-03-03'),
+    },
+    { date: '2025-03-05', level: 2, activities: ['WORK'], note: 'aus der Sicherung' },
+    { date: '2025-03-10', level: 4, activities: [] },
+  ]);
+  await storePhoto(page, '2025-03-03', 'rot');
+  await dismissTodayPrompt(page);
+  await openApp(page);
+}
+
+async function makeBackup(page: Page, testInfo: TestInfo): Promise<string> {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Sicherung erstellen', exact: true }).click();
+  await page.getByLabel('Passwort für die Sicherung', { exact: true }).fill(PASSPHRASE);
+  await expect(page.getByText('Stärke: stark')).toBeVisible();
+  await page.getByLabel('Passwort wiederholen', { exact: true }).fill(PASSPHRASE);
+  await expectAccessible(page, 'the backup form');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Sicherung jetzt erstellen' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Tagesglanz-Sicherung-2025-03-12.tgsicherung');
+  const target = testInfo.outputPath('sicherung.tgsicherung');
+  await file.saveAs(target);
+  await expect(page.getByText('Die Sicherung wurde erstellt: 3 Einträge, 1 Fotos.')).toBeVisible();
+  await expect(page.getByText('Letzte Sicherung: 12.03.2025')).toBeVisible();
+  return target;
+}
+
+async function pickBackup(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Sicherung wiederherstellen' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test.describe('backup and restore in the browser', () => {
+  test.use({ acceptDownloads: true });
+  // Two browser profiles and six window sizes take a while on a busy machine.
+  test.slow();
+
+  test('a backup made here restores in a fresh browser profile with days, note and photo', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    await withoutSaveDialog(page);
+    await seedThreeDays(page);
+    const file = await makeBackup(page, testInfo);
+
+    const other = await freshDevice(browser, baseURL);
+    await seedDiary(other, []);
+    await dismissTodayPrompt(other);
+    await openApp(other);
+    await openSettings(other);
+    await expect(other.getByText('Letzte Sicherung: noch keine')).toBeVisible();
+    await pickBackup(other, file);
+    await other.getByLabel('Passwort der Sicherung', { exact: true }).fill('falsches Passwort');
+    await other.getByRole('button', { name: 'Sicherung prüfen' }).click();
+    await expect(other.getByText('Das Passwort stimmt nicht.')).toBeVisible();
+
+    await pickBackup(other, file);
+    await other.getByLabel('Passwort der Sicherung', { exact: true }).fill(PASSPHRASE);
+    await other.getByRole('button', { name: 'Sicherung prüfen' }).click();
+    await expect(
+      other.getByText('3 Einträge vom 03.03.2025 bis 10.03.2025, 1 Fotos, 0 Favoriten'),
+    ).toBeVisible();
+    await expectAccessible(other, 'the restore summary');
+    await captureScreens(other, 'backup-summary');
+    await other.getByRole('button', { name: 'Ersetzen', exact: true }).click();
+    await expect(
+      other.getByText('Die Sicherung wurde wiederhergestellt: 3 Einträge.'),
+    ).toBeVisible();
+    await expect(
+      other.getByRole('button', { name: 'Stand vor der Wiederherstellung zurückholen' }),
+    ).toBeVisible();
+
+    // The calendar follows without a restart.
+    await tabButton(other, 'Calendar').click();
+    await expect(dayCell(other, '2025-03-05')).toHaveAccessibleName(/Stimmung 2 von 5/);
+    await dayCell(other, '2025-03-03').click();
+    await expect(other.getByText(NOTE)).toBeVisible();
+    await other.getByRole('tab', { name: 'Foto-Moment' }).click();
+    await expect
+      .poll(() =>
+        other.evaluate(() =>
+          [...document.querySelectorAll('img')].some(
+            (img) => img.complete && img.naturalWidth > 0 && img.src.startsWith('blob:'),
+          ),
+        ),
+      )
+      .toBe(true);
+    const original = await page.evaluate(() => window.__tagesglanz!.photoFiles());
+    const restored = await other.evaluate(() => window.__tagesglanz!.photoFiles());
+    expect(restored).toEqual(original);
+    await other.context().close();
+  });
+
+  test('"Hinzufügen" keeps a day the diary has and adds the others', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    await withoutSaveDialog(page);
+    await seedThreeDays(page);
+    const file = await makeBackup(page, testInfo);
+
+    const other = await freshDevice(browser, baseURL);
+    await seedDiary(other, [
+      { date: '2025-03-05', level: 1, activities: [], note: 'hier geschrieben' },
+    ]);
+    await dismissTodayPrompt(other);
+    await openApp(other);
+    await openSettings(other);
+    await pickBackup(other, file);
+    await other.getByLabel('Passwort der Sicherung', { exact: true }).fill(PASSPHRASE);
+    await other.getByRole('button', { name: 'Sicherung prüfen' }).click();
+    await expect(
+      other.getByText('1 dieser Tage gibt es hier schon; „Hinzufügen“ behält sie, wie sie sind.'),
+    ).toBeVisible();
+    await other.getByRole('button', { name: 'Hinzufügen', exact: true }).click();
+    await expect(
+      other.getByText('2 Einträge hinzugefügt, 1 vorhandene Tage behalten.'),
+    ).toBeVisible();
+    const stored = await other.evaluate(() => window.__tagesglanz!.storedEntries());
+    expect(stored.map((entry) => [entry.level, entry.note ?? null])).toEqual([
+      [5, NOTE],
+      [1, 'hier geschrieben'],
+      [4, null],
+    ]);
+    await tabButton(other, 'Calendar').click();
+    await expect(dayCell(other, '2025-03-10')).toHaveAccessibleName(/Stimmung 4 von 5/);
+    await other.context().close();
+  });
+
+  test('the table export opens in a CSV parser with one row per day, oldest first', async ({
+    page,
+  }, testInfo) => {
+    await withoutSaveDialog(page);
+    await seedThreeDays(page);
+    await openSettings(page);
+    await captureScreens(page, 'backup-section');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Als Tabelle exportieren (CSV)' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Tagesglanz-Tagebuch-2025-03-12.csv');
+    const target = testInfo.outputPath('tabelle.csv');
+    await file.saveAs(target);
+    const bytes = readFileSync(target);
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const rows = parse(bytes, { bom: true, delimiter: ';' }) as string[][];
+    expect(rows).toEqual([
+      ['Datum', 'Wochentag', 'Stimmung', 'Aktivitäten', 'Notiz', 'Foto'],
+      ['03.03.2025', 'Montag', '5', 'Bewegung, Natur', NOTE, 'ja'],
+      ['05.03.2025', 'Mittwoch', '2', 'Arbeit', 'aus der Sicherung', 'nein'],
+      ['10.03.2025', 'Montag', '4', '', '', 'nein'],
+    ]);
+  });
+});

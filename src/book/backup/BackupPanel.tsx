@@ -1,0 +1,192 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import { Colors, FontSizes, Spacing } from '../../theme';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
+import { progressText, strengthText, summaryText } from './backupMessages';
+import { MIN_PASSPHRASE_LENGTH, passphraseStrength } from './passphraseStrength';
+import type { BackupFlow } from './useBackupFlow';
+
+/** The passphrase form of a new backup: asked twice, a strength hint, or none with a warning. */
+function CreateForm({ flow }: { flow: BackupFlow }) {
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const [unprotected, setUnprotected] = useState(false);
+  const [tried, setTried] = useState(false);
+  const strength = passphraseStrength(first);
+  const mismatch = second !== first;
+  const tooShort = [...first].length < MIN_PASSPHRASE_LENGTH;
+  const submit = () => {
+    setTried(true);
+    if (unprotected) flow.create(null);
+    else if (!tooShort && !mismatch) flow.create(first);
+  };
+  return (
+    <View style={styles.form}>
+      <View style={styles.switchRow}>
+        <Switch
+          value={unprotected}
+          onValueChange={setUnprotected}
+          accessibilityLabel={translate('backup.unprotected')}
+        />
+        <Text style={styles.text}>{translate('backup.unprotected')}</Text>
+      </View>
+      {unprotected ? (
+        <Text accessibilityRole="alert" style={[styles.text, styles.warning]}>
+          {translate('backup.unprotected_warning')}
+        </Text>
+      ) : (
+        <>
+          <Text style={styles.text}>{translate('backup.passphrase_hint')}</Text>
+          <TextField
+            label={translate('backup.passphrase')}
+            value={first}
+            onChangeText={setFirst}
+            secureTextEntry
+            autoComplete="new-password"
+            autoCapitalize="none"
+          />
+          <Text style={styles.text} aria-live="polite">
+            {strengthText(strength)}
+          </Text>
+          <TextField
+            label={translate('backup.passphrase_repeat')}
+            value={second}
+            onChangeText={setSecond}
+            secureTextEntry
+            autoComplete="new-password"
+            autoCapitalize="none"
+            onSubmitEditing={submit}
+            error={tried && mismatch ? translate('backup.passphrase_mismatch') : undefined}
+          />
+        </>
+      )}
+      <View style={styles.buttons}>
+        <Button
+          label={translate('backup.start_create')}
+          onPress={submit}
+          disabled={!unprotected && (tooShort || second.length === 0)}
+        />
+        <Button
+          label={translate('backup.cancel')}
+          variant="text"
+          tone="cancel"
+          onPress={flow.close}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PassphraseForm({ flow }: { flow: BackupFlow }) {
+  const [passphrase, setPassphrase] = useState('');
+  const submit = () => {
+    if (passphrase.length > 0) flow.checkRestore(passphrase);
+  };
+  return (
+    <View style={styles.form}>
+      <TextField
+        label={translate('backup.enter_passphrase')}
+        value={passphrase}
+        onChangeText={setPassphrase}
+        secureTextEntry
+        autoComplete="current-password"
+        autoCapitalize="none"
+        autoFocus
+        onSubmitEditing={submit}
+      />
+      <View style={styles.buttons}>
+        <Button
+          label={translate('backup.check')}
+          onPress={submit}
+          disabled={passphrase.length === 0}
+        />
+        <Button
+          label={translate('backup.cancel')}
+          variant="text"
+          tone="cancel"
+          onPress={flow.close}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** What the backup flow shows below its buttons, for whatever step it is at. */
+export function BackupPanel({ flow }: { flow: BackupFlow }) {
+  const { stage, notice } = flow;
+  return (
+    <>
+      {stage.kind === 'create' ? <CreateForm flow={flow} /> : null}
+      {stage.kind === 'passphrase' ? <PassphraseForm flow={flow} /> : null}
+      {stage.kind === 'running' ? (
+        <View style={styles.form} accessibilityLiveRegion="polite" aria-live="polite">
+          <View style={styles.switchRow}>
+            <ActivityIndicator />
+            <Text style={styles.text}>
+              {stage.work === 'apply' || stage.work === 'undo'
+                ? translate('backup.applying')
+                : progressText(stage.progress)}
+            </Text>
+          </View>
+          {stage.work === 'create' || stage.work === 'check' ? (
+            <View style={styles.buttons}>
+              <Button
+                label={translate('backup.cancel')}
+                variant="text"
+                tone="cancel"
+                onPress={flow.cancelRun}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {stage.kind === 'summary' ? (
+        <View style={styles.form}>
+          <Text style={[styles.text, styles.strong]}>{summaryText(stage.summary)}</Text>
+          {stage.existingDays > 0 ? (
+            <Text style={styles.text}>
+              {translate('backup.existing_days', { count: stage.existingDays })}
+            </Text>
+          ) : null}
+          <Text style={styles.text}>{translate('backup.replace_hint')}</Text>
+          <Text style={styles.text}>{translate('backup.add_hint')}</Text>
+          <View style={styles.buttons}>
+            <Button
+              label={translate('backup.replace')}
+              onPress={() => flow.applyRestore('replace')}
+            />
+            <Button label={translate('backup.add')} onPress={() => flow.applyRestore('add')} />
+            <Button
+              label={translate('backup.cancel')}
+              variant="text"
+              tone="cancel"
+              onPress={flow.close}
+            />
+          </View>
+        </View>
+      ) : null}
+      {notice ? (
+        <Text
+          accessibilityRole={notice.tone === 'error' ? 'alert' : undefined}
+          aria-live="polite"
+          style={[styles.text, notice.tone === 'error' ? styles.warning : styles.done]}
+        >
+          {notice.text}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: Spacing.m, paddingVertical: Spacing.s },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.m, alignItems: 'center' },
+  text: { fontSize: FontSizes.body, color: Colors.text, flexShrink: 1 },
+  strong: { fontWeight: 'bold' },
+  warning: { color: Colors.errorRed },
+  done: { color: Colors.confirmGreen },
+});

@@ -1,0 +1,78 @@
+// What the backup screens say: progress, summary and failures, in the app's language.
+import { translate } from '../../i18n';
+import { formatDisplayDate, fromDayText } from '../../storage/dates';
+import { isBackupError } from './backupErrors';
+import type { BackupProgress, BackupSummary } from './backupFile';
+import type { PassphraseStrength } from './passphraseStrength';
+
+/** The line under a running backup or restore: "Fotos 12 von 45". */
+export function progressText(progress: BackupProgress | undefined): string {
+  switch (progress?.step) {
+    case 'key':
+      return translate('backup.step_key');
+    case 'photos':
+      return translate('backup.step_photos', { done: progress.done, total: progress.total });
+    case 'finish':
+      return translate('backup.step_finish');
+    default:
+      return translate('backup.step_diary');
+  }
+}
+
+/** "312 Einträge vom 01.01.2025 bis 24.12.2026, 48 Fotos, 6 Favoriten". */
+export function summaryText(summary: BackupSummary): string {
+  if (summary.first === null || summary.last === null) {
+    return translate('backup.summary_empty', { favorites: summary.favorites });
+  }
+  return translate('backup.summary', {
+    entries: summary.entries,
+    first: formatDisplayDate(fromDayText(summary.first)),
+    last: formatDisplayDate(fromDayText(summary.last)),
+    photos: summary.photos,
+    favorites: summary.favorites,
+  });
+}
+
+/** The German message of a failure; `creating` for a backup being made. */
+export function failureText(error: unknown, creating = false): string {
+  if (isBackupError(error)) {
+    switch (error.kind) {
+      case 'wrong-passphrase':
+        return translate('backup.error_wrong_passphrase');
+      case 'damaged':
+        return translate('backup.error_damaged');
+      case 'newer-version':
+        return translate('backup.error_newer_version');
+      case 'not-a-backup':
+        return translate('backup.error_not_a_backup');
+      case 'cancelled':
+        return translate('backup.cancelled');
+    }
+  }
+  return translate(creating ? 'backup.error_create_failed' : 'backup.error_failed');
+}
+
+const STRENGTH_KEYS = [
+  'backup.strength_0',
+  'backup.strength_1',
+  'backup.strength_2',
+  'backup.strength_3',
+] as const;
+
+/** The strength hint under the passphrase. */
+export function strengthText(strength: PassphraseStrength): string {
+  return translate(STRENGTH_KEYS[strength]);
+}
+
+/** "Letzte Sicherung: 12.03.2026" or "Letzte Sicherung: noch keine". */
+export function lastBackupText(day: string | null): string {
+  let date = translate('backup.no_backup_yet');
+  if (day) {
+    try {
+      date = formatDisplayDate(fromDayText(day));
+    } catch {
+      // A damaged value reads as none.
+    }
+  }
+  return translate('backup.last_backup', { date });
+}

@@ -1,0 +1,234 @@
+// The passphrase protection around the ZIP container: a small header, then the ZIP in chunks of
+// 64 KiB, each sealed with AES-256-GCM under a key from scrypt. Chunk i's nonce is the file's
+// random prefix and i; the header and a last-chunk flag are authenticated with every chunk, so
+// reordered, cut or changed bytes are all refused, and memory stays at a chunk or two.
+import { scryptAsync } from '@noble/hashes/scrypt.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { strFromU8, strToU8 } from 'fflate';
+
+import type { BackupCrypto, SealingKey } from '../../platform/backup/backupCrypto';
+import type { ByteSource } from '../../platform/backup/backupFiles';
+import { BackupError, damaged } from './backupErrors';
+
+/** The first bytes of a protected backup. */
+export const MAGIC = strToU8('TGSICHER');
+/** Plaintext bytes per chunk. */
+export const CHUNK_SIZE = 64 * 1024;
+const TAG_SIZE = 16;
+const MAX_HEADER = 4096;
+
+/** scrypt's cost: N = 2^15, r = 8, p = 1 (32 MiB), about a second on a mid-range phone. */
+export const KDF_PARAMS = { N: 2 ** 15, r: 8, p: 1 } as const;
+export type KdfParams = { N: number; r: number; p: number };
+
+type Header = {
+  v: 1;
+  cipher: 'AES-256-GCM';
+  kdf: { name: 'scrypt'; N: number; r: number; p: number; salt: string };
+  chunk: number;
+  nonce: string;
+  check: string;
+};
+
+/** Somewhere the sealed bytes go. */
+export type ChunkSink = { write: (chunk: Uint8Array) => Promise<void> };
+
+async function deriveKey(
+  passphrase: string,
+  salt: Uint8Array,
+  params: KdfParams,
+  crypto: BackupCrypto,
+): Promise<{ key: SealingKey; check: string }> {
+  const bytes = await scryptAsync(strToU8(passphrase.normalize('NFC')), salt, {
+    ...params,
+    dkLen: 64,
+    maxmem: 2 ** 28,
+  });
+  // The first half keys the cipher; the second, independent half tells a wrong passphrase
+  // from a damaged file.
+  const key = await crypto.sealingKey(bytes.subarray(0, 32));
+  const check = bytesToHex(bytes.subarray(32, 48));
+  bytes.fill(0);
+  return { key, check };
+}
+
+function nonceOf(prefix: Uint8Array, index: number): Uint8Array {
+  const nonce = new Uint8Array(12);
+  nonce.set(prefix, 0);
+  new DataView(nonce.buffer).setUint32(8, index);
+  return nonce;
+}
+
+function aadOf(header: Uint8Array, last: boolean): Uint8Array {
+  const aad = new Uint8Array(header.length + 1);
+  aad.set(header);
+  aad[header.length] = last ? 1 : 0;
+  return aad;
+}
+
+function encodeHeader(header: Header): Uint8Array {
+  const json = strToU8(JSON.stringify(header));
+  const bytes = new Uint8Array(MAGIC.length + 4 + json.length);
+  bytes.set(MAGIC);
+  new DataView(bytes.buffer).setUint32(MAGIC.length, json.length, true);
+  bytes.set(json, MAGIC.length + 4);
+  return bytes;
+}
+
+/** Whether the file starts like a protected backup. */
+export function isSealed(start: Uint8Array): boolean {
+  return start.length >= MAGIC.length && MAGIC.every((byte, i) => start[i] === byte);
+}
+
+/**
+ * A sink that seals what is written into `out`; `finish` seals the last chunk. Nothing is
+ * written before the key is derived.
+ */
+export async function sealingSink(
+  out: ChunkSink,
+  passphrase: string,
+  crypto: BackupCrypto,
+  params: KdfParams = KDF_PARAMS,
+): Promise<ChunkSink & { finish: () => Promise<void> }> {
+  const salt = crypto.randomBytes(16);
+  const prefix = crypto.randomBytes(8);
+  const { key, check } = await deriveKey(passphrase, salt, params, crypto);
+  const header = encodeHeader({
+    v: 1,
+    cipher: 'AES-256-GCM',
+    kdf: { name: 'scrypt', ...params, salt: bytesToHex(salt) },
+    chunk: CHUNK_SIZE,
+    nonce: bytesToHex(prefix),
+    check,
+  });
+  const middle = aadOf(header, false);
+  const last = aadOf(header, true);
+  await out.write(header);
+  let buffer = new Uint8Array(CHUNK_SIZE);
+  let filled = 0;
+  let index = 0;
+  return {
+    write: async (chunk) => {
+      let at = 0;
+      while (at < chunk.length) {
+        // A full chunk waits until more comes: only then is it known not to be the last.
+        if (filled === CHUNK_SIZE) {
+          await out.write(await key.seal(nonceOf(prefix, index), buffer, middle));
+          index += 1;
+          buffer = new Uint8Array(CHUNK_SIZE);
+          filled = 0;
+        }
+        const take = Math.min(CHUNK_SIZE - filled, chunk.length - at);
+        buffer.set(chunk.subarray(at, at + take), filled);
+        filled += take;
+        at += take;
+      }
+    },
+    finish: async () => {
+      await out.write(await key.seal(nonceOf(prefix, index), buffer.subarray(0, filled), last));
+    },
+  };
+}
+
+function parseHeader(bytes: Uint8Array): Header {
+  let value: unknown;
+  try {
+    value = JSON.parse(strFromU8(bytes));
+  } catch {
+    throw damaged('header');
+  }
+  const header = value as Header;
+  if (typeof value !== 'object' || value === null) throw damaged('header');
+  if (typeof header.v === 'number' && header.v > 1) throw new BackupError('newer-version');
+  const kdf = header.kdf;
+  const sane =
+    header.v === 1 &&
+    header.cipher === 'AES-256-GCM' &&
+    header.chunk === CHUNK_SIZE &&
+    kdf?.name === 'scrypt' &&
+    [kdf.N, kdf.r, kdf.p].every((n) => Number.isInteger(n) && n > 0) &&
+    // Bounds keep a crafted file from asking for gigabytes or hours.
+    kdf.N <= 2 ** 20 &&
+    (kdf.N & (kdf.N - 1)) === 0 &&
+    kdf.r <= 16 &&
+    kdf.p <= 4 &&
+    /^[0-9a-f]{32}$/.test(kdf.salt) &&
+    /^[0-9a-f]{16}$/.test(header.nonce) &&
+    /^[0-9a-f]{32}$/.test(header.check);
+  if (!sane) throw damaged('header fields');
+  return header;
+}
+
+/**
+ * The ZIP inside a protected backup, read by position; every chunk is authenticated when it is
+ * first read. Refuses a wrong passphrase before anything is decrypted.
+ */
+export async function openSealed(
+  source: ByteSource,
+  passphrase: string,
+  crypto: BackupCrypto,
+): Promise<ByteSource> {
+  const start = await source.read(0, MAGIC.length + 4);
+  if (!isSealed(start) || start.length < MAGIC.length + 4) throw damaged('magic');
+  const length = new DataView(start.buffer, start.byteOffset).getUint32(MAGIC.length, true);
+  if (length > MAX_HEADER) throw damaged('header length');
+  const headerBytes = await source.read(0, MAGIC.length + 4 + length);
+  if (headerBytes.length !== MAGIC.length + 4 + length) throw damaged('header cut');
+  const header = parseHeader(headerBytes.subarray(MAGIC.length + 4));
+  const { key, check } = await deriveKey(
+    passphrase,
+    hexToBytes(header.kdf.salt),
+    header.kdf,
+    crypto,
+  );
+  if (check !== header.check) throw new BackupError('wrong-passphrase');
+
+  const prefix = hexToBytes(header.nonce);
+  const body = source.size - headerBytes.length;
+  const sealedChunk = CHUNK_SIZE + TAG_SIZE;
+  const count = Math.ceil(body / sealedChunk);
+  const lastSealed = body - (count - 1) * sealedChunk;
+  if (count < 1 || lastSealed <= TAG_SIZE) throw damaged('length');
+  const size = (count - 1) * CHUNK_SIZE + (lastSealed - TAG_SIZE);
+  const middle = aadOf(headerBytes, false);
+  const last = aadOf(headerBytes, true);
+
+  let cached: { index: number; plain: Uint8Array } | undefined;
+  async function chunk(index: number): Promise<Uint8Array> {
+    if (cached?.index === index) return cached.plain;
+    const isLast = index === count - 1;
+    const sealed = await source.read(
+      headerBytes.length + index * sealedChunk,
+      isLast ? lastSealed : sealedChunk,
+    );
+    let plain: Uint8Array;
+    try {
+      plain = await key.open(nonceOf(prefix, index), sealed, isLast ? last : middle);
+    } catch {
+      throw damaged(`chunk ${index}`);
+    }
+    cached = { index, plain };
+    return plain;
+  }
+
+  // The last chunk first: a cut file is refused before any work.
+  await chunk(count - 1);
+  return {
+    size,
+    read: async (offset, length) => {
+      const end = Math.min(size, offset + length);
+      const out = new Uint8Array(Math.max(0, end - offset));
+      let at = offset;
+      while (at < end) {
+        const index = Math.floor(at / CHUNK_SIZE);
+        const plain = await chunk(index);
+        const from = at - index * CHUNK_SIZE;
+        const take = Math.min(plain.length - from, end - at);
+        out.set(plain.subarray(from, from + take), at - offset);
+        at += take;
+      }
+      return out;
+    },
+    close: () => source.close(),
+  };
+}

@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getActivityName } from '../../diary/mood/ActivitiesHelper';
+import { GET_WEEKDAYS, translate } from '../../i18n';
+import type { RestoreMode } from '../../storage/records';
+import { isBackupError } from './backupErrors';
+import type { BackupProgress, BackupSummary } from './backupFile';
+import { failureText } from './backupMessages';
+import { useBackupService } from './backupOperations';
+import type { PickedBackup, PreparedRestore } from './backupService';
+import type { CsvTexts } from './csvExport';
+
+/** Where the backup section is. */
+export type BackupStage =
+  | { kind: 'idle' }
+  | { kind: 'create' }
+  | {
+      kind: 'running';
+      work: 'create' | 'check' | 'apply' | 'undo' | 'csv';
+      progress?: BackupProgress;
+    }
+  | { kind: 'passphrase'; picked: PickedBackup }
+  | { kind: 'summary'; summary: BackupSummary; existingDays: number };
+
+/** A line the section shows after a run: done, or what went wrong. */
+export type BackupNotice = { tone: 'info' | 'error'; text: string };
+
+function csvTexts(): CsvTexts {
+  return {
+    headers: [
+      translate('backup.csv_date'),
+      translate('backup.csv_weekday'),
+      translate('backup.csv_mood'),
+      translate('backup.csv_activities'),
+      translate('backup.csv_note'),
+      translate('backup.csv_photo'),
+    ],
+    // getDay() counts from Sunday; the names start on Monday.
+    weekday: (date) => GET_WEEKDAYS()[(date.getDay() + 6) % 7],
+    activity: getActivityName,
+    yes: translate('backup.csv_yes'),
+    no: translate('backup.csv_no'),
+  };
+}
+
+/** The backup section's flow: each step, its progress, cancel, and the notice at the end. */
+export function useBackupFlow() {
+  const service = useBackupService();
+  const [stage, setStage] = useState<BackupStage>({ kind: 'idle' });
+  const [notice, setNotice] = useState<BackupNotice | undefined>();
+  const [lastBackup, setLastBackup] = useState<string | null>(null);
+  const [safetyCopy, setSafetyCopy] = useState(false);
+  const abort = useRef<AbortController | undefined>(undefined);
+  const prepared = useRef<PreparedRestore | undefined>(undefined);
+
+  const refreshInfo = useCallback(async () => {
+    setLastBackup(await service.lastBackupDay().catch(() => null));
+    setSafetyCopy(await service.hasSafetyCopy().catch(() => false));
+  }, [service]);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([
+      service.lastBackupDay().catch(() => null),
+      service.hasSafetyCopy().catch(() => false),
+    ]).then(([day, copy]) => {
+      if (!live) return;
+      setLastBackup(day);
+      setSafetyCopy(copy);
+    });
+    return () => {
+      live = false;
+    };
+  }, [service]);
+
+  // A restore left at its summary drops its staged photos.
+  useEffect(
+    () => () => {
+      void prepared.current?.discard();
+    },
+    [],
+  );
+
+  const run = useCallback(
+    async (
+      work: Extract<BackupStage, { kind: 'running' }>['work'],
+      task: (control: {
+        onProgress: (p: BackupProgress) => void;
+        signal: AbortSignal;
+      }) => Promise<BackupStage | void>,
+      done?: () => string | undefined,
+    ) => {
+      const controller = new AbortController();
+      abort.current = controller;
+      setNotice(undefined);
+      setStage({ kind: 'running', work });
+      try {
+        const next = await task({
+          onProgress: (progress) => setStage({ kind: 'running', work, progress }),
+          signal: controller.signal,
+        });
+        setStage(next ?? { kind: 'idle' });
+        const text = done?.();
+        if (text) setNotice({ tone: 'info', text });
+      } catch (error) {
+        setStage({ kind: 'idle' });
+        setNotice({
+          tone: isBackupError(error, 'cancelled') ? 'info' : 'error',
+          text: failureText(error, work === 'create' || work === 'csv'),
+        });
+      } finally {
+        abort.current = undefined;
+        void refreshInfo();
+      }
+    },
+    [refreshInfo],
+  );
+
+  const discardPrepared = useCallback(async () => {
+    const current = prepared.current;
+    prepared.current = undefined;
+    await current?.discard();
+  }, []);
+
+  return {
+    stage,
+    notice,
+    lastBackup,
+    safetyCopy,
+    /** Opens the passphrase form of a new backup. */
+    openCreate: () => {
+      setNotice(undefined);
+      setStage({ kind: 'create' });
+    },
+    /** Makes the backup; `passphrase` null for an unprotected one. */
+    create: (passphrase: string | null) => {
+      let counts: { entries: number; photos: number } | null = null;
+      void run(
+        'create',
+        async (control) => {
+          counts = await service.createBackup(passphrase, control);
+        },
+        () =>
+          counts
+            ? translate('backup.created', { entries: counts.entries, photos: counts.photos })
+            : undefined,
+      );
+    },
+    /** Stops the run in progress; nothing it wrote is left. */
+    cancelRun: () => abort.current?.abort(),
+    /** Back to the start, dropping a checked restore. */
+    close: () => {
+      void discardPrepared();
+      setStage({ kind: 'idle' });
+    },
+    /** Picks a backup file; asks for its passphrase, or checks it at once when it has none. */
+    pickRestore: async () => {
+      setNotice(undefined);
+      await discardPrepared();
+      let picked: PickedBackup | null;
+      try {
+        picked = await service.pickBackup();
+      } catch (error) {
+        setNotice({ tone: 'error', text: failureText(error) });
+        return;
+      }
+      if (!picked) return;
+      if (picked.isProtected) setStage({ kind: 'passphrase', picked });
+      else void checkRestore(picked, null);
+    },
+    /** Checks the picked file with `passphrase`. */
+    checkRestore: (passphrase: string) => {
+      if (stage.kind === 'passphrase') void checkRestore(stage.picked, passphrase);
+    },
+    /** Applies the checked backup. */
+    applyRestore: (mode: RestoreMode) => {
+      const current = prepared.current;
+      if (!current) return;
+      prepared.current = undefined;
+      let text: string | undefined;
+      void run(
+        'apply',
+        async () => {
+          const outcome = await current.apply(mode);
+          text =
+            mode === 'replace'
+              ? translate('backup.restored_replace', { count: outcome.addedDays.length })
+              : translate('backup.restored_add', {
+                  added: outcome.addedDays.length,
+                  kept: outcome.keptCount,
+                });
+        },
+        () => text,
+      );
+    },
+    /** Brings back the diary from before the last replacing restore. */
+    undoRestore: () => {
+      void run(
+        'undo',
+        (control) => service.restoreSafetyCopy(control).then(() => undefined),
+        () => translate('backup.undone'),
+      );
+    },
+    /** Exports the table. */
+    exportCsv: () => {
+      let exported = false;
+      void run(
+        'csv',
+        async () => {
+          exported = await service.exportCsv(csvTexts());
+        },
+        () => (exported ? translate('backup.csv_done') : undefined),
+      );
+    },
+  };
+
+  async function checkRestore(picked: PickedBackup, passphrase: string | null) {
+    await run('check', async (control) => {
+      const result = await service.checkBackup(picked, passphrase, control);
+      prepared.current = result;
+      return { kind: 'summary', summary: result.summary, existingDays: result.existingDays };
+    });
+  }
+}
+
+/** The flow as `useBackupFlow` gives it. */
+export type BackupFlow = ReturnType<typeof useBackupFlow>;

@@ -1,0 +1,14 @@
+/** An AES-256-GCM key: 12-byte nonces, the 16-byte tag after the ciphertext. */
+export type SealingKey = {
+  seal: (nonce: Uint8Array, plain: Uint8Array, aad: Uint8Array) => Promise<Uint8Array>;
+  /** Rejects when the tag does not match (wrong key or changed bytes). */
+  open: (nonce: Uint8Array, sealed: Uint8Array, aad: Uint8Array) => Promise<Uint8Array>;
+};
+
+/** The primitives a backup needs, from the platform's own implementation where there is one. */
+export type BackupCrypto = {
+  sha256: (data: Uint8Array) => Promise<Uint8Array>;
+  randomBytes: (count: number) => Uint8Array;
+  /** A key over 32 raw bytes. */
+  sealingKey: (raw: Uint8Array) => Promise<SealingKey>;
+};

@@ -1,0 +1,38 @@
+import type { BackupCrypto, SealingKey } from './backupCrypto.types';
+
+export type { BackupCrypto, SealingKey };
+
+// Copies into a fresh buffer: Web Crypto takes no views of shared memory.
+function own(data: Uint8Array): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(data);
+}
+
+/** Browser: the engine's own AES-GCM and SHA-256 (Web Crypto), many times faster than JS. */
+export const backupCrypto: BackupCrypto = {
+  sha256: async (data) => new Uint8Array(await crypto.subtle.digest('SHA-256', own(data))),
+  randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
+  sealingKey: async (raw) => {
+    const key = await crypto.subtle.importKey('raw', own(raw), 'AES-GCM', false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    return {
+      seal: async (nonce, plain, aad) =>
+        new Uint8Array(
+          await crypto.subtle.encrypt(
+            { name: 'AES-GCM', iv: own(nonce), additionalData: own(aad) },
+            key,
+            own(plain),
+          ),
+        ),
+      open: async (nonce, sealed, aad) =>
+        new Uint8Array(
+          await crypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: own(nonce), additionalData: own(aad) },
+            key,
+            own(sealed),
+          ),
+        ),
+    };
+  },
+};
