@@ -70,7 +70,7 @@ const layers = [
   { name: 'routes', folders: ['routes'] },
   { name: 'state and ui', folders: ['state', 'ui'] },
   { name: 'screens', folders: screenFolders },
-  { name: 'app', folders: ['app'] },
+  { name: 'app', folders: ['root'] },
 ];
 const layerZones = layers.slice(0, -1).map((layer, index) => {
   const above = layers.slice(index + 1).flatMap((upper) => upper.folders);
@@ -162,21 +162,21 @@ module.exports = defineConfig([
       'src/theme/**',
       'src/state/**',
       'src/storage/**',
-      'src/app/testHooks.ts',
+      'test/browserTestHooks.ts',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', HEX_COLOUR, DIARY_WRITE] },
   },
   {
-    files: ['src/state/**', 'src/storage/**', 'src/app/testHooks.ts'],
+    files: ['src/state/**', 'src/storage/**', 'test/browserTestHooks.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', HEX_COLOUR] },
   },
   {
     // Browser objects exist only in the browser: device code reaches them through an adapter.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/app/testHooks.ts'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'test/browserTestHooks.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

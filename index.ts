@@ -1,21 +1,21 @@
 // First: opens the diary database while the rest of the code loads.
-import './src/app/earlyStart';
+import './src/root/earlyStart';
 
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import type * as AppRootModule from './src/app/AppRoot';
-import type * as TestHooks from './src/app/testHooks';
+import type * as AppRootModule from './src/root/AppRoot';
+import type * as TestHooks from './test/browserTestHooks';
 
 function main() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AppRoot } = require('./src/app/AppRoot') as typeof AppRootModule;
+  const { AppRoot } = require('./src/root/AppRoot') as typeof AppRootModule;
   let Root: ComponentType = AppRoot;
   // Only end-to-end builds carry the seeding and benchmark hooks; production folds this branch away.
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const hooks = require('./src/app/testHooks') as typeof TestHooks;
+    const hooks = require('./test/browserTestHooks') as typeof TestHooks;
     hooks.installTestHooks();
     Root = hooks.rootForPage(AppRoot);
   }

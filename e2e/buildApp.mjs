@@ -51,6 +51,8 @@ const SOURCES = [
   'src',
   'public',
   'index.ts',
+  // The end-to-end build's seeding and benchmark hooks.
+  'test/browserTestHooks.ts',
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import type { PhotoFileInfo } from '../src/app/testHooks';
 import type { Entry } from '../src/storage/records';
+import type { PhotoFileInfo } from '../test/browserTestHooks';
 import { expect } from './fixtures';
 
 /** A file for the file chooser. */

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { SeedEntry } from '../src/app/testHooks';
+import type { SeedEntry } from '../test/browserTestHooks';
 
 /** The tabs' route names, in their order. */
 export const TABS = ['Book', 'Calendar', 'List', 'Highlights', 'Stats'] as const;

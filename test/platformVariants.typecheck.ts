@@ -1,10 +1,6 @@
 // Written by scripts/platformVariants.mjs before every typecheck; do not edit.
 // Each browser variant (x.web.ts) offers every export of its device sibling (x.ts) with a type
 // that fits both ways; a browser file may export more (helpers of its own, for its tests).
-import * as app_introScreen from '../src/app/introScreen';
-import * as app_introScreen_web from '../src/app/introScreen.web';
-import * as app_navigation_headerBack from '../src/app/navigation/headerBack';
-import * as app_navigation_headerBack_web from '../src/app/navigation/headerBack.web';
 import * as diary_calendar_PageEntrance from '../src/diary/calendar/PageEntrance';
 import * as diary_calendar_PageEntrance_web from '../src/diary/calendar/PageEntrance.web';
 import * as diary_calendar_pagerPaging from '../src/diary/calendar/pagerPaging';
@@ -61,6 +57,10 @@ import * as platform_storageDurability from '../src/platform/storageDurability';
 import * as platform_storageDurability_web from '../src/platform/storageDurability.web';
 import * as platform_webView_HtmlView from '../src/platform/webView/HtmlView';
 import * as platform_webView_HtmlView_web from '../src/platform/webView/HtmlView.web';
+import * as root_introScreen from '../src/root/introScreen';
+import * as root_introScreen_web from '../src/root/introScreen.web';
+import * as root_navigation_headerBack from '../src/root/navigation/headerBack';
+import * as root_navigation_headerBack_web from '../src/root/navigation/headerBack.web';
 import * as ui_Inert from '../src/ui/Inert';
 import * as ui_Inert_web from '../src/ui/Inert.web';
 import * as ui_SheetEntrance from '../src/ui/SheetEntrance';
@@ -72,8 +72,6 @@ import * as ui_keyboard_web from '../src/ui/keyboard.web';
 
 /** Compile-time only: nothing imports this module. */
 export const platformVariantPairs = [
-  [app_introScreen_web satisfies typeof app_introScreen, app_introScreen satisfies Pick<typeof app_introScreen_web, keyof typeof app_introScreen>],
-  [app_navigation_headerBack_web satisfies typeof app_navigation_headerBack, app_navigation_headerBack satisfies Pick<typeof app_navigation_headerBack_web, keyof typeof app_navigation_headerBack>],
   [diary_calendar_PageEntrance_web satisfies typeof diary_calendar_PageEntrance, diary_calendar_PageEntrance satisfies Pick<typeof diary_calendar_PageEntrance_web, keyof typeof diary_calendar_PageEntrance>],
   [diary_calendar_pagerPaging_web satisfies typeof diary_calendar_pagerPaging, diary_calendar_pagerPaging satisfies Pick<typeof diary_calendar_pagerPaging_web, keyof typeof diary_calendar_pagerPaging>],
   [diary_highlights_CardPhoto_web satisfies typeof diary_highlights_CardPhoto, diary_highlights_CardPhoto satisfies Pick<typeof diary_highlights_CardPhoto_web, keyof typeof diary_highlights_CardPhoto>],
@@ -102,6 +100,8 @@ export const platformVariantPairs = [
   [platform_startupRecovery_web satisfies typeof platform_startupRecovery, platform_startupRecovery satisfies Pick<typeof platform_startupRecovery_web, keyof typeof platform_startupRecovery>],
   [platform_storageDurability_web satisfies typeof platform_storageDurability, platform_storageDurability satisfies Pick<typeof platform_storageDurability_web, keyof typeof platform_storageDurability>],
   [platform_webView_HtmlView_web satisfies typeof platform_webView_HtmlView, platform_webView_HtmlView satisfies Pick<typeof platform_webView_HtmlView_web, keyof typeof platform_webView_HtmlView>],
+  [root_introScreen_web satisfies typeof root_introScreen, root_introScreen satisfies Pick<typeof root_introScreen_web, keyof typeof root_introScreen>],
+  [root_navigation_headerBack_web satisfies typeof root_navigation_headerBack, root_navigation_headerBack satisfies Pick<typeof root_navigation_headerBack_web, keyof typeof root_navigation_headerBack>],
   [ui_Inert_web satisfies typeof ui_Inert, ui_Inert satisfies Pick<typeof ui_Inert_web, keyof typeof ui_Inert>],
   [ui_SheetEntrance_web satisfies typeof ui_SheetEntrance, ui_SheetEntrance satisfies Pick<typeof ui_SheetEntrance_web, keyof typeof ui_SheetEntrance>],
   [ui_a11y_web satisfies typeof ui_a11y, ui_a11y satisfies Pick<typeof ui_a11y_web, keyof typeof ui_a11y>],

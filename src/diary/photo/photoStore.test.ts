@@ -1,6 +1,6 @@
+import { memoryPhotoFolder } from '../../../test/memoryPhotoFolder';
 import { fromDayText } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
-import { memoryPhotoFolder } from './memoryPhotoFolder';
 import { isStagedLocation, makePhotoStore, photoFileName } from './photoStore';
 
 const ANDROID = { kind: 'android', documentsPath: '/data/user/0/app/files' } as const;

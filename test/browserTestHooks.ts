@@ -1,21 +1,30 @@
 // Only end-to-end builds (EXPO_PUBLIC_E2E=1) include this module: journeys and benchmarks seed the
 // diary and time its queries through it. Production builds fold the import away.
-// eslint-disable-next-line no-restricted-imports -- the JOIN benchmark needs one raw statement beside the service; in the browser this returns the service's own open connection
+
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { photoFileName } from '../diary/photo/photoStore';
-import { localNotifications, type PendingReminder } from '../platform/notifications/notifications';
-import { photoFolder } from '../platform/photo/photoFolder';
-import { locationOf } from '../platform/photo/photoLocations';
-import type { BookStackParamList } from '../routes/routes';
-import { store } from '../state';
-import { firstOfMonth, firstOfYear, fromDayText, lastOfMonth, lastOfYear } from '../storage/dates';
-import { readPeriodByJoin } from '../storage/reads';
-import { type Activity, activityIdOf, Entry } from '../storage/records';
-import { StorageService } from '../storage/StorageService';
-import { openBookScreen } from './navigation/navigationRef';
+import { photoFileName } from '../src/diary/photo/photoStore';
+import {
+  localNotifications,
+  type PendingReminder,
+} from '../src/platform/notifications/notifications';
+import { photoFolder } from '../src/platform/photo/photoFolder';
+import { locationOf } from '../src/platform/photo/photoLocations';
+import { openBookScreen } from '../src/root/navigation/navigationRef';
+import type { BookStackParamList } from '../src/routes/routes';
+import { store } from '../src/state';
+import {
+  firstOfMonth,
+  firstOfYear,
+  fromDayText,
+  lastOfMonth,
+  lastOfYear,
+} from '../src/storage/dates';
+import { readPeriodByJoin } from '../src/storage/reads';
+import { type Activity, activityIdOf, Entry } from '../src/storage/records';
+import { StorageService } from '../src/storage/StorageService';
 
 /**
  * One day to seed: the day as "YYYY-MM-DD", its level 1-5, activities by id or name, a note,

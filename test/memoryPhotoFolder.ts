@@ -1,5 +1,5 @@
-import type { DisplaySource, PhotoFolder } from '../../platform/photo/photoFolder.types';
-import type { LocationLayout } from '../../platform/photo/photoLocations';
+import type { DisplaySource, PhotoFolder } from '../src/platform/photo/photoFolder.types';
+import type { LocationLayout } from '../src/platform/photo/photoLocations';
 
 /** A photo folder held in memory, for tests: files by name, temporary files by URI. */
 export type MemoryPhotoFolder = PhotoFolder & {
