@@ -28,6 +28,11 @@ async function tabTo(page: Page, role: 'button' | 'link', name: string, limit = 
   throw new Error(`Tab did not reach "${name}" in ${limit} presses`);
 }
 
+/** Waits until the carousel has measured itself (it is drawn from then on) and takes steps. */
+async function carouselReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('carousel-content-container').first()).toHaveCSS('opacity', '1');
+}
+
 /** The card pictures a screen reader can reach (the page draws one as a box and an image). */
 async function readableCards(page: Page): Promise<string[]> {
   const names = await page
@@ -86,6 +91,7 @@ test.describe('Book screens', () => {
       await expectAccessible(page, `the ${title} carousel`);
       // Only the shown card is read out, not the ones drawn beside it, and by its text.
       await expect.poll(() => readableCards(page)).toEqual([cardText(`${prefix}1.jpg`)]);
+      await carouselReady(page);
       await page.keyboard.press('ArrowRight');
       await expect(page.getByText(/^2 \/ \d+$/)).toBeVisible();
       await expect.poll(() => readableCards(page)).toEqual([cardText(`${prefix}2.jpg`)]);
@@ -118,6 +124,7 @@ test.describe('Book screens', () => {
   }) => {
     await page.goto('/buch/sprueche');
     await expect(page.getByText('1 / 20', { exact: true })).toBeVisible();
+    await carouselReady(page);
     await page.keyboard.press('ArrowRight');
     await expect(page.getByText('2 / 20', { exact: true })).toBeVisible();
     await tabTo(page, 'button', 'Weitere Aktionen');

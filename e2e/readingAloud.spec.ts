@@ -103,7 +103,9 @@ test.describe('the Book read aloud and called from', () => {
     await expect(page.getByText('1 / 10', { exact: true })).toBeVisible();
     await expect(page.getByRole('link', { name: /anrufen/ })).toHaveCount(0);
 
-    // Back from the first card is the tenth, the crisis lines.
+    // Back from the first card is the tenth, the crisis lines (once the carousel has measured
+    // itself and takes steps).
+    await expect(page.getByTestId('carousel-content-container').first()).toHaveCSS('opacity', '1');
     await page.keyboard.press('ArrowLeft');
     await expect(page.getByText('10 / 10', { exact: true })).toBeVisible();
     const calls = page
