@@ -51,7 +51,7 @@ async function measured(work: () => Promise<void>): Promise<{ ms: number; peakMb
   let peak = base;
   const timer = setInterval(() => {
     peak = Math.max(peak, used());
-  }, 2);
+  }, 20);
   const start = performance.now();
   await work();
   const ms = performance.now() - start;

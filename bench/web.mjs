@@ -69,7 +69,7 @@ const GOALS = {
   drawn: 1.5,
   shown: 2.5,
   settled: 3,
-  gzip: 3,
+  gzip: 2.5,
   throttled: 2,
 };
 

@@ -78,7 +78,7 @@ async function makeBackup(page: Page, testInfo: TestInfo): Promise<string> {
   expect(file.suggestedFilename()).toBe('Tagesglanz-Sicherung-2025-03-12.tgsicherung');
   const target = testInfo.outputPath('sicherung.tgsicherung');
   await file.saveAs(target);
-  await expect(page.getByText('Die Sicherung wurde erstellt: 3 Einträge, 1 Fotos.')).toBeVisible();
+  await expect(page.getByText('Die Sicherung wurde erstellt: 3 Einträge, 1 Foto.')).toBeVisible();
   await expect(page.getByText('Letzte Sicherung: 12.03.2025')).toBeVisible();
   return target;
 }
@@ -118,7 +118,7 @@ test.describe('backup and restore in the browser', () => {
     await other.getByLabel('Passwort der Sicherung', { exact: true }).fill(PASSPHRASE);
     await other.getByRole('button', { name: 'Sicherung prüfen' }).click();
     await expect(
-      other.getByText('3 Einträge vom 03.03.2025 bis 10.03.2025, 1 Fotos, 0 Favoriten'),
+      other.getByText('3 Einträge vom 03.03.2025 bis 10.03.2025, 1 Foto, 0 Favoriten'),
     ).toBeVisible();
     await expectAccessible(other, 'the restore summary');
     await captureScreens(other, 'backup-summary');
@@ -171,11 +171,11 @@ test.describe('backup and restore in the browser', () => {
     await other.getByLabel('Passwort der Sicherung', { exact: true }).fill(PASSPHRASE);
     await other.getByRole('button', { name: 'Sicherung prüfen' }).click();
     await expect(
-      other.getByText('1 dieser Tage gibt es hier schon; „Hinzufügen“ behält sie, wie sie sind.'),
+      other.getByText('Einen dieser Tage gibt es hier schon; „Hinzufügen“ behält ihn, wie er ist.'),
     ).toBeVisible();
     await other.getByRole('button', { name: 'Hinzufügen', exact: true }).click();
     await expect(
-      other.getByText('2 Einträge hinzugefügt, 1 vorhandene Tage behalten.'),
+      other.getByText('2 Einträge hinzugefügt, 1 vorhandener Tag behalten.'),
     ).toBeVisible();
     const stored = await other.evaluate(() => window.__tagesglanz!.storedEntries());
     expect(stored.map((entry) => [entry.level, entry.note ?? null])).toEqual([

@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 286 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(286);
+  it('holds 295 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(295);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { bestLanguage } from '../platform/deviceLanguage';
 import { getItem, setItem } from '../platform/keyValueStore';
@@ -27,7 +26,8 @@ const LOCALE_KEY = 'locale';
 /** The lookup, set up synchronously on import so texts can be read before anything shows. */
 export const i18n = i18next;
 
-void i18n.use(initReactI18next).init({
+// Plain lookups only: no screen renders through react-i18next's hooks, so it is not bound.
+void i18n.init({
   resources: AVAILABLE_LANGUAGES,
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,

@@ -1,15 +1,14 @@
-import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
 export { platformName } from './platformName';
 
 /**
- * Tablets by user agent; a desktop browser counts as a tablet only when its window
- * is tablet-sized in both directions, so a phone-sized window keeps the phone layout.
+ * A window of both sides from 600 px counts as a tablet, as Android draws its tablet layouts
+ * from 600 dp of the shorter side; a phone (and a narrow window on a tablet or desktop) keeps
+ * the phone layout. No user-agent parsing: iPads announce themselves as desktops anyway, and
+ * the parser would be part of every start.
  */
 export function isTablet(): boolean {
-  if (Device.deviceType === Device.DeviceType.TABLET) return true;
-  if (Device.deviceType !== Device.DeviceType.DESKTOP) return false;
   const { width, height } = Dimensions.get('window');
   return Math.min(width, height) >= 600;
 }

@@ -15,7 +15,9 @@ import { StorageService } from './StorageService';
 
 cleanUpDatabasesAfterAll();
 
-const LOOK_UP = "SELECT name FROM sqlite_master WHERE type='table' AND name='entry'";
+const LOOK_UP =
+  "SELECT EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry') AS has_entry_table, " +
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index";
 const ACTIVITY_INDEX =
   'CREATE INDEX IF NOT EXISTS entry_activities_entry_id ON entry_activities(entry_id)';
 
@@ -106,7 +108,9 @@ describe('set-up', () => {
     const before = contents(name);
     expect(indexes(name)).toEqual([]);
 
+    const sent = statementsTo(name).length;
     expect(await new StorageService({ databaseName: name }).initialize()).toBe(false);
+    expect(statementsTo(name).slice(sent)).toEqual([LOOK_UP, ACTIVITY_INDEX]);
     expect(indexes(name)).toEqual([
       { name: 'entry_activities_entry_id', tbl_name: 'entry_activities' },
     ]);
@@ -136,7 +140,7 @@ describe('set-up', () => {
     });
   });
 
-  it('finds the first start’s diary from a fresh module registry and sends only the look-up and the index', async () => {
+  it('finds the first start’s diary from a fresh module registry and sends only the look-up', async () => {
     const name = freshDatabaseName();
     const first = new StorageService({ databaseName: name });
     await first.initialize();
@@ -155,7 +159,7 @@ describe('set-up', () => {
     const before = statementsTo(name).length;
     const second = new Fresh!({ databaseName: name });
     expect(await second.initialize()).toBe(false);
-    expect(statementsTo(name).slice(before)).toEqual([LOOK_UP, ACTIVITY_INDEX]);
+    expect(statementsTo(name).slice(before)).toEqual([LOOK_UP]);
 
     expect(await second.fetchEntryById(stored.id!)).toEqual({
       ...stored,
@@ -561,7 +565,7 @@ describe('reading entries', () => {
     expect(await service.fetchEntriesByPeriod(day, day)).toEqual([{ ...saved, date: day }]);
   });
 
-  it('gives a period in date order with each entry’s own activities, in one activity query', async () => {
+  it('gives a period in date order with each entry’s own activities, in one statement', async () => {
     const { service, name } = await openFreshService();
     const plan: [string, Activity[]][] = [
       ['2024-05-20', [Activity.TRAVEL, Activity.WORK]],
@@ -577,7 +581,7 @@ describe('reading entries', () => {
 
     const sent = statementsTo(name).length;
     const read = await service.fetchEntriesByPeriod(firstOfMonth(2024, 4), lastOfMonth(2024, 4));
-    expect(statementsTo(name).length - sent).toBe(2);
+    expect(statementsTo(name).length - sent).toBe(1);
 
     expect(read.map((e) => [toDayText(e.date), e.selectedActivities])).toEqual([
       ['2024-05-01', [Activity.NATURE]],

@@ -3,7 +3,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { toDayText } from './dates';
 import { isRowId, storableEntry } from './entryChecks';
-import { readActivitiesOfEntry, readEntries } from './reads';
+import { readActivitiesOfEntry, readEntries, readPeriodByJoin } from './reads';
 import {
   Activity,
   ALL_ACTIVITIES,
@@ -27,7 +27,6 @@ import {
   COUNT_IN_PERIOD,
   DELETE_ENTRY,
   DELETE_ENTRY_ACTIVITIES,
-  ENTRIES_OF_PERIOD,
   ENTRY_BY_DATE,
   ENTRY_BY_ID,
   ENTRY_ID_BY_DATE,
@@ -41,7 +40,7 @@ import {
   ACTIVITY_INDEX,
   INSERT_ACTIVITY,
   INSERT_SETTING,
-  LOOK_UP_ENTRY_TABLE,
+  LOOK_UP_DIARY,
   SET_UP,
   SET_UP_REST,
 } from './sql/setup';
@@ -95,11 +94,14 @@ export class StorageService {
   private async openAndSetUp(): Promise<boolean> {
     const db = await openDatabaseAsync(this.databaseName);
     try {
-      const table = await db.getFirstAsync<{ name: string }>(LOOK_UP_ENTRY_TABLE);
-      if (table) {
+      const found = await db.getFirstAsync<{
+        has_entry_table: number;
+        has_activity_index: number;
+      }>(LOOK_UP_DIARY);
+      if (found?.has_entry_table) {
         // Only a speed-up: a file where it cannot be made (no activity table, a full disk)
         // opens as before, and the next start tries again.
-        await db.execAsync(ACTIVITY_INDEX).catch(() => undefined);
+        if (!found.has_activity_index) await db.execAsync(ACTIVITY_INDEX).catch(() => undefined);
         this.db = db;
         return false;
       }
@@ -207,8 +209,8 @@ export class StorageService {
 
   /** Entries from the day of `first` to the day of `last`, both included, in ascending date order. */
   async fetchEntriesByPeriod(first: number, last: number): Promise<Entry[]> {
-    const params = [toDayText(first), toDayText(last)];
-    return this.inTurn((db) => readEntries(db, ENTRIES_OF_PERIOD, params));
+    // One statement: the calendar's year is read with every start.
+    return this.inTurn((db) => readPeriodByJoin(db, first, last));
   }
 
   /** How many entries the diary holds. */

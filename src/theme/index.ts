@@ -97,9 +97,12 @@ export const Header = { bgColor: Colors.headerYellow, color: 'white' } as const;
 
 export const Footer = { bgColor: palettes.primary[300] } as const;
 
-/** Button defaults: solid and rounded buttons are filled with secondary 500. */
+/**
+ * Button defaults: solid and rounded buttons are filled with secondary 600, on which white text
+ * has a contrast of 4.9:1 (secondary 500 gave 3.2:1, below the 4.5:1 that text needs).
+ */
 export const Buttons = {
-  fill: palettes.secondary[500],
+  fill: palettes.secondary[600],
   roundedRadius: 20,
   inputBorder: 'grey',
   fabZIndex: 1000,

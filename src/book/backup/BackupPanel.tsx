@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
-import { progressText, strengthText, summaryText } from './backupMessages';
+import { existingDaysText, progressText, strengthText, summaryText } from './backupMessages';
 import { MIN_PASSPHRASE_LENGTH, passphraseStrength } from './passphraseStrength';
 import type { BackupFlow } from './useBackupFlow';
 
@@ -147,9 +147,7 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
         <View style={styles.form}>
           <Text style={[styles.text, styles.strong]}>{summaryText(stage.summary)}</Text>
           {stage.existingDays > 0 ? (
-            <Text style={styles.text}>
-              {translate('backup.existing_days', { count: stage.existingDays })}
-            </Text>
+            <Text style={styles.text}>{existingDaysText(stage.existingDays)}</Text>
           ) : null}
           <Text style={styles.text}>{translate('backup.replace_hint')}</Text>
           <Text style={styles.text}>{translate('backup.add_hint')}</Text>

@@ -19,17 +19,45 @@ export function progressText(progress: BackupProgress | undefined): string {
   }
 }
 
+type Counted = 'entries' | 'photos' | 'favorites' | 'kept_days';
+
+/** "312 Einträge", "1 Eintrag", and so on. */
+export function countText(what: Counted, count: number): string {
+  return count === 1
+    ? translate(`backup.count_${what}_singular`, { count })
+    : translate(`backup.count_${what}`, { count });
+}
+
+/** The line after a restore: how many entries came, and for "Hinzufügen" how many days stayed. */
+export function restoredText(mode: 'replace' | 'add', added: number, kept: number): string {
+  return mode === 'replace'
+    ? translate('backup.restored_replace', { entries: countText('entries', added) })
+    : translate('backup.restored_add', {
+        added: countText('entries', added),
+        kept: countText('kept_days', kept),
+      });
+}
+
+/** The hint that "Hinzufügen" keeps days the diary has. */
+export function existingDaysText(count: number): string {
+  return count === 1
+    ? translate('backup.existing_days_singular')
+    : translate('backup.existing_days', { count });
+}
+
 /** "312 Einträge vom 01.01.2025 bis 24.12.2026, 48 Fotos, 6 Favoriten". */
 export function summaryText(summary: BackupSummary): string {
   if (summary.first === null || summary.last === null) {
-    return translate('backup.summary_empty', { favorites: summary.favorites });
+    return translate('backup.summary_empty', {
+      favorites: countText('favorites', summary.favorites),
+    });
   }
   return translate('backup.summary', {
-    entries: summary.entries,
+    entries: countText('entries', summary.entries),
     first: formatDisplayDate(fromDayText(summary.first)),
     last: formatDisplayDate(fromDayText(summary.last)),
-    photos: summary.photos,
-    favorites: summary.favorites,
+    photos: countText('photos', summary.photos),
+    favorites: countText('favorites', summary.favorites),
   });
 }
 

@@ -259,6 +259,13 @@ describe('backup and restore', () => {
     await into.service.restoreSafetyCopy();
     expect(await snapshot(into)).toEqual(before);
     expect(await into.service.hasSafetyCopy()).toBe(false);
+
+    // The way back lasts until the next restore, whichever it is.
+    await restoreInto(into, bytes, null, 'replace');
+    expect(await into.service.hasSafetyCopy()).toBe(true);
+    await restoreInto(into, bytes, null, 'add');
+    expect(await into.service.hasSafetyCopy()).toBe(false);
+    expect(into.files.privateFiles.size).toBe(0);
   });
 });
 

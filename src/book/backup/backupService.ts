@@ -205,8 +205,9 @@ export function makeBackupService(deps: BackupServiceDeps) {
           await deps.setItem(SAFETY_COPY_KEY, now().toISOString());
         }
         const diary = toDiary(document, (day) => locationOf(folder.layout(), `${day}.jpg`));
+        let outcome: RestoreOutcome;
         try {
-          return await asError(
+          outcome = await asError(
             deps.restore({
               diary,
               mode,
@@ -234,6 +235,12 @@ export function makeBackupService(deps: BackupServiceDeps) {
         } finally {
           await discardStaged();
         }
+        if (mode === 'add' && options.keepSafetyCopy) {
+          // The way back is offered until the next restore: an older copy would drop these days.
+          await files.removePrivateFile(SAFETY_COPY).catch(() => undefined);
+          await deps.setItem(SAFETY_COPY_KEY, '');
+        }
+        return outcome;
       },
     };
   }

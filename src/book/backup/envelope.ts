@@ -1,5 +1,5 @@
 // The passphrase protection around the ZIP container: a small header, then the ZIP in chunks of
-// 64 KiB, each sealed with AES-256-GCM under a key from scrypt. Chunk i's nonce is the file's
+// 1 MiB, each sealed with AES-256-GCM under a key from scrypt. Chunk i's nonce is the file's
 // random prefix and i; the header and a last-chunk flag are authenticated with every chunk, so
 // reordered, cut or changed bytes are all refused, and memory stays at a chunk or two.
 import { scryptAsync } from '@noble/hashes/scrypt.js';
@@ -12,8 +12,11 @@ import { BackupError, damaged } from './backupErrors';
 
 /** The first bytes of a protected backup. */
 export const MAGIC = strToU8('TGSICHER');
-/** Plaintext bytes per chunk. */
-export const CHUNK_SIZE = 64 * 1024;
+/** Plaintext bytes per chunk: large enough that per-call costs vanish, small enough to hold. */
+export const CHUNK_SIZE = 1024 * 1024;
+// What a reader takes from a file's header.
+const MIN_CHUNK = 64 * 1024;
+const MAX_CHUNK = 4 * 1024 * 1024;
 const TAG_SIZE = 16;
 const MAX_HEADER = 4096;
 
@@ -104,7 +107,7 @@ export async function sealingSink(
   const middle = aadOf(header, false);
   const last = aadOf(header, true);
   await out.write(header);
-  let buffer = new Uint8Array(CHUNK_SIZE);
+  const buffer = new Uint8Array(CHUNK_SIZE);
   let filled = 0;
   let index = 0;
   return {
@@ -115,7 +118,7 @@ export async function sealingSink(
         if (filled === CHUNK_SIZE) {
           await out.write(await key.seal(nonceOf(prefix, index), buffer, middle));
           index += 1;
-          buffer = new Uint8Array(CHUNK_SIZE);
+          // Sealing has copied the bytes: the buffer is free again.
           filled = 0;
         }
         const take = Math.min(CHUNK_SIZE - filled, chunk.length - at);
@@ -144,7 +147,10 @@ function parseHeader(bytes: Uint8Array): Header {
   const sane =
     header.v === 1 &&
     header.cipher === 'AES-256-GCM' &&
-    header.chunk === CHUNK_SIZE &&
+    Number.isInteger(header.chunk) &&
+    header.chunk >= MIN_CHUNK &&
+    header.chunk <= MAX_CHUNK &&
+    (header.chunk & (header.chunk - 1)) === 0 &&
     kdf?.name === 'scrypt' &&
     [kdf.N, kdf.r, kdf.p].every((n) => Number.isInteger(n) && n > 0) &&
     // Bounds keep a crafted file from asking for gigabytes or hours.
@@ -185,11 +191,12 @@ export async function openSealed(
 
   const prefix = hexToBytes(header.nonce);
   const body = source.size - headerBytes.length;
-  const sealedChunk = CHUNK_SIZE + TAG_SIZE;
+  const chunkSize = header.chunk;
+  const sealedChunk = chunkSize + TAG_SIZE;
   const count = Math.ceil(body / sealedChunk);
   const lastSealed = body - (count - 1) * sealedChunk;
   if (count < 1 || lastSealed <= TAG_SIZE) throw damaged('length');
-  const size = (count - 1) * CHUNK_SIZE + (lastSealed - TAG_SIZE);
+  const size = (count - 1) * chunkSize + (lastSealed - TAG_SIZE);
   const middle = aadOf(headerBytes, false);
   const last = aadOf(headerBytes, true);
 
@@ -220,9 +227,9 @@ export async function openSealed(
       const out = new Uint8Array(Math.max(0, end - offset));
       let at = offset;
       while (at < end) {
-        const index = Math.floor(at / CHUNK_SIZE);
+        const index = Math.floor(at / chunkSize);
         const plain = await chunk(index);
-        const from = at - index * CHUNK_SIZE;
+        const from = at - index * chunkSize;
         const take = Math.min(plain.length - from, end - at);
         out.set(plain.subarray(from, from + take), at - offset);
         at += take;

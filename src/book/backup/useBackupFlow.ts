@@ -5,7 +5,7 @@ import { GET_WEEKDAYS, translate } from '../../i18n';
 import type { RestoreMode } from '../../storage/records';
 import { isBackupError } from './backupErrors';
 import type { BackupProgress, BackupSummary } from './backupFile';
-import { failureText } from './backupMessages';
+import { countText, failureText, restoredText } from './backupMessages';
 import { useBackupService } from './backupOperations';
 import type { PickedBackup, PreparedRestore } from './backupService';
 import type { CsvTexts } from './csvExport';
@@ -142,7 +142,10 @@ export function useBackupFlow() {
         },
         () =>
           counts
-            ? translate('backup.created', { entries: counts.entries, photos: counts.photos })
+            ? translate('backup.created', {
+                entries: countText('entries', counts.entries),
+                photos: countText('photos', counts.photos),
+              })
             : undefined,
       );
     },
@@ -182,13 +185,7 @@ export function useBackupFlow() {
         'apply',
         async () => {
           const outcome = await current.apply(mode);
-          text =
-            mode === 'replace'
-              ? translate('backup.restored_replace', { count: outcome.addedDays.length })
-              : translate('backup.restored_add', {
-                  added: outcome.addedDays.length,
-                  kept: outcome.keptCount,
-                });
+          text = restoredText(mode, outcome.addedDays.length, outcome.keptCount);
         },
         () => text,
       );

@@ -1,7 +1,8 @@
 // The ZIP container: written with fflate's streaming Zip, read by its central directory so that
 // a member is found by position and never more than one photo is held at a time. Only the
-// layout this app writes is read: members back to back from the start, the directory right
-// after, no comment; anything else is a damaged file.
+// layout this app writes is read: members back to back from the start (local headers without
+// extra fields), the directory right after, no comment; anything else is a damaged file. A
+// member's local header is checked when the member is read, in the same read as its data.
 import { inflateSync, strFromU8, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 
 import type { ByteSource } from '../../platform/backup/backupFiles';
@@ -13,7 +14,9 @@ export type ZipMember = {
   compression: 0 | 8;
   compressedSize: number;
   size: number;
-  dataOffset: number;
+  localOffset: number;
+  /** The name as stored, which the local header must repeat. */
+  nameBytes: Uint8Array;
 };
 
 const EOCD_SIZE = 22;
@@ -101,24 +104,15 @@ export async function readDirectory(source: ByteSource): Promise<ZipMember[]> {
     if (nameBytes.length !== nameLength) throw damaged('name');
     const name = strFromU8(nameBytes);
     if (localOffset !== expectedOffset) throw damaged(`gap before ${name}`);
-    // The local header repeats the name; its extra field may differ from the directory's.
-    const local = await source.read(localOffset, 30 + nameLength);
-    const localView = view(local);
-    if (local.length !== 30 + nameLength || localView.getUint32(0, true) !== 0x04034b50) {
-      throw damaged(`local header of ${name}`);
-    }
-    if (localView.getUint16(8, true) !== compression) throw damaged('local compression');
-    if (!nameBytes.every((byte, k) => byte === local[30 + k])) throw damaged('local name');
-    const localExtra = localView.getUint16(28, true);
-    const dataOffset = localOffset + 30 + nameLength + localExtra;
     // A streamed member is followed by its data descriptor (16 bytes).
-    expectedOffset = dataOffset + compressedSize + (flags & 8 ? 16 : 0);
+    expectedOffset = localOffset + 30 + nameLength + compressedSize + (flags & 8 ? 16 : 0);
     members.push({
       name,
       compression: compression as 0 | 8,
       compressedSize,
       size,
-      dataOffset,
+      localOffset,
+      nameBytes: nameBytes.slice(),
     });
     at += 46 + nameLength + extraLength + commentLength;
   }
@@ -133,8 +127,20 @@ export async function readMember(
   limit: number,
 ): Promise<Uint8Array> {
   if (member.size > limit || member.compressedSize > limit) throw damaged(`${member.name} size`);
-  const data = await source.read(member.dataOffset, member.compressedSize);
-  if (data.length !== member.compressedSize) throw damaged(`${member.name} cut`);
+  const headerSize = 30 + member.nameBytes.length;
+  const bytes = await source.read(member.localOffset, headerSize + member.compressedSize);
+  if (bytes.length !== headerSize + member.compressedSize) throw damaged(`${member.name} cut`);
+  const local = view(bytes);
+  if (
+    local.getUint32(0, true) !== 0x04034b50 ||
+    local.getUint16(8, true) !== member.compression ||
+    local.getUint16(26, true) !== member.nameBytes.length ||
+    local.getUint16(28, true) !== 0 ||
+    !member.nameBytes.every((byte, k) => byte === bytes[30 + k])
+  ) {
+    throw damaged(`local header of ${member.name}`);
+  }
+  const data = bytes.subarray(headerSize);
   if (member.compression === 0) return data;
   let plain: Uint8Array;
   try {

@@ -34,6 +34,13 @@ import { YearControl } from './YearControl';
 // A page counts as shown once it covers half of the pager.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 
+// The pager's window in screens: the start draws the shown month and one on each side; a
+// moment later (or at once when the width changes) five on each side, one page per batch, so
+// no single task draws them all.
+const START_WINDOW = 3;
+const FULL_WINDOW = 11;
+const WIDEN_AFTER_MS = 1000;
+
 /**
  * The calendar tab: the loaded year as a pager of month pages, days coloured by mood. Year
  * and month live in the shared entries state; the header switches years.
@@ -79,8 +86,11 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
   // Page offsets are multiples of the width: after a resize the page last seen is put back,
   // before the browser paints, whatever the pager reports for its old offset meanwhile.
   const [shownWidth, setShownWidth] = useState(width);
+  const [pagerWindow, setPagerWindow] = useState(START_WINDOW);
   if (shownWidth !== width) {
     setShownWidth(width);
+    // Offsets change with the width: pages beside the one put back are drawn at once.
+    setPagerWindow(FULL_WINDOW);
     show(pageIndexOf(follower.widthChanged(), pageCount));
   }
   useLayoutEffect(() => {
@@ -147,6 +157,11 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
   const [scrollProps] = useState(() => userScrollProps(() => follower.userScrolled()));
 
   const pagerShown = !loading && data !== undefined && error === undefined;
+  useEffect(() => {
+    if (!pagerShown || pagerWindow === FULL_WINDOW) return undefined;
+    const timer = setTimeout(() => setPagerWindow(FULL_WINDOW), WIDEN_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [pagerShown, pagerWindow]);
   usePagerGestures({
     listRef: listRef as never,
     active: pagerShown && pageCount > 0,
@@ -258,7 +273,8 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       initialScrollIndex={pageCount > 0 ? pageIndexOf(stateMonth, pageCount) : undefined}
       initialNumToRender={1}
-      windowSize={11}
+      windowSize={pagerWindow}
+      maxToRenderPerBatch={1}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
       {...scrollProps}

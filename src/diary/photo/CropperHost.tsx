@@ -2,9 +2,10 @@ import { Component, lazy, type ReactNode, Suspense, useSyncExternalStore } from 
 
 import { answerCrop, currentCropRequest, failCrop, subscribeCropRequests } from './cropRequests';
 
-// The cropper's code is loaded when the first photo is cropped, not at start.
+// The cropper's code is loaded when the first photo is cropped, not at start; it comes with
+// the diary's screens, which share the photo code with it.
 const PhotoCropper = lazy(() =>
-  import('./PhotoCropper').then((module) => ({ default: module.PhotoCropper })),
+  import('../diaryScreens').then((module) => ({ default: module.PhotoCropper })),
 );
 
 /** A cropper that cannot be loaded or drawn fails its request instead of the app. */

@@ -2,9 +2,11 @@ import type { BackupCrypto, SealingKey } from './backupCrypto.types';
 
 export type { BackupCrypto, SealingKey };
 
-// Copies into a fresh buffer: Web Crypto takes no views of shared memory.
+// Web Crypto takes no views of shared memory: only those are copied.
 function own(data: Uint8Array): Uint8Array<ArrayBuffer> {
-  return new Uint8Array(data);
+  return data.buffer instanceof ArrayBuffer
+    ? (data as Uint8Array<ArrayBuffer>)
+    : new Uint8Array(data);
 }
 
 /** Browser: the engine's own AES-GCM and SHA-256 (Web Crypto), many times faster than JS. */

@@ -1,21 +1,17 @@
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the calendar and the introduction is loaded when first opened, so that a
-// new screen adds nothing to the start. Each line is a dynamic import of the screen's module
-// and the name of its export.
-const bookOverview = () => import('../../book/overview/BookOverviewScreen');
+// new screen adds nothing to the start. The screens come in a few chunks, by where the user
+// goes: the diary's, the Book's and the carousels'; modules that two chunks share would go
+// into the common chunk that every start loads.
+const diary = () => import('../../diary/diaryScreens');
+const book = () => import('../../book/bookScreens');
 // The Book's carousels and the highlights share one chunk (see carouselScreens.ts).
 const carousels = () => import('./carouselScreens');
 
 // Root stack
-export const AddEntryScreen = lazyScreen(
-  () => import('../../diary/entry/AddEntryScreen'),
-  'AddEntryScreen',
-);
-export const EntryViewScreen = lazyScreen(
-  () => import('../../diary/entry/EntryViewScreen'),
-  'EntryViewScreen',
-);
+export const AddEntryScreen = lazyScreen(diary, 'AddEntryScreen');
+export const EntryViewScreen = lazyScreen(diary, 'EntryViewScreen');
 export const KnowledgeScreen = lazyScreen(carousels, 'KnowledgeScreen');
 export const ExercisesScreen = lazyScreen(carousels, 'ExercisesScreen');
 export const SayingsScreen = lazyScreen(carousels, 'SayingsScreen');
@@ -23,32 +19,14 @@ export const TipsScreen = lazyScreen(carousels, 'TipsScreen');
 export const FavoritesScreen = lazyScreen(carousels, 'FavoritesScreen');
 
 // Tabs (the calendar is in the first bundle)
-export const EntryListScreen = lazyScreen(
-  () => import('../../diary/list/EntryListScreen'),
-  'EntryListScreen',
-);
+export const EntryListScreen = lazyScreen(diary, 'EntryListScreen');
 export const HighlightsScreen = lazyScreen(carousels, 'HighlightsScreen');
-export const StatisticsScreen = lazyScreen(
-  () => import('../../diary/statistics/StatisticsScreen'),
-  'StatisticsScreen',
-);
+export const StatisticsScreen = lazyScreen(diary, 'StatisticsScreen');
 
 // Book stack
-export const OverviewScreen = lazyScreen(bookOverview, 'BookOverviewScreen');
-export const VideosScreen = lazyScreen(
-  () => import('../../book/videos/VideosScreen'),
-  'VideosScreen',
-);
-export const OrderScreen = lazyScreen(() => import('../../book/order/OrderScreen'), 'OrderScreen');
-export const ImprintScreen = lazyScreen(
-  () => import('../../book/imprint/ImprintScreen'),
-  'ImprintScreen',
-);
-export const FeedbackScreen = lazyScreen(
-  () => import('../../book/feedback/FeedbackScreen'),
-  'FeedbackScreen',
-);
-export const SettingsScreen = lazyScreen(
-  () => import('../../book/settings/SettingsScreen'),
-  'SettingsScreen',
-);
+export const OverviewScreen = lazyScreen(book, 'BookOverviewScreen');
+export const VideosScreen = lazyScreen(book, 'VideosScreen');
+export const OrderScreen = lazyScreen(book, 'OrderScreen');
+export const ImprintScreen = lazyScreen(book, 'ImprintScreen');
+export const FeedbackScreen = lazyScreen(book, 'FeedbackScreen');
+export const SettingsScreen = lazyScreen(book, 'SettingsScreen');

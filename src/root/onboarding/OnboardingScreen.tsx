@@ -17,7 +17,7 @@ import { isTablet, platformName } from '../../platform/device';
 import { Colors } from '../../theme';
 import { currentProps } from '../../ui/a11y';
 import { Inert } from '../../ui/Inert';
-import { pictureBox, type Slide, SLIDE_BACKGROUND, slidesFor } from './slides';
+import { pictureAspect, pictureBox, type Slide, SLIDE_BACKGROUND, slidesFor } from './slides';
 
 type Props = {
   /** Runs when the introduction is finished or skipped. */
@@ -25,6 +25,7 @@ type Props = {
 };
 
 const SLIDES = slidesFor(platformName);
+const PICTURE_ASPECT = pictureAspect(platformName);
 
 type SlideInfo = ListRenderItemInfo<Slide> & { dimensions: { width: number; height: number } };
 
@@ -40,7 +41,8 @@ export function OnboardingScreen({ onDone }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.root}>
+    // The page's main landmark: the introduction is all there is on it.
+    <SafeAreaView role="main" style={styles.root}>
       <AppIntroSlider<Slide>
         ref={slider}
         data={SLIDES}
@@ -52,7 +54,7 @@ export function OnboardingScreen({ onDone }: Props) {
           const { item, index, dimensions } = info as SlideInfo;
           // The slider's pages collapse in the browser unless they get an explicit height.
           const upperHeight = dimensions.height * 0.6;
-          const box = pictureBox(screen, tablet, upperHeight - 20 - 40);
+          const box = pictureBox(screen, tablet, upperHeight - 20 - 40, PICTURE_ASPECT);
           return (
             // Only the slide on show is read out and reached by keyboard.
             <Inert
@@ -112,10 +114,12 @@ function Pagination({
               count: SLIDES.length,
             })}
             {...currentProps(i === active)}
-            hitSlop={8}
             onPress={() => onGoTo(i)}
-            style={[styles.dot, i === active ? styles.activeDot : styles.inactiveDot]}
-          />
+            // A target of 24 × 24 around the small dot.
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, i === active ? styles.activeDot : styles.inactiveDot]} />
+          </Pressable>
         ))}
       </View>
       <View style={styles.buttons}>
@@ -164,7 +168,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: 'black', textAlign: 'center', marginHorizontal: 16 },
   pagination: { paddingHorizontal: 16, paddingBottom: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   inactiveDot: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },

@@ -61,17 +61,24 @@ export function slidesFor(platform: string): Slide[] {
   ];
 }
 
+/** Width over height of the screenshots (framed phone screens, 351 × 720 and 338 × 720 px). */
+export function pictureAspect(platform: string): number {
+  return platform === 'android' ? 338 / 720 : 351 / 720;
+}
+
 /**
- * The box each screenshot is fitted into: a fifth of the screen width on a tablet,
- * 45 % elsewhere, and 70 % of the screen height, but never taller than the picture area.
+ * The box each screenshot is drawn in: at most a fifth of the screen width on a tablet, 45 %
+ * elsewhere, and 70 % of the screen height, but never taller than the picture area; within
+ * that, as large as the picture's own aspect ratio allows, so it is never stretched.
  */
 export function pictureBox(
   screen: { width: number; height: number },
   tablet: boolean,
   pictureAreaHeight: number,
+  aspect: number,
 ): { width: number; height: number } {
-  return {
-    width: screen.width * (tablet ? 0.2 : 0.45),
-    height: Math.max(0, Math.min(screen.height * 0.7, pictureAreaHeight)),
-  };
+  const maxWidth = screen.width * (tablet ? 0.2 : 0.45);
+  const maxHeight = Math.max(0, Math.min(screen.height * 0.7, pictureAreaHeight));
+  const width = Math.min(maxWidth, maxHeight * aspect);
+  return { width: Math.floor(width), height: Math.floor(width / aspect) };
 }

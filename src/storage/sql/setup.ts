@@ -1,8 +1,12 @@
-// Statements of the set-up at the first start, and the one every start sends after the look-up.
+// Statements of the set-up at the first start, and the look-up every start sends.
 
-/** Whether the file holds the diary: only the `entry` table decides. */
-export const LOOK_UP_ENTRY_TABLE =
-  "SELECT name FROM sqlite_master WHERE type='table' AND name='entry'";
+/**
+ * Whether the file holds the diary (only the `entry` table decides) and whether it has the
+ * activity index, in one statement: 1 or 0 each.
+ */
+export const LOOK_UP_DIARY =
+  "SELECT EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry') AS has_entry_table, " +
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index";
 
 /** Sent in this order before the twelve activities are written. */
 export const SET_UP = [
@@ -18,7 +22,7 @@ export const INSERT_ACTIVITY = 'INSERT INTO activity(id, name) VALUES (?, ?);';
 
 /**
  * Per-entry look-ups and deletes of activity rows would otherwise scan the whole table.
- * IF NOT EXISTS: every start sends it, so files made before it existed get it too.
+ * A start that finds it missing sends it, so files made before it existed get it too.
  */
 export const ACTIVITY_INDEX =
   'CREATE INDEX IF NOT EXISTS entry_activities_entry_id ON entry_activities(entry_id)';
