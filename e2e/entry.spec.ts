@@ -240,9 +240,7 @@ test('an empty past day is recorded under its date, its photo named after it', a
   expect((await photoFiles(page)).map((f) => f.name)).toEqual(['2025-03-05.jpg']);
 });
 
-test('a chosen file that is not an image shows the error alert and stores nothing', async ({
-  page,
-}) => {
+test('a chosen file that is not an image says so and stores nothing', async ({ page }) => {
   await openEmptyDiary(page);
   await answerPromptYes(page);
   await activity(page, 'Natur').click();
@@ -250,11 +248,7 @@ test('a chosen file that is not an image shows the error alert and stores nothin
   // A text file, and a text file named like a photo.
   for (const name of ['notiz.txt', 'kaputt.jpg']) {
     await choosePhotoFile(page, cameraButton(page), fixtureFile(name));
-    await closeAlert(
-      page,
-      'Fehler',
-      'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.',
-    );
+    await closeAlert(page, 'Fehler', 'Diese Datei ist kein Bild, das die App lesen kann.');
     await expect(cameraButton(page)).toBeVisible();
   }
   expect(await photoFiles(page)).toEqual([]);

@@ -25,6 +25,7 @@ export function byteFolder(layout: LocationLayout = { kind: 'web' }): ByteFolder
     failingMoves,
     layout: () => layout,
     exists: async (name) => files.has(name),
+    size: async (name) => files.get(name)?.length ?? null,
     list: async () => [...files.keys()],
     importFile: async (uri, name) => {
       const bytes = temporary.get(uri);

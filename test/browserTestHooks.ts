@@ -22,6 +22,7 @@ import {
   lastOfMonth,
   lastOfYear,
 } from '../src/storage/dates';
+import type { PhotoCommitRecord } from '../src/storage/photoCommits';
 import { readPeriodByJoin } from '../src/storage/reads';
 import { type Activity, activityIdOf, Entry } from '../src/storage/records';
 import { StorageService } from '../src/storage/StorageService';
@@ -56,6 +57,8 @@ export type TestHooks = {
   storedEntries(): Promise<Entry[]>;
   /** The files of the browser's photo folder, by name, with size and SHA-256 of their bytes. */
   photoFiles(): Promise<PhotoFileInfo[]>;
+  /** The photo commits not yet finished (null: the photo files were never checked). */
+  photoCommits(): Promise<PhotoCommitRecord[] | null>;
   /**
    * The save benchmark's floor: saveEntry of a new entry for `day` ("YYYY-MM-DD") and one read
    * of its year, timed; the entry is removed again afterwards, untimed.
@@ -229,6 +232,7 @@ export function installTestHooks(): void {
     period,
     storedEntries,
     photoFiles,
+    photoCommits: async () => (await openService()).photoCommits(),
     benchSaveAndReadYear,
     removeDay,
     failFavoritesLoad,

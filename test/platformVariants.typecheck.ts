@@ -43,6 +43,8 @@ import * as platform_offlineCache from '../src/platform/offlineCache';
 import * as platform_offlineCache_web from '../src/platform/offlineCache.web';
 import * as platform_photo_imageEditing from '../src/platform/photo/imageEditing';
 import * as platform_photo_imageEditing_web from '../src/platform/photo/imageEditing.web';
+import * as platform_photo_imagePicker from '../src/platform/photo/imagePicker';
+import * as platform_photo_imagePicker_web from '../src/platform/photo/imagePicker.web';
 import * as platform_photo_photoFolder from '../src/platform/photo/photoFolder';
 import * as platform_photo_photoFolder_web from '../src/platform/photo/photoFolder.web';
 import * as platform_photo_photoPermissions from '../src/platform/photo/photoPermissions';
@@ -93,6 +95,7 @@ export const platformVariantPairs = [
   [platform_notifications_notifications_web satisfies typeof platform_notifications_notifications, platform_notifications_notifications satisfies Pick<typeof platform_notifications_notifications_web, keyof typeof platform_notifications_notifications>],
   [platform_offlineCache_web satisfies typeof platform_offlineCache, platform_offlineCache satisfies Pick<typeof platform_offlineCache_web, keyof typeof platform_offlineCache>],
   [platform_photo_imageEditing_web satisfies typeof platform_photo_imageEditing, platform_photo_imageEditing satisfies Pick<typeof platform_photo_imageEditing_web, keyof typeof platform_photo_imageEditing>],
+  [platform_photo_imagePicker_web satisfies typeof platform_photo_imagePicker, platform_photo_imagePicker satisfies Pick<typeof platform_photo_imagePicker_web, keyof typeof platform_photo_imagePicker>],
   [platform_photo_photoFolder_web satisfies typeof platform_photo_photoFolder, platform_photo_photoFolder satisfies Pick<typeof platform_photo_photoFolder_web, keyof typeof platform_photo_photoFolder>],
   [platform_photo_photoPermissions_web satisfies typeof platform_photo_photoPermissions, platform_photo_photoPermissions satisfies Pick<typeof platform_photo_photoPermissions_web, keyof typeof platform_photo_photoPermissions>],
   [platform_rest_serverAddress_web satisfies typeof platform_rest_serverAddress, platform_rest_serverAddress satisfies Pick<typeof platform_rest_serverAddress_web, keyof typeof platform_rest_serverAddress>],

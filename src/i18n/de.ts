@@ -87,6 +87,8 @@ export const de = {
     unknown_try_later_error:
       'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.',
     unknown_error: 'Leider ist ein Fehler aufgetreten.',
+    storage_full_error:
+      'Der Speicher ist voll. Löschen Sie nicht benötigte Daten und versuchen Sie es erneut.',
     open_elsewhere_error:
       'Tagesglanz! ist bereits in einem anderen Fenster geöffnet. Schließen Sie es und versuchen Sie es erneut.',
     cannot_store_error:
@@ -322,6 +324,7 @@ export const de = {
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf die Kamera zugreifen darf. Diese Berechtigung wird benötigt um Fotos aufnehmen zu können.',
     alert_gallery_access:
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf den Gerätespeicher zugreifen darf. Diese Berechtigung wird benötigt um Fotos und Dateien auswählen zu können.',
+    unreadable_photo_error: 'Diese Datei ist kein Bild, das die App lesen kann.',
     crop_area: 'Ausschnitt',
     crop_hint:
       'Ziehen oder die Pfeiltasten verschieben den Ausschnitt; die Ecken oder Umschalt mit den Pfeiltasten ändern seine Größe.',

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { CropperHost } from '../diary/photo/CropperHost';
+import { repairPhotos } from '../diary/photo/photoFiles';
 import { translate } from '../i18n';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard/KeyboardRoot';
@@ -49,8 +50,13 @@ export function AppRoot() {
 
   const start = useCallback((retry: boolean) => {
     void runStartup({
-      // The first start takes the set-up that index.ts began; a retry starts anew.
-      initialize: () => takeEarly() ?? storage.initialize(),
+      // The first start takes the set-up that index.ts began; a retry starts anew. Photo
+      // commits a crash interrupted are finished before any screen shows a photo.
+      initialize: async () => {
+        const showIntro = await (takeEarly() ?? storage.initialize());
+        await repairPhotos(storage);
+        return showIntro;
+      },
       hideSplash,
       logError: (message, error) => log.error(message, error),
       onChange: setState,

@@ -1,14 +1,18 @@
 import { useMemo } from 'react';
 
 import { log } from '../platform/log';
+import type { PhotoCommitRecord } from '../storage/photoCommits';
 import type { Entry } from '../storage/records';
 import { type AppStorage, useStorage } from '../storage/StorageProvider';
 import { entriesActions } from './entriesSlice';
 import { useAppDispatch } from './hooks';
 import { type AppDispatch } from './store';
 
-/** Stores the row; what a photo commit wraps around the row's write. */
-export type RowWrite = (entry: Entry) => Promise<Entry>;
+/**
+ * Stores the row; what a photo commit wraps around the row's write. `record` is the commit's
+ * list of file steps, stored in the row's transaction.
+ */
+export type RowWrite = (entry: Entry, record?: PhotoCommitRecord) => Promise<Entry>;
 
 /**
  * The diary's one write path. Every save and delete of an entry goes through it, so that what
@@ -41,7 +45,7 @@ function reloadYear(dispatch: AppDispatch): void {
 export function diaryWrites(storage: Writer, dispatch: AppDispatch): DiaryWrites {
   return {
     async writeEntry(entry, around) {
-      const write: RowWrite = (row) => storage.saveEntry(row);
+      const write: RowWrite = (row, record) => storage.saveEntry(row, record);
       const stored = around ? await around(write) : await write(entry);
       reloadYear(dispatch);
       return stored;

@@ -1,11 +1,15 @@
+import * as fc from 'fast-check';
+
 import {
   cleanUpDatabasesAfterAll,
   openFreshService,
+  rawDatabase,
   scriptedRandom,
   seededRandom,
 } from '../../test/storageTestKit';
 import { addDays, firstOfMonth, fromDayText, lastOfMonth } from './dates';
 import { Activity, ALL_ACTIVITIES, Entry } from './records';
+import { LONGEST_UNUSED } from './sql/statistics';
 import { StorageService } from './StorageService';
 
 cleanUpDatabasesAfterAll();
@@ -264,3 +268,91 @@ async function reopen(name: string, random: () => number): Promise<StorageServic
   await service.initialize();
   return service;
 }
+
+// The tip's first statement, which grouped every activity row of the diary: the query that
+// replaced it must give the same rows in the same order on any diary.
+const LONGEST_UNUSED_BY_GROUPING =
+  "SELECT entry.date, activity.name FROM activity LEFT OUTER JOIN entry_activities ON activity.id = entry_activities.activity_id LEFT OUTER JOIN entry ON entry.id = entry_activities.entry_id WHERE activity.name != 'WORK' GROUP BY activity.id ORDER BY MIN(entry.date)";
+
+describe('the longest-unused query that stops early', () => {
+  const day = fc.integer({ min: 0, max: 400 }).map((n) => 19800 + n);
+  // Small diaries, and ones with activities on more than the 64 days that switch the query to
+  // walking the days.
+  const diaryArb = fc.record({
+    entries: fc.oneof(
+      fc.uniqueArray(
+        fc.record({ day, activities: fc.uniqueArray(fc.constantFrom(...ALL_ACTIVITIES)) }),
+        { selector: (e) => e.day, maxLength: 25 },
+      ),
+      fc.uniqueArray(
+        fc.record({ day, activities: fc.subarray([...ALL_ACTIVITIES], { minLength: 8 }) }),
+        {
+          selector: (e) => e.day,
+          minLength: 90,
+          maxLength: 120,
+        },
+      ),
+    ),
+    // Activity rows whose entry is gone, and rows of an activity the table does not know.
+    dangling: fc.array(fc.constantFrom(...ALL_ACTIVITIES, 99), { maxLength: 3 }),
+    withoutIndexes: fc.boolean(),
+  });
+
+  it('gives exactly the rows of the grouping query, with and without the indexes', async () => {
+    const { name } = await openFreshService();
+    const raw = rawDatabase(name);
+    await fc.assert(
+      fc.asyncProperty(diaryArb, async ({ entries, dangling, withoutIndexes }) => {
+        raw.exec('DELETE FROM entry_activities; DELETE FROM entry;');
+        if (withoutIndexes) {
+          raw.exec('DROP INDEX IF EXISTS entry_activities_activity_id');
+        } else {
+          raw.exec(
+            'CREATE INDEX IF NOT EXISTS entry_activities_activity_id ON entry_activities(activity_id)',
+          );
+        }
+        // Written straight to the file, in one transaction: hundreds of diaries are made.
+        const addEntry = raw.prepare('INSERT INTO entry(date, level) VALUES (?, 3)');
+        const addActivity = raw.prepare(
+          'INSERT INTO entry_activities(entry_id, activity_id) VALUES (?, ?)',
+        );
+        raw.transaction(() => {
+          for (const entry of entries) {
+            const date = new Date(entry.day * 86_400_000).toISOString().slice(0, 10);
+            const id = addEntry.run(date).lastInsertRowid;
+            for (const activity of entry.activities) addActivity.run(id, activity);
+          }
+        })();
+        for (const activity of dangling) {
+          raw
+            .prepare('INSERT INTO entry_activities(entry_id, activity_id) VALUES (?, ?)')
+            .run(100_000, activity);
+        }
+        expect(raw.prepare(LONGEST_UNUSED).all()).toEqual(
+          raw.prepare(LONGEST_UNUSED_BY_GROUPING).all(),
+        );
+      }),
+      // A shrink would save hundreds of diaries again: the first failing one is shown as is.
+      { numRuns: 60, seed: 18, endOnFailure: true },
+    );
+  });
+
+  it('walks the days in order and asks the indexes, never scanning every activity row', async () => {
+    const { name } = await openFreshService();
+    const plan = (
+      rawDatabase(name).prepare(`EXPLAIN QUERY PLAN ${LONGEST_UNUSED}`).all() as {
+        detail: string;
+      }[]
+    ).map((step) => step.detail);
+    expect(plan).toEqual(
+      expect.arrayContaining([
+        'SEARCH used USING COVERING INDEX entry_activities_activity_id (activity_id=?)',
+        'SEARCH few USING COVERING INDEX entry_activities_activity_id (activity_id=?)',
+        'SEARCH rare USING INDEX entry_activities_activity_id (activity_id=?)',
+        'SCAN entry USING COVERING INDEX sqlite_autoindex_entry_1',
+        'SEARCH entry_activities EXISTS USING INDEX entry_activities_entry_id (entry_id=?)',
+      ]),
+    );
+    expect(plan.join('\n')).not.toMatch(/SCAN entry_activities|AUTOMATIC/);
+  });
+});

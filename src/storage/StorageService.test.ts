@@ -17,9 +17,16 @@ cleanUpDatabasesAfterAll();
 
 const LOOK_UP =
   "SELECT EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry') AS has_entry_table, " +
-  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index";
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index, " +
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_activity_id') AS has_activity_use_index";
 const ACTIVITY_INDEX =
   'CREATE INDEX IF NOT EXISTS entry_activities_entry_id ON entry_activities(entry_id)';
+const ACTIVITY_USE_INDEX =
+  'CREATE INDEX IF NOT EXISTS entry_activities_activity_id ON entry_activities(activity_id)';
+const BOTH_INDEXES = [
+  { name: 'entry_activities_activity_id', tbl_name: 'entry_activities' },
+  { name: 'entry_activities_entry_id', tbl_name: 'entry_activities' },
+];
 
 // Both test zones' daylight-saving days and their neighbours.
 const CHANGE_DAYS = ['2024-03-31', '2024-10-27', '2024-04-07', '2024-09-29'];
@@ -91,13 +98,11 @@ describe('set-up', () => {
     for (const table of ['entry', 'entry_activities', 'favorites']) {
       expect(raw.prepare(`SELECT count(*) AS n FROM ${table}`).get()).toEqual({ n: 0 });
     }
-    expect(indexes(name)).toEqual([
-      { name: 'entry_activities_entry_id', tbl_name: 'entry_activities' },
-    ]);
+    expect(indexes(name)).toEqual(BOTH_INDEXES);
     expect(await new StorageService({ databaseName: name }).initialize()).toBe(false);
   });
 
-  it('gives an existing diary without the activity index the index, changing nothing stored', async () => {
+  it('gives an existing diary without the activity indexes the indexes, changing nothing stored', async () => {
     const { service, name } = await openFreshService();
     const kept = await service.saveEntry(entryOn('2024-03-31', 4, [Activity.LOVE, Activity.WORK]));
     await service.saveEntry(entryOn('2024-04-01', 2, [Activity.SPORT], 'Notiz'));
@@ -105,15 +110,14 @@ describe('set-up', () => {
     await service.addOrRemoveFavorite('card.png');
     const raw = rawDatabase(name);
     raw.exec('DROP INDEX IF EXISTS entry_activities_entry_id');
+    raw.exec('DROP INDEX IF EXISTS entry_activities_activity_id');
     const before = contents(name);
     expect(indexes(name)).toEqual([]);
 
     const sent = statementsTo(name).length;
     expect(await new StorageService({ databaseName: name }).initialize()).toBe(false);
-    expect(statementsTo(name).slice(sent)).toEqual([LOOK_UP, ACTIVITY_INDEX]);
-    expect(indexes(name)).toEqual([
-      { name: 'entry_activities_entry_id', tbl_name: 'entry_activities' },
-    ]);
+    expect(statementsTo(name).slice(sent)).toEqual([LOOK_UP, ACTIVITY_INDEX, ACTIVITY_USE_INDEX]);
+    expect(indexes(name)).toEqual(BOTH_INDEXES);
     expect(contents(name)).toEqual(before);
     // A connection opened after the index was made plans with it.
     const plan = rawDatabase(name)
@@ -124,15 +128,16 @@ describe('set-up', () => {
     );
   });
 
-  it('still opens an existing diary when the activity index cannot be made', async () => {
+  it('still opens an existing diary when the activity indexes cannot be made', async () => {
     const { service, name } = await openFreshService();
     const saved = await service.saveEntry(entryOn('2024-05-05', 3, [Activity.SPORT]));
     rawDatabase(name).exec('DROP INDEX entry_activities_entry_id');
+    rawDatabase(name).exec('DROP INDEX entry_activities_activity_id');
     // As on a full disk.
-    const failure = injectFailure(name, { sql: /^CREATE INDEX/ });
+    const failures = [1, 2].map(() => injectFailure(name, { sql: /^CREATE INDEX/ }));
     const again = new StorageService({ databaseName: name });
     expect(await again.initialize()).toBe(false);
-    expect(failure.fired).toBe(true);
+    expect(failures.map((failure) => failure.fired)).toEqual([true, true]);
     expect(indexes(name)).toEqual([]);
     expect(await again.fetchEntryById(saved.id!)).toEqual({
       ...saved,

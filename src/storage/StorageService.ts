@@ -3,6 +3,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { toDayText } from './dates';
 import { isRowId, storableEntry } from './entryChecks';
+import type { EntryPhotoRow, PhotoCommitRecord } from './photoCommits';
 import { readActivitiesOfEntry, readEntries, readPeriodByJoin } from './reads';
 import {
   Activity,
@@ -35,9 +36,19 @@ import {
   INSERT_ENTRY_ACTIVITY,
 } from './sql/entries';
 import { DELETE_FAVORITE, FAVORITES, INSERT_FAVORITE, IS_FAVORITE } from './sql/favorites';
+import {
+  CREATE_PHOTO_COMMIT,
+  DELETE_PHOTO_COMMIT,
+  ENTRY_PHOTOS,
+  INSERT_PHOTO_COMMIT,
+  LOOK_UP_PHOTO_COMMIT,
+  PHOTO_COMMITS,
+  SET_ENTRY_PHOTO,
+} from './sql/photoCommits';
 import { CLEAR_DIARY, DAY_EXISTS, INSERT_FAVORITE_IF_MISSING, WHOLE_DIARY } from './sql/restore';
 import {
   ACTIVITY_INDEX,
+  ACTIVITY_USE_INDEX,
   INSERT_ACTIVITY,
   INSERT_SETTING,
   LOOK_UP_DIARY,
@@ -52,6 +63,7 @@ import {
 } from './sql/statistics';
 import { chooseCandidates, shuffle, type Suggestion, wantedCount } from './suggestions';
 
+export type { EntryPhotoRow, PhotoCommitRecord } from './photoCommits';
 export type { RestoreMode, RestoreOutcome, WholeDiary } from './records';
 export type { Suggestion } from './suggestions';
 
@@ -97,11 +109,15 @@ export class StorageService {
       const found = await db.getFirstAsync<{
         has_entry_table: number;
         has_activity_index: number;
+        has_activity_use_index: number;
       }>(LOOK_UP_DIARY);
       if (found?.has_entry_table) {
         // Only a speed-up: a file where it cannot be made (no activity table, a full disk)
         // opens as before, and the next start tries again.
         if (!found.has_activity_index) await db.execAsync(ACTIVITY_INDEX).catch(() => undefined);
+        if (!found.has_activity_use_index) {
+          await db.execAsync(ACTIVITY_USE_INDEX).catch(() => undefined);
+        }
         this.db = db;
         return false;
       }
@@ -142,12 +158,23 @@ export class StorageService {
    * nothing. Refuses, before sending anything, an id that is not a positive safe integer, a day
    * outside the years 0000 to 9999 and a level other than 1 to 5; U+0000 is taken out of the
    * note. Resolves with a copy of the entry as stored, with its id; the argument is not changed.
+   * `photoCommit` is stored in the same transaction: the row and its pending file steps are
+   * kept together or not at all.
    */
-  async saveEntry(entry: Entry): Promise<Entry> {
+  async saveEntry(entry: Entry, photoCommit?: PhotoCommitRecord): Promise<Entry> {
     const stored = storableEntry(entry);
     return this.inTurn(async (db) => {
       let id = stored.id;
       await inTransaction(db, async () => {
+        if (photoCommit) {
+          await db.execAsync(CREATE_PHOTO_COMMIT);
+          await db.runAsync(INSERT_PHOTO_COMMIT, [
+            photoCommit.day,
+            photoCommit.staged,
+            photoCommit.final,
+            photoCommit.old,
+          ]);
+        }
         if (stored.id !== undefined) await deleteRows(db, stored.id);
         const inserted = await db.runAsync(INSERT_ENTRY, [
           stored.id ?? null,
@@ -171,6 +198,45 @@ export class StorageService {
         note: stored.note,
         imageUri: stored.imageUri,
       };
+    });
+  }
+
+  /**
+   * The photo commits that have not been finished, by day; null while the diary's photo files
+   * were never checked (no commit table yet: it was last used by an earlier version).
+   */
+  photoCommits(): Promise<PhotoCommitRecord[] | null> {
+    return this.inTurn(async (db) => {
+      if (!(await db.getFirstAsync(LOOK_UP_PHOTO_COMMIT))) return null;
+      return db.getAllAsync<PhotoCommitRecord>(PHOTO_COMMITS);
+    });
+  }
+
+  /** Notes that the photo files were checked once: makes the commit table. */
+  markPhotosChecked(): Promise<void> {
+    return this.inTurn((db) => db.execAsync(CREATE_PHOTO_COMMIT));
+  }
+
+  /** Marks a photo commit as done; a newer one of the same day stays. */
+  endPhotoCommit(commit: PhotoCommitRecord): Promise<void> {
+    return this.inTurn(async (db) => {
+      if (!(await db.getFirstAsync(LOOK_UP_PHOTO_COMMIT))) return;
+      await db.runAsync(DELETE_PHOTO_COMMIT, [commit.day, commit.staged]);
+    });
+  }
+
+  /** Every entry that has a photo location, with its day. */
+  entryPhotos(): Promise<EntryPhotoRow[]> {
+    return this.inTurn(async (db) => {
+      const rows = await db.getAllAsync<{ date: string; image_uri: string }>(ENTRY_PHOTOS);
+      return rows.map((row) => ({ day: row.date, imageUri: row.image_uri }));
+    });
+  }
+
+  /** Sets (or, with null, clears) the photo location of the entry of a day. */
+  setEntryPhoto(day: string, imageUri: string | null): Promise<void> {
+    return this.inTurn(async (db) => {
+      await db.runAsync(SET_ENTRY_PHOTO, [imageUri, day]);
     });
   }
 

@@ -226,6 +226,23 @@ describe('useAddEntryWizard', () => {
     await waitFor(() => expect(steps[steps.length - 1]).toBe('discard'));
   });
 
+  it('a save that finds the storage full says so', async () => {
+    const stored = await storage.saveEntry(Entry(undefined, DAY, [Activity.LOVE], 2, 'alt'));
+    const { result, alerts, unmount } = setUp(storage, { selectedEntry: stored }, 'phone');
+    jest
+      .spyOn(storage, 'saveEntry')
+      .mockRejectedValueOnce(new Error('Error code 13: database or disk is full'));
+    act(() => result.current.pressRight());
+    act(() => result.current.pressRight());
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({
+      title: 'Fehler',
+      message:
+        'Der Speicher ist voll. Löschen Sie nicht benötigte Daten und versuchen Sie es erneut.',
+    });
+    unmount();
+  });
+
   it('deleting the photo asks first; "Ja" drops it from the entry, the file stays until a save', () => {
     const stored = Entry(3, DAY, [Activity.LOVE], 2, undefined, 'a.jpg');
     const { result, alerts, unmount, steps } = setUp(storage, { selectedEntry: stored }, 'phone');

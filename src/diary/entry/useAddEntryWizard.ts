@@ -3,9 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
+import { isStorageFull } from '../../platform/storageErrors';
 import { useDiaryWrites } from '../../state';
+import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Activity, Entry } from '../../storage/records';
-import { commitPhotoChanges, discardStagedPhotos } from '../photo';
+import { useStorage } from '../../storage/StorageProvider';
+import { commitPhotoChanges, discardStagedPhotos, type PhotoJournal } from '../photo';
 import {
   CHECK_MESSAGES,
   entryForParams,
@@ -25,7 +28,8 @@ export type WizardPhotos = {
   commitPhotoChanges: (
     before: Entry | null,
     after: Entry,
-    save: (entry: Entry) => Promise<Entry>,
+    save: (entry: Entry, record?: PhotoCommitRecord) => Promise<Entry>,
+    journal: PhotoJournal,
   ) => Promise<Entry>;
   discardStagedPhotos: () => Promise<void>;
 };
@@ -69,6 +73,7 @@ export function useAddEntryWizard({
   photos = PHOTO_MODULE,
   showAlert = platformAlert,
 }: AddEntryWizardOptions): AddEntryWizard {
+  const storage = useStorage();
   const writes = useDiaryWrites();
   const [state, setState] = useState(() => initialWizardState(entryForParams(params, now())));
   const update = useCallback(
@@ -107,14 +112,20 @@ export function useAddEntryWizard({
     const before = params?.selectedEntry ?? null;
     update({ type: 'saveStarted' });
     const run = saveWizardEntry(before, entry, {
-      commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store),
+      // The storage marks the commit's record done once its files are in place.
+      commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store, storage),
       writeEntry: writes.writeEntry,
       // Left already (the header's back during the save): nothing more to close.
       close: () => {
         if (mounted.current) latest.current.close();
       },
-      showSaveError: () =>
-        showAlert(translate('general.error'), translate('general.unknown_try_later_error')),
+      showSaveError: (error) =>
+        showAlert(
+          translate('general.error'),
+          translate(
+            isStorageFull(error) ? 'general.storage_full_error' : 'general.unknown_try_later_error',
+          ),
+        ),
       logError: (message, error) => log.error(message, error),
     });
     saving.current = run;

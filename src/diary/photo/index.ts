@@ -2,12 +2,15 @@
 // the display of a stored or staged photo.
 //
 // Saving an entry with photo changes (see commitPhotoChanges): the row is saved first with the
-// photo's final location, then the staged file is moved into place, then a removed photo's
-// file is deleted. Until the row is saved no stored file changes, so a failing save, or
-// leaving the wizard, loses nothing; discardStagedPhotos then clears what was staged.
+// photo's final location and a record of the file steps, in one transaction; then the staged
+// file is moved into place, a removed photo's file deleted and the record cleared. Until the
+// row is saved no stored file changes, so a failing save, or leaving the wizard, loses
+// nothing; discardStagedPhotos then clears what was staged. A crash after the save leaves the
+// record, and repairPhotos, run at every start, finishes it.
 export type { EntryPhotoProps } from './EntryPhoto';
 export { EntryPhoto } from './EntryPhoto';
 export { isPhotoCancelled, PhotoCancelledError, UnreadablePhotoError } from './photoErrors';
+export { repairPhotos } from './photoFiles';
 export {
   checkImagePermissions,
   commitPhotoChanges,
@@ -21,7 +24,7 @@ export {
 } from './photoOperations';
 export type { PhotoSourceSheetProps } from './PhotoSourceSheet';
 export { PhotoSourceSheet } from './PhotoSourceSheet';
-export type { PhotoCommit } from './photoStore';
+export type { PhotoCommit, PhotoJournal, PhotoRepairStorage } from './photoStore';
 export { isStagedLocation } from './photoStore';
 export { ImagePickerSourceType, type PickedPhoto } from './photoTypes';
 export type { PhotoViewerProps } from './PhotoViewer';

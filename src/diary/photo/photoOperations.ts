@@ -7,13 +7,14 @@ import { cropToJpeg } from '../../platform/photo/imageEditing';
 import { pickPhoto } from '../../platform/photo/imagePicker';
 import { photoFolder } from '../../platform/photo/photoFolder';
 import { askPhotoPermission, openAppSettings } from '../../platform/photo/photoPermissions';
-import { toDayText } from '../../storage/dates';
+import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Entry } from '../../storage/records';
 import { requestCrop } from './cropRequests';
+import { photoStore as store } from './photoFiles';
 import { checkPermissionsWith } from './photoPermissionCheck';
 import { pickWith } from './photoPicking';
 import { runPhotoSource } from './photoSourceSequence';
-import { makePhotoStore, type PhotoCommit } from './photoStore';
+import type { PhotoCommit, PhotoJournal } from './photoStore';
 import type { ImagePickerSourceType, PickedPhoto } from './photoTypes';
 
 const logError = (message: string, error: unknown) => log.error(message, error);
@@ -21,8 +22,6 @@ const logError = (message: string, error: unknown) => log.error(message, error);
 // Read once, when the photo module is first loaded at start: the result's bound.
 const screen = Dimensions.get('screen');
 const BOUND = { width: 4 * screen.width, height: 4 * screen.height };
-
-const store = makePhotoStore({ folder: photoFolder, today: () => toDayText(Date.now()), logError });
 
 /** Whether the camera or the gallery may be used; explains a refusal. Never fails. */
 export function checkImagePermissions(source: ImagePickerSourceType): Promise<boolean> {
@@ -66,20 +65,17 @@ export const preparePhotoCommit: (before: Entry | null, after: Entry) => PhotoCo
 export const discardStagedPhotos: () => Promise<void> = store.discardStagedPhotos;
 
 /**
- * Save with photos: prepare, `save` the row with the final location, then move the staged
- * file into place and remove a dropped one. A failing `save` fails with its error and leaves
- * every file as it was.
+ * Save with photos: `save` stores the row with the final location and the commit's record in
+ * one transaction, then the staged file is moved into place, a removed photo's file deleted,
+ * and the record marked done in `journal`. A failing `save` fails with its error and leaves
+ * every file as it was; after a crash the next start finishes the steps (`repairPhotos`).
  */
-export async function commitPhotoChanges<T>(
+export const commitPhotoChanges: <T>(
   before: Entry | null,
   after: Entry,
-  save: (entry: Entry) => Promise<T>,
-): Promise<T> {
-  const commit = preparePhotoCommit(before, after);
-  const result = await save(commit.entry);
-  await commit.finish();
-  return result;
-}
+  save: (entry: Entry, record?: PhotoCommitRecord) => Promise<T>,
+  journal: PhotoJournal,
+) => Promise<T> = store.commitPhotoChanges;
 
 /** The source sheet's sequence for one source: the staged location, or null. */
 export function takePhoto(source: ImagePickerSourceType, date: string): Promise<string | null> {

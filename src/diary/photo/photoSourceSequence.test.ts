@@ -34,6 +34,11 @@ const ERROR_ALERT = [
   'Fehler',
   'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.',
 ];
+const NO_IMAGE_ALERT = ['Fehler', 'Diese Datei ist kein Bild, das die App lesen kann.'];
+const FULL_ALERT = [
+  'Fehler',
+  'Der Speicher ist voll. Löschen Sie nicht benötigte Daten und versuchen Sie es erneut.',
+];
 
 describe('photo source sheet sequence', () => {
   it("checks, picks with the cropper and stages for the entry's day", async () => {
@@ -62,13 +67,22 @@ describe('photo source sheet sequence', () => {
     [
       'a file that is no image',
       { pick: async () => Promise.reject(new UnreadablePhotoError()) },
-      [ERROR_ALERT],
+      [NO_IMAGE_ALERT],
     ],
     ['a failing picker', { pick: async () => Promise.reject(new Error('picker')) }, [ERROR_ALERT]],
+    ['a failed staging', { stage: async () => Promise.reject(new Error('gone')) }, [ERROR_ALERT]],
     [
-      'a failed staging',
-      { stage: async () => Promise.reject(new Error('disk full')) },
-      [ERROR_ALERT],
+      'a staging into a full browser storage',
+      {
+        stage: async () =>
+          Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+      },
+      [FULL_ALERT],
+    ],
+    [
+      'a staging onto a full device',
+      { stage: async () => Promise.reject(new Error('write failed: ENOSPC (No space left)')) },
+      [FULL_ALERT],
     ],
   ])('gives no photo after %s', async (_case, options, expected) => {
     const { deps, alerts } = setUp(options as Parameters<typeof setUp>[0]);

@@ -1,6 +1,7 @@
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import type { ShowAlert } from '../../platform/alert/alert.types';
-import { isPhotoCancelled } from './photoErrors';
+import { isStorageFull } from '../../platform/storageErrors';
+import { isPhotoCancelled, UnreadablePhotoError } from './photoErrors';
 import type { ImagePickerSourceType, PickedPhoto } from './photoTypes';
 
 export type PhotoSourceDeps = {
@@ -11,10 +12,18 @@ export type PhotoSourceDeps = {
   logError: (message: string, error: unknown) => void;
 };
 
+/** The message for a photo that could not be taken over: what happened, where it is known. */
+export function photoFailureMessage(error: unknown): TranslationKey {
+  if (isStorageFull(error)) return 'general.storage_full_error';
+  if (error instanceof UnreadablePhotoError) return 'add_entry_page.unreadable_photo_error';
+  return 'general.unknown_try_later_error';
+}
+
 /**
  * What the source sheet runs for a chosen source: permission, picker with cropper, staging.
  * Gives the staged location, or null when it stopped; a cancel shows nothing, any other
- * failure the general error alert. The entry is changed only by the caller, on a location.
+ * failure an error alert that says what happened (full storage, a file that is no image)
+ * where it is known. The entry is changed only by the caller, on a location.
  */
 export async function runPhotoSource(
   deps: PhotoSourceDeps,
@@ -28,7 +37,7 @@ export async function runPhotoSource(
   } catch (error) {
     if (isPhotoCancelled(error)) return null;
     deps.logError('No photo could be taken over', error);
-    deps.showAlert(translate('general.error'), translate('general.unknown_try_later_error'));
+    deps.showAlert(translate('general.error'), translate(photoFailureMessage(error)));
     return null;
   }
 }

@@ -26,6 +26,10 @@ function fileOf(name: string): File {
 export const photoFolder: PhotoFolder = {
   layout,
   exists: async (name) => fileOf(name).exists,
+  size: async (name) => {
+    const file = fileOf(name);
+    return file.exists ? file.size : null;
+  },
   list: async () => {
     const dir = folder();
     if (!dir.exists) return [];
@@ -38,9 +42,12 @@ export const photoFolder: PhotoFolder = {
     const dir = folder();
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     const target = new File(dir, name);
-    // The cropper's output is the app's own cache file; moving it also frees the cache.
+    // The cropper's output is the app's own cache file, complete once it is handed over:
+    // moving it (a rename on the one volume) puts it in place whole and frees the cache.
     new File(sourceUri).moveSync(target, { overwrite: true });
   },
+  // A rename inside the documents folder (Android removes a replaced target just before; a
+  // crash in between leaves the source, which the commit's record then moves).
   move: async (from, to) => {
     fileOf(from).moveSync(fileOf(to), { overwrite: true });
   },
@@ -62,8 +69,13 @@ export const photoFolder: PhotoFolder = {
   // (neither the gallery nor other apps see it); there is nothing to scan on either device.
   scanMedia: async () => undefined,
   // Image views cache by URI; a query the file system ignores tells a replaced file apart.
-  openDisplaySource: async (name, version): Promise<DisplaySource> => ({
-    uri: version > 0 ? `${fileOf(name).uri}?v=${version}` : fileOf(name).uri,
-    release: () => undefined,
-  }),
+  openDisplaySource: async (name, version): Promise<DisplaySource> => {
+    const file = fileOf(name);
+    // What a crash mid-write left: no photo to show.
+    if (!file.exists || file.size === 0) throw new Error(`No photo in ${name}`);
+    return {
+      uri: version > 0 ? `${file.uri}?v=${version}` : file.uri,
+      release: () => undefined,
+    };
+  },
 };

@@ -32,8 +32,9 @@ async function fileHandle(name: string): Promise<FileSystemFileHandle | null> {
   }
 }
 
-// A writable stream lands its bytes on close, in one step: a file being replaced is never
-// seen half written.
+// A writable stream lands its bytes on close; but a new file exists, empty, from the moment
+// its handle is made. So a file others may read is written under a temporary name first and
+// moved into place (see `putInPlace`).
 async function writeFile(name: string, data: Blob): Promise<void> {
   const dir = await folder(true);
   if (!dir) throw new Error('The photo folder could not be created');
@@ -58,10 +59,34 @@ type ListableFolder = FileSystemDirectoryHandle & {
   values: () => AsyncIterable<FileSystemHandle>;
 };
 
+// Not in every browser's types nor every browser (Chromium 110+ and Firefox 111+ for this
+// storage): a rename that replaces the target in one step.
+type MovableHandle = FileSystemFileHandle & {
+  move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
+// `to` appears whole: renamed in one step where the browser can; otherwise copied (a crash
+// may leave `to` empty, never `from` gone before `to` is whole).
+async function putInPlace(from: string, to: string): Promise<void> {
+  const dir = await folder(false);
+  const handle = (await fileHandle(from)) as MovableHandle | null;
+  if (!dir || !handle) throw new DOMException(`No photo file ${from}`, 'NotFoundError');
+  if (typeof handle.move === 'function') {
+    await handle.move(dir, to);
+    return;
+  }
+  await writeFile(to, await handle.getFile());
+  await dir.removeEntry(from);
+}
+
 /** Photo files in the browser's origin-private file system, folder "Foto-Vizaziv". */
 export const photoFolder: PhotoFolder = {
   layout: () => WEB_LAYOUT,
   exists: async (name) => (await fileHandle(name)) !== null,
+  size: async (name) => {
+    const handle = await fileHandle(name);
+    return handle ? (await handle.getFile()).size : null;
+  },
   list: async () => {
     const dir = (await folder(false)) as ListableFolder | null;
     if (!dir) return [];
@@ -74,15 +99,13 @@ export const photoFolder: PhotoFolder = {
   importFile: async (sourceUri, name) => {
     const response = await fetch(sourceUri);
     if (!response.ok) throw new Error(`The photo could not be read (${response.status})`);
-    await writeFile(name, await response.blob());
+    const temporary = `tmp-${name}`;
+    await writeFile(temporary, await response.blob());
+    await putInPlace(temporary, name);
   },
   move: async (from, to) => {
     if (from === to) return;
-    // Copy, then remove: replacing an existing target is the same step as creating one.
-    const source = await readFile(from);
-    await writeFile(to, source);
-    const dir = await folder(false);
-    await dir?.removeEntry(from);
+    await putInPlace(from, to);
   },
   remove: async (name) => {
     const dir = await folder(false);
@@ -99,7 +122,10 @@ export const photoFolder: PhotoFolder = {
   // Files of a web page are in no media index.
   scanMedia: async () => undefined,
   openDisplaySource: async (name): Promise<DisplaySource> => {
-    const url = URL.createObjectURL(await readFile(name));
+    const file = await readFile(name);
+    // What a crash mid-write left: no photo to show.
+    if (file.size === 0) throw new Error(`The photo file ${name} is empty`);
+    const url = URL.createObjectURL(file);
     return { uri: url, release: () => URL.revokeObjectURL(url) };
   },
 };

@@ -2,11 +2,12 @@
 
 /**
  * Whether the file holds the diary (only the `entry` table decides) and whether it has the
- * activity index, in one statement: 1 or 0 each.
+ * two activity indexes, in one statement: 1 or 0 each.
  */
 export const LOOK_UP_DIARY =
   "SELECT EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry') AS has_entry_table, " +
-  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index";
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index, " +
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_activity_id') AS has_activity_use_index";
 
 /** Sent in this order before the twelve activities are written. */
 export const SET_UP = [
@@ -27,10 +28,18 @@ export const INSERT_ACTIVITY = 'INSERT INTO activity(id, name) VALUES (?, ?);';
 export const ACTIVITY_INDEX =
   'CREATE INDEX IF NOT EXISTS entry_activities_entry_id ON entry_activities(entry_id)';
 
+/**
+ * The activity tip asks whether an activity was ever recorded; without it that scans every
+ * activity row. Sent at every start like the one above.
+ */
+export const ACTIVITY_USE_INDEX =
+  'CREATE INDEX IF NOT EXISTS entry_activities_activity_id ON entry_activities(activity_id)';
+
 /** Sent after the activities, in this order. */
 export const SET_UP_REST = [
   'CREATE TABLE IF NOT EXISTS entry_activities (entry_id INTEGER, activity_id INTEGER, FOREIGN KEY (entry_id) REFERENCES entry(id), FOREIGN KEY (activity_id) REFERENCES activity(id));',
   ACTIVITY_INDEX,
+  ACTIVITY_USE_INDEX,
   'CREATE TABLE IF NOT EXISTS favorites (id INTEGER PRIMARY KEY, key TEXT NOT NULL, UNIQUE(key));',
   'CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL, UNIQUE(key));',
 ];

@@ -10,8 +10,17 @@ export const ACTIVITY_STATISTICS =
   'SELECT a.name as name , count(ea.activity_id) as cnt FROM activity as a, entry_activities as ea, entry as e WHERE e.id = ea.entry_id AND a.id = ea.activity_id AND e.date BETWEEN ? AND ? GROUP BY a.id ORDER BY count(ea.activity_id) DESC;';
 
 /**
- * No parameters. The bare `entry.date` is taken from the row holding MIN(entry.date): SQLite's
- * documented rule for a grouped query whose only aggregate is min().
+ * No parameters. Per activity other than WORK, the first day it was recorded (NULL when never),
+ * earliest first, ties by activity id. Each answer costs little however long the diary is: the
+ * activity index tells a never-recorded activity at once; one recorded on at most 64 days
+ * takes the earliest of those days; any other walks the days in order until one has it, which
+ * stops early as such an activity is in common use. The unary plus keeps that walk's look-up
+ * of a day's activities on the entry index.
  */
 export const LONGEST_UNUSED =
-  "SELECT entry.date, activity.name FROM activity LEFT OUTER JOIN entry_activities ON activity.id = entry_activities.activity_id LEFT OUTER JOIN entry ON entry.id = entry_activities.entry_id WHERE activity.name != 'WORK' GROUP BY activity.id ORDER BY MIN(entry.date)";
+  'SELECT CASE ' +
+  'WHEN NOT EXISTS (SELECT 1 FROM entry_activities AS used WHERE used.activity_id = activity.id) THEN NULL ' +
+  'WHEN (SELECT count(*) FROM (SELECT 1 FROM entry_activities AS few WHERE few.activity_id = activity.id LIMIT 65)) <= 64 ' +
+  'THEN (SELECT MIN(entry.date) FROM entry_activities AS rare JOIN entry ON entry.id = rare.entry_id WHERE rare.activity_id = activity.id) ' +
+  'ELSE (SELECT entry.date FROM entry WHERE EXISTS (SELECT 1 FROM entry_activities WHERE entry_activities.entry_id = entry.id AND +entry_activities.activity_id = activity.id) ORDER BY entry.date LIMIT 1) ' +
+  "END AS date, activity.name FROM activity WHERE activity.name != 'WORK' ORDER BY date, activity.id";

@@ -1,0 +1,33 @@
+// What both platforms' pickers share: the options and the reading of the picker's answer.
+import type * as ImagePicker from 'expo-image-picker';
+
+/** Where a photo is taken from, as the platform sees it. */
+export type PhotoSource = 'camera' | 'gallery';
+
+/** A taken or chosen image before cropping, in the picker's temporary storage. */
+export type RawPhoto = { uri: string; width: number; height: number; mimeType?: string };
+
+/** Told once the user has taken or chosen a photo, before it is read (which may take seconds). */
+export type OnChosen = () => void;
+
+// One photo, no editor of the picker's own (ours follows), full quality until the crop.
+export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: false,
+  allowsMultipleSelection: false,
+  quality: 1,
+  exif: false,
+  base64: false,
+};
+
+/** The image of a picker's answer, or null when the user cancelled. */
+export function rawPhotoOf(result: ImagePicker.ImagePickerResult): RawPhoto | null {
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    width: asset.width,
+    height: asset.height,
+    mimeType: asset.mimeType ?? undefined,
+  };
+}
