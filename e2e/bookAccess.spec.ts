@@ -153,7 +153,7 @@ test.describe('Book screens', () => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto('/buch/videos');
     await expect(headerTitle(page, 'Videos')).toBeVisible();
-    const players = page.frameLocator('iframe[title="Videos"]').locator('iframe');
+    const players = page.locator('iframe');
     await expect(players).toHaveCount(2);
     await expectAccessible(page, 'the videos');
     const box = (await players.first().boundingBox())!;

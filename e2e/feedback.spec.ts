@@ -1,17 +1,23 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { headerTitle, tabButton } from './helpers';
+import { backArrow, headerTitle, tabButton } from './helpers';
 import { kept, openUsedDevice, switchRoute } from './serviceHelpers';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const submit = (page: Page) => page.getByRole('button', { name: 'Feedback absenden' });
 const contactBox = (page: Page) => page.getByRole('checkbox', { name: 'Kontaktdaten hinzufügen?' });
+const appDataBox = (page: Page) =>
+  page.getByRole('checkbox', {
+    name: 'Weitere Daten mitsenden (App-Version, OS-Typ, OS-Version)?',
+  });
 
 type Mail = { applicationCode: string; applicationVersion: string; text: string };
 
 // The four characters backslash, n, backslash, n: the mail server makes the line breaks.
 const BREAK = '\\n\\n';
+// What the checked app-data box adds after the text (the browser's system, as it reports it).
+const APP_DATA = /\\n\\nApp-Version: 1\.0\.0, OS-Typ: [^,]+, OS-Version: [^,]*$/;
 
 test.describe('feedback form', () => {
   test.beforeEach(async ({ page }, testInfo) => {
@@ -23,17 +29,13 @@ test.describe('feedback form', () => {
     await expect(headerTitle(page, 'Feedback')).toBeVisible();
   });
 
-  test('without contact data: the text alone, with the application headers', async ({
+  test('without contact data: the text and the app data, with the application headers', async ({
     page,
   }, testInfo) => {
     await expect(page.getByText('Was können wir besser machen?')).toBeVisible();
     await expect(contactBox(page)).not.toBeChecked();
     await expect(field(page, 'Vorname')).toHaveCount(0);
-    await expect(
-      page.getByRole('checkbox', {
-        name: 'Weitere Daten mitsenden (App-Version, OS-Typ, OS-Version)?',
-      }),
-    ).toBeChecked();
+    await expect(appDataBox(page)).toBeChecked();
     await expect(submit(page)).toBeDisabled();
 
     await field(page, 'Ihr Anliegen').fill('Mehr Farben, bitte!');
@@ -50,7 +52,24 @@ test.describe('feedback form', () => {
         text,
       })),
     ).toEqual([
-      { applicationCode: 'GLANZAPP', applicationVersion: '1.0.0', text: 'Mehr Farben, bitte!' },
+      {
+        applicationCode: 'GLANZAPP',
+        applicationVersion: '1.0.0',
+        text: expect.stringMatching(new RegExp(`^Mehr Farben, bitte!${APP_DATA.source}`)),
+      },
+    ]);
+  });
+
+  test('the app-data box unchecked: the text alone, nothing of the version or system', async ({
+    page,
+  }, testInfo) => {
+    await field(page, 'Ihr Anliegen').fill('Mehr Farben, bitte!');
+    await appDataBox(page).click();
+    await expect(appDataBox(page)).not.toBeChecked();
+    await submit(page).click();
+    await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
+    expect((await kept<Mail>(page, testInfo, 'mails')).map((mail) => mail.text)).toEqual([
+      'Mehr Farben, bitte!',
     ]);
   });
 
@@ -72,9 +91,11 @@ test.describe('feedback form', () => {
     await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
 
     const mails = await kept<Mail>(page, testInfo, 'mails');
-    expect(mails.map((mail) => mail.text)).toEqual([
-      `Anna Berger (anna@example.at)${BREAK}Mehr Farben, bitte!`,
-    ]);
+    expect(mails).toHaveLength(1);
+    expect(
+      mails[0].text.startsWith(`Anna Berger (anna@example.at)${BREAK}Mehr Farben, bitte!`),
+    ).toBe(true);
+    expect(mails[0].text).toMatch(APP_DATA);
   });
 
   test('names entered, then the box unchecked: fields hidden, no contact line', async ({
@@ -91,6 +112,7 @@ test.describe('feedback form', () => {
     await contactBox(page).click();
     await expect(field(page, 'Vorname')).toHaveValue('Anna');
     await contactBox(page).click();
+    await appDataBox(page).click();
     await submit(page).click();
     await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
     expect((await kept<Mail>(page, testInfo, 'mails')).map((mail) => mail.text)).toEqual([
@@ -110,5 +132,51 @@ test.describe('feedback form', () => {
     await submit(page).click();
     await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
     expect(await kept(page, testInfo, 'mails')).toHaveLength(1);
+  });
+
+  test('a late success after the form was left: the toast shows, the screen gone to stays', async ({
+    page,
+  }, testInfo) => {
+    await switchRoute(page, 'POST /mail/plain', 'delay', { ms: 1500 });
+    await field(page, 'Ihr Anliegen').fill('Spät, aber da');
+    await submit(page).click();
+    await backArrow(page).click();
+    await page.getByRole('button', { name: /^Videos:/ }).click();
+    await expect(headerTitle(page, 'Videos')).toBeVisible();
+    await expect(page.getByText('Feedback wurde aufgenommen!')).toBeInViewport();
+    await expect.poll(async () => (await kept(page, testInfo, 'mails')).length).toBe(1);
+    await expect(headerTitle(page, 'Videos')).toBeVisible();
+    await expect(page.getByTestId('video-title').first()).toBeVisible();
+  });
+
+  test('the message: a counter, at most 2,000 characters; 413 says it is too long', async ({
+    page,
+  }) => {
+    await expect(page.getByText('0 / 2000', { exact: true })).toBeVisible();
+    await field(page, 'Ihr Anliegen').fill('x'.repeat(2100));
+    await expect(field(page, 'Ihr Anliegen')).toHaveValue('x'.repeat(2000));
+    await expect(page.getByText('2000 / 2000', { exact: true })).toBeVisible();
+    await switchRoute(page, 'POST /mail/plain', 'answer', {
+      status: 413,
+      body: { error: 'Der Inhalt ist größer als 64 KB.' },
+    });
+    await submit(page).click();
+    await expect(page.getByText('Ihre Nachricht ist zu lang.')).toBeInViewport();
+    await expect(page.getByText('Ein Fehler ist aufgetreten.')).toHaveCount(0);
+  });
+
+  test('contact fields: no spell check, filled in from saved details; the message is checked', async ({
+    page,
+  }) => {
+    await contactBox(page).click();
+    for (const [label, token] of [
+      ['Vorname', 'given-name'],
+      ['Nachname', 'family-name'],
+      ['E-Mail', 'email'],
+    ]) {
+      await expect(field(page, label)).toHaveAttribute('spellcheck', 'false');
+      await expect(field(page, label)).toHaveAttribute('autocomplete', token);
+    }
+    await expect(field(page, 'Ihr Anliegen')).not.toHaveAttribute('spellcheck', 'false');
   });
 });

@@ -29,8 +29,19 @@ export const test = base.extend<Options>({
     // An uncaught error in the page is a fault even when the journey's checks pass.
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    // So is anything the content security policy refused.
+    const violations: string[] = [];
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`[csp] ${event.effectiveDirective} refused ${event.blockedURI}`),
+      );
+    });
+    page.on('console', (message) => {
+      if (message.text().startsWith('[csp] ')) violations.push(message.text());
+    });
     await provide(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { headerTitle, tabButton } from './helpers';
+import { backArrow, headerTitle, tabButton } from './helpers';
 import { kept, openUsedDevice, requestsTo, switchRoute } from './serviceHelpers';
 
 const SUBMIT = 'Bestellung abschließen';
@@ -152,5 +152,100 @@ test.describe('order form', () => {
     await expect(page.getByText('Bestellung wurde aufgenommen!')).toBeInViewport();
     expect(await requestsTo(page, testInfo, 'POST /order')).toHaveLength(1);
     expect(await kept(page, testInfo, 'orders')).toHaveLength(1);
+  });
+
+  test('a late success after the form was left: the toast shows, the screen gone to stays', async ({
+    page,
+  }, testInfo) => {
+    await switchRoute(page, 'POST /order', 'delay', { ms: 1500 });
+    await fillValid(page);
+    await submit(page).click();
+    await backArrow(page).click();
+    await page.getByRole('button', { name: /^Videos:/ }).click();
+    await expect(headerTitle(page, 'Videos')).toBeVisible();
+    await expect(page.getByText('Bestellung wurde aufgenommen!')).toBeInViewport();
+    await expect.poll(async () => (await kept(page, testInfo, 'orders')).length).toBe(1);
+    await expect(headerTitle(page, 'Videos')).toBeVisible();
+    await expect(page.getByTestId('video-title').first()).toBeVisible();
+  });
+
+  test('the error toast leaves "Bestellung abschließen" free for a second try', async ({
+    page,
+  }) => {
+    await switchRoute(page, 'POST /order', 'fail');
+    await fillValid(page);
+    await submit(page).click();
+    const toast = page.getByText('Ein Fehler ist aufgetreten.');
+    await expect(toast).toBeInViewport();
+    const button = (await submit(page).boundingBox())!;
+    const shown = (await toast.boundingBox())!;
+    const apart =
+      shown.y + shown.height <= button.y ||
+      button.y + button.height <= shown.y ||
+      shown.x + shown.width <= button.x ||
+      button.x + button.width <= shown.x;
+    expect(apart, 'toast and submit button overlap').toBe(true);
+    // Reachable at once, while the toast still shows.
+    await submit(page).click({ trial: true, timeout: 1000 });
+    await expect(toast).toBeInViewport();
+  });
+
+  test('remarks: a counter, at most 2,000 characters; names and address have limits too', async ({
+    page,
+  }) => {
+    await expect(page.getByText('0 / 2000', { exact: true })).toBeVisible();
+    await field(page, 'Anmerkungen').fill('Bitte');
+    await expect(page.getByText('5 / 2000', { exact: true })).toBeVisible();
+    await field(page, 'Anmerkungen').fill('x'.repeat(2100));
+    await expect(field(page, 'Anmerkungen')).toHaveValue('x'.repeat(2000));
+    await expect(page.getByText('2000 / 2000', { exact: true })).toBeVisible();
+    for (const [label, limit] of [
+      ['Vorname', 100],
+      ['Nachname', 100],
+      ['Straße und Hausnummer', 150],
+      ['Stadt', 100],
+      ['E-Mail', 254],
+    ] as const) {
+      await expect(field(page, label)).toHaveAttribute('maxlength', String(limit));
+    }
+  });
+
+  test('an answer 413 says the message is too long, and the entries stay', async ({ page }) => {
+    await switchRoute(page, 'POST /order', 'answer', {
+      status: 413,
+      body: { error: 'Der Inhalt ist größer als 64 KB.' },
+    });
+    await fillValid(page);
+    await field(page, 'Anmerkungen').fill('Sehr lang');
+    await submit(page).click();
+    await expect(page.getByText('Ihre Nachricht ist zu lang.')).toBeInViewport();
+    await expect(page.getByText('Ein Fehler ist aufgetreten.')).toHaveCount(0);
+    await expect(field(page, 'Anmerkungen')).toHaveValue('Sehr lang');
+  });
+
+  test('names, address and e-mail: no spell check, filled in from saved details', async ({
+    page,
+  }) => {
+    for (const [label, token] of [
+      ['Vorname', 'given-name'],
+      ['Nachname', 'family-name'],
+      ['Straße und Hausnummer', 'address-line1'],
+      ['PLZ', 'postal-code'],
+      ['Stadt', 'address-level2'],
+      ['E-Mail', 'email'],
+      ['Telefonnummer', 'tel'],
+    ]) {
+      await expect(field(page, label)).toHaveAttribute('spellcheck', 'false');
+      await expect(field(page, label)).toHaveAttribute('autocomplete', token);
+    }
+    await expect(field(page, 'Anmerkungen')).not.toHaveAttribute('spellcheck', 'false');
+  });
+
+  test('blank names are refused in the form, as the server would', async ({ page }) => {
+    await fillValid(page);
+    await field(page, 'Vorname').fill('   ');
+    await field(page, 'Nachname').focus();
+    await expect(page.getByText('Pflichtfeld')).toHaveCount(1);
+    await expect(submit(page)).toBeDisabled();
   });
 });

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -7,11 +9,21 @@ import {
   headerTitle,
   openApp,
   readKeyValue,
+  SCREENS_DIR,
   waitForAppShown,
   writeKeyValue,
 } from './helpers';
 
 const MARKER = 'diary_marker';
+
+/** Also a portrait tablet, beside the shared sizes. */
+async function captureTablet(page: Page, name: string): Promise<void> {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.screenshot({
+    path: path.join(SCREENS_DIR, name, 'tablet-820x1180.png'),
+    scale: 'css',
+  });
+}
 const REMOVED_TITLE = 'Ihr Tagebuch wurde vom Browser entfernt';
 const CANNOT_STORE =
   'Dieses Fenster kann Ihr Tagebuch nicht speichern, zum Beispiel in einem privaten Fenster. Öffnen Sie Tagesglanz! in einem normalen Fenster.';
@@ -43,6 +55,7 @@ test.describe('a diary the browser removed', () => {
     await captureScreens(page, 'removed-diary', () =>
       expect(page.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible(),
     );
+    await captureTablet(page, 'removed-diary');
 
     await page.getByRole('button', { name: 'Sicherung wiederherstellen', exact: true }).click();
     await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
@@ -91,6 +104,7 @@ test('the settings screen says whether the browser keeps the diary and how much 
   await captureScreens(page, 'settings-storage', () =>
     expect(page.getByRole('heading', { name: 'Speicher im Browser' })).toBeVisible(),
   );
+  await captureTablet(page, 'settings-storage');
 });
 
 test('a window that cannot keep the diary says so at start, without a useless retry', async ({

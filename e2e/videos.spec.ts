@@ -6,7 +6,10 @@ import { openBookScreen, openUsedDevice, switchRoute } from './serviceHelpers';
 
 type Video = { name: string; url: string };
 
-const videoPage = (page: Page) => page.frameLocator('iframe[title="Videos"]');
+/** The players' titles, in order. */
+const titles = (page: Page) => page.getByTestId('video-title');
+/** The player frames: elements of the screen itself, no page of the app's around them. */
+const players = (page: Page) => page.locator('iframe');
 
 /** The stand-in's own list (its players are served from a second origin). */
 async function standInVideos(page: Page): Promise<Video[]> {
@@ -21,19 +24,28 @@ test.describe('videos', () => {
     await tabButton(page, 'Book').click();
     await page.getByRole('button', { name: /^Videos:/ }).click();
     await expect(headerTitle(page, 'Videos')).toBeVisible();
-    const titles = videoPage(page).locator('.title');
-    await expect(titles).toHaveText(['Morgenlicht', 'Atemwelle: ruhig durchatmen']);
-    const players = videoPage(page).locator('iframe');
-    await expect(players).toHaveCount(2);
+    await expect(titles(page)).toHaveText(['Morgenlicht', 'Atemwelle: ruhig durchatmen']);
+    await expect(players(page)).toHaveCount(2);
+    // No page of the app's origin around them: every frame but the app's own is a player's.
+    await expect(page.locator('iframe[srcdoc]')).toHaveCount(0);
+    const appOrigin = new URL(page.url()).origin;
+    const [videos] = [await standInVideos(page)];
+    expect(
+      page
+        .frames()
+        .slice(1)
+        .map((frame) => new URL(frame.url()).origin),
+    ).toEqual(videos.map((video) => new URL(video.url).origin));
+    expect(new URL(videos[0].url).origin).not.toBe(appOrigin);
     // The players' pages load although they send no isolation headers, and run their scripts.
     for (const index of [0, 1]) {
-      const player = videoPage(page).frameLocator('iframe').nth(index);
+      const player = page.frameLocator('iframe').nth(index);
       await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
       await player.getByRole('button', { name: 'Pause' }).click();
       await expect(player.getByRole('button', { name: 'Abspielen' })).toBeVisible();
     }
     // 90 % of the 390 px view wide, that divided by 1.77 high, 5 % from the left.
-    const box = await players.first().boundingBox();
+    const box = await players(page).first().boundingBox();
     expect(box).not.toBeNull();
     expect(box!.width).toBeCloseTo(351, 0);
     expect(box!.height).toBeCloseTo(351 / 1.77, 0);
@@ -44,9 +56,8 @@ test.describe('videos', () => {
     await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': testInfo.testId });
     await switchRoute(page, 'GET /videos', 'answer', { body: [] });
     await openBookScreen(page, testInfo, 'Videos', 'Videos');
-    await expect(videoPage(page).locator('body')).toBeAttached();
-    await expect(videoPage(page).locator('.title')).toHaveCount(0);
-    await expect(videoPage(page).locator('iframe')).toHaveCount(0);
+    await expect(page.getByTestId('video-title')).toHaveCount(0);
+    await expect(players(page)).toHaveCount(0);
     await expect(page.getByText('Leider ist ein Fehler aufgetreten.')).toHaveCount(0);
   });
 
@@ -70,10 +81,7 @@ test.describe('videos', () => {
     // While the repeat runs the error stays, its button busy.
     await expect(retry).toHaveAttribute('aria-busy', 'true');
     await expect(retry).toBeDisabled();
-    await expect(videoPage(page).locator('.title')).toHaveText([
-      'Morgenlicht',
-      'Atemwelle: ruhig durchatmen',
-    ]);
+    await expect(titles(page)).toHaveText(['Morgenlicht', 'Atemwelle: ruhig durchatmen']);
     await expect(page.getByText('Leider ist ein Fehler aufgetreten.')).toHaveCount(0);
   });
 
@@ -96,12 +104,9 @@ test.describe('videos', () => {
       throw new Error('a script of the list ran');
     });
     await openBookScreen(page, testInfo, 'Videos', 'Videos');
-    await expect(videoPage(page).locator('.title')).toHaveText([
-      good.name,
-      '<img src=x onerror=alert(1)>',
-    ]);
-    await expect(videoPage(page).locator('iframe')).toHaveCount(2);
-    await expect(videoPage(page).locator('img')).toHaveCount(0);
+    await expect(titles(page)).toHaveText([good.name, '<img src=x onerror=alert(1)>']);
+    await expect(players(page)).toHaveCount(2);
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
   });
 });
 

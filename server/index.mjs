@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { COMPRESSIBLE, ENCODINGS } from './compress.mjs';
+import { CHECK_INTERVAL_MS, CLIENT_LIMITS, guardServer, securityHeaders } from './headers.mjs';
 import { DEFAULT_DATA_DIR, operatorRoutes } from './operator.mjs';
 import { createPlayerServer } from './players.mjs';
 
@@ -39,15 +40,6 @@ export const MIME_TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
-};
-
-// expo-sqlite keeps its files in OPFS through SharedArrayBuffer, which only a
-// cross-origin isolated page gets; so every answer carries both headers.
-const ISOLATION_HEADERS = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
-  'Cross-Origin-Resource-Policy': 'same-origin',
-  'X-Content-Type-Options': 'nosniff',
 };
 
 function send(res, status, body, headers = {}) {
@@ -181,6 +173,11 @@ async function serveStatic(req, res, root, pathname) {
     send(res, 403, 'Forbidden');
     return;
   }
+  // The packed copies are sent only as a coding of their file, never as files of their own.
+  if (/\.(br|gz)$/i.test(pathname)) {
+    send(res, 404, 'Not Found');
+    return;
+  }
   const candidate = pathname.endsWith('/') ? path.join(file, 'index.html') : file;
   const info = await fileAt(candidate);
   if (info) {
@@ -213,16 +210,19 @@ export function createServer({
   videosFile,
   playersOrigin = () => 'http://127.0.0.1:8082',
   testRoutes = false,
+  limits = CLIENT_LIMITS,
+  journalWrite,
 } = {}) {
   const root = path.resolve(distDir);
-  const routes = operatorRoutes({ dataDir, videosFile, playersOrigin, testRoutes });
+  const routes = operatorRoutes({ dataDir, videosFile, playersOrigin, testRoutes, journalWrite });
+  const headers = () => securityHeaders({ frameOrigins: [playersOrigin()] });
   const methodsOf = new Map();
   for (const key of routes.keys()) {
     const [method, route] = key.split(' ');
     methodsOf.set(route, [...(methodsOf.get(route) ?? []), method]);
   }
   const handle = (req, res) => {
-    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(headers())) res.setHeader(name, value);
     // The raw path, not URL-normalised, so that a ".." is seen (and refused) by resolveInside.
     const pathname = (req.url ?? '/').split(/[?#]/)[0] || '/';
     const method = req.method === 'HEAD' ? 'GET' : req.method;
@@ -241,10 +241,10 @@ export function createServer({
       else res.destroy();
     });
   };
-  const server = http.createServer(handle);
+  const server = http.createServer({ connectionsCheckingInterval: CHECK_INTERVAL_MS }, handle);
   // A body announced with "Expect: 100-continue" is asked for only by the route that reads it.
   server.on('checkContinue', handle);
-  return server;
+  return guardServer(server, headers, limits);
 }
 
 function listen(server, port, host) {
@@ -270,8 +270,10 @@ export async function startServer({
   dataDir = DEFAULT_DATA_DIR,
   videosFile,
   testRoutes = false,
+  limits = CLIENT_LIMITS,
+  journalWrite,
 } = {}) {
-  const players = createPlayerServer();
+  const players = createPlayerServer({ limits });
   const playersUrl = await listen(players, playerPort, host);
   const server = createServer({
     distDir,
@@ -279,6 +281,8 @@ export async function startServer({
     videosFile,
     playersOrigin: () => playersUrl,
     testRoutes,
+    limits,
+    journalWrite,
   });
   server.once('close', () => {
     players.closeAllConnections();
@@ -293,6 +297,16 @@ export async function startServer({
   }
 }
 
+/** The client limits, each changeable by the environment (the tests shorten them). */
+function limitsFrom(env) {
+  const pick = (name, fallback) => (env[name] === undefined ? fallback : Number(env[name]));
+  return {
+    headersTimeoutMs: pick('HEADERS_TIMEOUT_MS', CLIENT_LIMITS.headersTimeoutMs),
+    requestTimeoutMs: pick('REQUEST_TIMEOUT_MS', CLIENT_LIMITS.requestTimeoutMs),
+    maxConnections: pick('MAX_CONNECTIONS', CLIENT_LIMITS.maxConnections),
+  };
+}
+
 const isMain =
   process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href;
 if (isMain) {
@@ -305,6 +319,7 @@ if (isMain) {
     playerPort: env.PLAYER_PORT === undefined ? undefined : Number(env.PLAYER_PORT),
     dataDir: env.TAGESGLANZ_DATA_DIR ? path.resolve(env.TAGESGLANZ_DATA_DIR) : undefined,
     testRoutes: env.TAGESGLANZ_TEST_ROUTES === '1',
+    limits: limitsFrom(env),
   })
     .then(({ url, playersUrl, dataDir }) =>
       console.log(

@@ -6,6 +6,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import isEmail from 'validator/lib/isEmail.js';
+
 import { createJournal } from './journal.mjs';
 
 const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url));
@@ -169,6 +171,14 @@ export async function readJson(req, res) {
   }
 }
 
+/**
+ * The address check of the app's forms: the same library with the same (default) options, so
+ * an address the form lets through is never refused here, and the other way round.
+ */
+export function isAcceptedEmail(text) {
+  return typeof text === 'string' && isEmail(text);
+}
+
 function isPlainObject(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -191,9 +201,10 @@ export function orderProblem(order) {
       if (typeof value !== 'boolean') return `Das Feld "${name}" muss true oder false sein.`;
     } else {
       if (typeof value !== 'string') return `Das Feld "${name}" muss ein Text sein.`;
-      if (kind === 'required text' && value === '') return `Das Feld "${name}" ist leer.`;
+      if (kind === 'required text' && value.trim() === '') return `Das Feld "${name}" ist leer.`;
     }
   }
+  if (!isAcceptedEmail(order.email)) return 'Das Feld "email" ist keine gültige E-Mail-Adresse.';
   return undefined;
 }
 
@@ -214,7 +225,7 @@ export function mailProblem(headers, body) {
   if (typeof body.text !== 'string') {
     return { status: 400, message: 'Das Feld "text" muss ein Text sein.' };
   }
-  if (body.text === '') return { status: 400, message: 'Das Feld "text" ist leer.' };
+  if (body.text.trim() === '') return { status: 400, message: 'Das Feld "text" ist leer.' };
   return undefined;
 }
 
@@ -258,10 +269,11 @@ export function operatorRoutes({
   videosFile = DEFAULT_VIDEOS_FILE,
   playersOrigin,
   testRoutes = false,
+  journalWrite,
 }) {
   mkdirSync(dataDir, { recursive: true });
-  const orders = createJournal(path.join(dataDir, 'orders.jsonl'));
-  const mails = createJournal(path.join(dataDir, 'mails.jsonl'));
+  const orders = createJournal(path.join(dataDir, 'orders.jsonl'), { write: journalWrite });
+  const mails = createJournal(path.join(dataDir, 'mails.jsonl'), { write: journalWrite });
   /** Test switches by scope, then route. */
   const switches = new Map();
   /** The latest requests to the operator routes, for journeys that count what arrived. */
@@ -282,6 +294,16 @@ export function operatorRoutes({
     };
   };
 
+  /** Appends a record; a failed write (a full disk) is the server's fault: 500, nothing kept. */
+  async function keep(journal, record, what) {
+    try {
+      await journal.append(record);
+    } catch (error) {
+      console.error(`Cannot write ${journal.file}:`, error.message);
+      throw new HttpError(500, `${what} konnte nicht gespeichert werden.`);
+    }
+  }
+
   async function videos(req, res) {
     const text = await readFile(videosFile, 'utf8');
     const list = JSON.parse(text.replaceAll('{players}', playersOrigin()));
@@ -292,7 +314,7 @@ export function operatorRoutes({
     const body = await readJson(req, res);
     const problem = orderProblem(body);
     if (problem) throw new HttpError(400, problem);
-    await orders.append(stamp(req, { order: body }));
+    await keep(orders, stamp(req, { order: body }), 'Die Bestellung');
     sendJson(res, 200, { ok: true });
   }
 
@@ -300,12 +322,14 @@ export function operatorRoutes({
     const body = await readJson(req, res);
     const problem = mailProblem(req.headers, body);
     if (problem) throw new HttpError(problem.status, problem.message);
-    await mails.append(
+    await keep(
+      mails,
       stamp(req, {
         applicationCode: req.headers.applicationcode,
         applicationVersion: req.headers.applicationversion,
         text: body.text,
       }),
+      'Die Nachricht',
     );
     sendJson(res, 200, { ok: true });
   }

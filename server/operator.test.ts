@@ -6,6 +6,7 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { validateEmail } from '../src/book/forms/validators';
 import { postJson, request, type Running, spawnServer } from './testServer';
 
 let running: Running;
@@ -169,6 +170,12 @@ describe('POST /order', () => {
     ['an empty lastname', { ...GOOD_ORDER, lastname: '' }, '"lastname" ist leer'],
     ['an empty street', { ...GOOD_ORDER, street: '' }, '"street" ist leer'],
     ['an empty city', { ...GOOD_ORDER, city: '' }, '"city" ist leer'],
+    ['a blank email', { ...GOOD_ORDER, email: '  ' }, '"email" ist leer'],
+    ['a blank firstname', { ...GOOD_ORDER, firstname: ' \t' }, '"firstname" ist leer'],
+    ['a blank lastname', { ...GOOD_ORDER, lastname: '\n' }, '"lastname" ist leer'],
+    ['a blank street', { ...GOOD_ORDER, street: '   ' }, '"street" ist leer'],
+    ['a blank city', { ...GOOD_ORDER, city: '\u00a0' }, '"city" ist leer'],
+    ['an address without @', { ...GOOD_ORDER, email: 'anna.example.at' }, 'E-Mail-Adresse'],
   ])('refuses %s with 400 and a message, keeping nothing', async (_, body, message) => {
     const before = orders().length;
     const answer = await postJson(running.base, '/order', body);
@@ -197,6 +204,27 @@ describe('POST /order', () => {
     expect(answer.status).toBe(status);
     expect(typeof JSON.parse(answer.text).error).toBe('string');
     expect(orders()).toHaveLength(before);
+  });
+
+  // The form's own check decides, so an address it lets through is never refused here.
+  it.each([
+    'anna@example.at',
+    'anna.berger+buch@mail.example.co.at',
+    'anna@localhost',
+    'anna@example',
+    'anna@@example.at',
+    'anna @example.at',
+    ' anna@example.at',
+    'anna@example.at ',
+    'anna@exa_mple.at',
+    'anna@-example.at',
+    'a"b@example.at',
+    'anna@[127.0.0.1]',
+    'ännä@exämple.at',
+    `${'a'.repeat(65)}@example.at`,
+  ])('judges the address %j as the form does', async (email) => {
+    const answer = await postJson(running.base, '/order', { ...GOOD_ORDER, email });
+    expect(answer.status).toBe(validateEmail(email, {}) === undefined ? 200 : 400);
   });
 
   it('accepts application/json without a charset and with a quoted one', async () => {
@@ -371,6 +399,7 @@ describe('POST /mail/plain', () => {
       'applicationVersion',
     ],
     ['an empty text', MAIL_HEADERS, { text: '' }, 400, '"text" ist leer'],
+    ['a blank text', MAIL_HEADERS, { text: ' \n\t ' }, 400, '"text" ist leer'],
     ['no text', MAIL_HEADERS, {}, 400, '"text" fehlt'],
     ['a text that is a number', MAIL_HEADERS, { text: 5 }, 400, '"text" muss ein Text'],
     ['a second member', MAIL_HEADERS, { text: 'Hallo', os: 'ios' }, 400, 'Unbekanntes Feld "os"'],

@@ -11,12 +11,14 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
-import { type Answer, request, type Running, spawnServer } from './testServer';
+import { type Answer, request, runModule, type Running, spawnServer } from './testServer';
 
 let running: Running;
 let outside: string;
@@ -113,6 +115,113 @@ describe('static server for the browser build', () => {
   it('refuses to change files', async () => {
     const answer = await request(running.base, '/index.html', { method: 'POST' });
     expect(answer.status).toBe(405);
+  });
+
+  it.each(['/index.html.br', '/index.html.gz', `${JS}.br`, `${JS}.GZ`])(
+    'never sends the packed copy %s as a file of its own',
+    async (url) => {
+      const answer = await get(url, { 'Accept-Encoding': 'gzip, br' });
+      expect(answer.status).toBe(404);
+      expect(answer.headers['content-encoding']).toBeUndefined();
+    },
+  );
+
+  it('gives the app a content policy: own scripts, the players as the only frames', async () => {
+    const answer = await get('/');
+    const policy = Object.fromEntries(
+      String(answer.headers['content-security-policy'])
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values.join(' ')]),
+    );
+    expect(policy).toMatchObject({
+      'script-src': "'self' 'wasm-unsafe-eval'",
+      'worker-src': "'self' blob:",
+      'frame-src': running.players,
+      'frame-ancestors': "'none'",
+      'object-src': "'none'",
+      'base-uri': "'none'",
+    });
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+  });
+});
+
+describe('slow and broken clients', () => {
+  let strict: Running;
+  const LIMITS = { HEADERS_TIMEOUT_MS: '800', REQUEST_TIMEOUT_MS: '1500', MAX_CONNECTIONS: '20' };
+
+  beforeAll(async () => {
+    strict = await spawnServer({ DIST: dist, ...LIMITS });
+  });
+  afterAll(() => strict?.stop());
+
+  /** Sends `head` (and nothing more) over a raw connection; resolves with what came back. */
+  function rawExchange(head: string): Promise<{ text: string; ms: number }> {
+    const { port } = new URL(strict.base);
+    const started = Date.now();
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(head));
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+      socket.on('error', reject);
+      socket.on('close', () => resolve({ text, ms: Date.now() - started }));
+    });
+  }
+
+  const headersOf = (text: string) =>
+    Object.fromEntries(
+      text
+        .split('\r\n\r\n')[0]
+        .split('\r\n')
+        .slice(1)
+        .map((line) => [
+          line.split(':')[0].toLowerCase(),
+          line.slice(line.indexOf(':') + 1).trim(),
+        ]),
+    );
+
+  it.each([
+    [
+      'a body that stops coming',
+      'POST /order HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{"email":',
+      408,
+    ],
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: 1\r\n', 408],
+    [
+      'headers that are too large',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ['a request that is no HTTP', 'HELLO\r\n\r\n', 400],
+  ])(
+    '%s: Node cuts it with %i, carrying the same headers as every answer',
+    async (_, head, status) => {
+      const own = (await request(strict.base, '/')).headers;
+      const { text } = await rawExchange(head);
+      expect(text.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`);
+      const headers = headersOf(text);
+      for (const name of [
+        'cross-origin-opener-policy',
+        'cross-origin-embedder-policy',
+        'cross-origin-resource-policy',
+        'x-content-type-options',
+        'content-security-policy',
+        'referrer-policy',
+      ]) {
+        expect([name, headers[name]]).toEqual([name, own[name]]);
+      }
+    },
+  );
+
+  it('sets limits that cut a stalled body within 30 s by default', () => {
+    const { printed } = runModule(`
+      const { CLIENT_LIMITS, CHECK_INTERVAL_MS } = await import(${JSON.stringify(pathToFileURL(path.join(__dirname, 'headers.mjs')).href)});
+      print({ ...CLIENT_LIMITS, CHECK_INTERVAL_MS });
+    `);
+    const [limits] = printed as Record<string, number>[];
+    expect(limits.headersTimeoutMs).toBeLessThanOrEqual(limits.requestTimeoutMs);
+    expect(limits.requestTimeoutMs + limits.CHECK_INTERVAL_MS).toBeLessThanOrEqual(30_000);
+    expect(limits.maxConnections).toBeGreaterThan(0);
   });
 });
 

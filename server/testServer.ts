@@ -1,8 +1,9 @@
 // Shared by the server's tests: the server runs as the real Node process (it is an ES module
 // run by plain Node), on free ports, and is spoken to over real HTTP.
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 export type Running = {
   /** The app's and the operator routes' origin. */
@@ -94,4 +95,28 @@ export function postJson(
     headers: { 'Content-Type': 'application/json; charset=UTF-8', ...headers },
     body: JSON.stringify(value),
   });
+}
+
+/**
+ * Runs `body` as an ES module in its own Node process, with `journal` and `index` bound to the
+ * server's modules, and gives what it printed with `print` (JSON per line) and its stderr.
+ */
+export function runModule(body: string): { printed: unknown[]; stderr: string } {
+  const url = (file: string) => JSON.stringify(pathToFileURL(path.join(__dirname, file)).href);
+  const script = `
+    import * as journal from ${url('journal.mjs')};
+    import * as index from ${url('index.mjs')};
+    const print = (value) => console.log(JSON.stringify(value));
+    ${body}
+  `;
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+    encoding: 'utf8',
+    timeout: 20_000,
+  });
+  if (run.status !== 0) throw new Error(`module failed (${run.status}): ${run.stderr}`);
+  const printed = run.stdout
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as unknown);
+  return { printed, stderr: run.stderr };
 }

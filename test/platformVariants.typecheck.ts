@@ -17,6 +17,8 @@ import * as platform_appInfo from '../src/platform/appInfo';
 import * as platform_appInfo_web from '../src/platform/appInfo.web';
 import * as platform_arrowKeys from '../src/platform/arrowKeys';
 import * as platform_arrowKeys_web from '../src/platform/arrowKeys.web';
+import * as platform_autofill_autofill from '../src/platform/autofill/autofill';
+import * as platform_autofill_autofill_web from '../src/platform/autofill/autofill.web';
 import * as platform_backup_backupCrypto from '../src/platform/backup/backupCrypto';
 import * as platform_backup_backupCrypto_web from '../src/platform/backup/backupCrypto.web';
 import * as platform_backup_backupFiles from '../src/platform/backup/backupFiles';
@@ -82,6 +84,7 @@ export const platformVariantPairs = [
   [platform_alert_alert_web satisfies typeof platform_alert_alert, platform_alert_alert satisfies Pick<typeof platform_alert_alert_web, keyof typeof platform_alert_alert>],
   [platform_appInfo_web satisfies typeof platform_appInfo, platform_appInfo satisfies Pick<typeof platform_appInfo_web, keyof typeof platform_appInfo>],
   [platform_arrowKeys_web satisfies typeof platform_arrowKeys, platform_arrowKeys satisfies Pick<typeof platform_arrowKeys_web, keyof typeof platform_arrowKeys>],
+  [platform_autofill_autofill_web satisfies typeof platform_autofill_autofill, platform_autofill_autofill satisfies Pick<typeof platform_autofill_autofill_web, keyof typeof platform_autofill_autofill>],
   [platform_backup_backupCrypto_web satisfies typeof platform_backup_backupCrypto, platform_backup_backupCrypto satisfies Pick<typeof platform_backup_backupCrypto_web, keyof typeof platform_backup_backupCrypto>],
   [platform_backup_backupFiles_web satisfies typeof platform_backup_backupFiles, platform_backup_backupFiles satisfies Pick<typeof platform_backup_backupFiles_web, keyof typeof platform_backup_backupFiles>],
   [platform_browserPage_web satisfies typeof platform_browserPage, platform_browserPage satisfies Pick<typeof platform_browserPage_web, keyof typeof platform_browserPage>],

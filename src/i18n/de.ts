@@ -149,6 +149,10 @@ export const de = {
       required: 'Pflichtfeld',
       choose_one: 'Wählen Sie bitte eine Option',
       invalid_email: 'Ungültige E-Mail-Adresse',
+      too_long: 'Höchstens {{max}} Zeichen',
+      counter: '{{count}} / {{max}}',
+      counter_label: '{{count}} von {{max}} Zeichen',
+      message_too_long: 'Ihre Nachricht ist zu lang.',
     },
     request_errors: {
       address: 'Die Adresse des Servers ist nicht erlaubt.',
@@ -280,6 +284,7 @@ export const de = {
     feedback_email: 'E-Mail',
     feedback_feedback: 'Ihr Anliegen',
     feedback_send_appdata: 'Weitere Daten mitsenden (App-Version, OS-Typ, OS-Version)?',
+    feedback_appdata: 'App-Version: {{version}}, OS-Typ: {{os}}, OS-Version: {{osVersion}}',
     feedback_submit: 'Feedback absenden',
     feedback_success: 'Feedback wurde aufgenommen!',
     settings_title: 'Einstellungen',

@@ -7,12 +7,15 @@ export class RequestFailure extends Error {
   readonly detail: string;
   /** What went wrong; a failure outside the REST client counts as no connection. */
   readonly kind: RestFailureKind;
+  /** The server's status code, when it answered with one. */
+  readonly status?: number;
 
-  constructor(message: string, detail: string, kind: RestFailureKind = 'network') {
+  constructor(message: string, detail: string, kind: RestFailureKind = 'network', status?: number) {
     super(message);
     this.name = 'RequestFailure';
     this.detail = detail;
     this.kind = kind;
+    this.status = status;
   }
 }
 
@@ -24,7 +27,7 @@ export function requestFailure(error: unknown): RequestFailure {
       error.kind === 'status'
         ? translate('general.request_errors.status', { status: error.status ?? '?' })
         : translate(`general.request_errors.${error.kind}`);
-    return new RequestFailure(message, error.message, error.kind);
+    return new RequestFailure(message, error.message, error.kind, error.status);
   }
   return new RequestFailure(
     translate('general.request_errors.network'),

@@ -2,19 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { translate } from '../../i18n';
+import { applicationVersion } from '../../platform/appInfo';
 import { isKnownOffline } from '../../platform/connectivity';
 import { log } from '../../platform/log';
+import { operatingSystem } from '../../platform/operatingSystem';
 import { showToast } from '../../platform/toast/toast';
 import type { BookStackNavigation } from '../../routes/routes';
 import { Button } from '../../ui/Button';
 import { feedbackApi } from '../api/feedbackApi';
-import { requestFailure, sendFailureText } from '../api/requestFailure';
+import { requestFailure } from '../api/requestFailure';
 import { FormCheckbox } from '../forms/FormCheckbox';
 import { FormLayout } from '../forms/FormLayout';
 import { FormTextField } from '../forms/FormTextField';
+import { submissionErrorText } from '../forms/submission';
 import { useForm } from '../forms/useForm';
 import { useSubmit } from '../forms/useSubmit';
-import { formErrorMapping } from '../forms/validators';
+import { formErrorMapping, TEXT_LIMITS } from '../forms/validators';
 import { composeFeedbackMessage, feedbackFormSpec } from './feedbackForm';
 
 /** Sends a free-text message to the operator, with the sender's name and address if wished. */
@@ -25,17 +28,24 @@ export function FeedbackScreen() {
   const { fields, value, reset } = form;
 
   const send = useCallback(async () => {
-    const message = composeFeedbackMessage(value);
+    const system = operatingSystem();
+    const message = composeFeedbackMessage(value, {
+      version: applicationVersion().version,
+      os: system.name,
+      osVersion: system.version,
+    });
     try {
       await feedbackApi.sendFeedback(message);
     } catch (error) {
-      showToast('error', sendFailureText(error, isKnownOffline()));
+      // At the top: at the bottom it would cover the submit button for a second try.
+      showToast('error', submissionErrorText(error, isKnownOffline()), 'top');
       log.error('The feedback could not be sent:', requestFailure(error).detail);
       return;
     }
     reset();
     showToast('success', translate('overview_page.feedback_success'));
-    navigation.goBack();
+    // A late answer must not close whatever the user has gone on to.
+    if (navigation.isFocused()) navigation.goBack();
   }, [value, reset, navigation]);
   // The busy flag ends before the form is reset and the screen left.
   const { busy, submit } = useSubmit(send);
@@ -54,14 +64,16 @@ export function FeedbackScreen() {
             label={translate('overview_page.feedback_firstname')}
             required
             mapping={mapping}
-            autoComplete="given-name"
+            autofill="given-name"
+            maxLength={TEXT_LIMITS.name}
           />
           <FormTextField
             control={fields.lastname}
             label={translate('overview_page.feedback_lastname')}
             required
             mapping={mapping}
-            autoComplete="family-name"
+            autofill="family-name"
+            maxLength={TEXT_LIMITS.name}
           />
           <FormTextField
             control={fields.email}
@@ -69,7 +81,8 @@ export function FeedbackScreen() {
             required
             mapping={mapping}
             autoCapitalize="none"
-            autoComplete="email"
+            autofill="email"
+            maxLength={TEXT_LIMITS.email}
           />
         </>
       ) : null}
@@ -79,6 +92,8 @@ export function FeedbackScreen() {
         required
         mapping={mapping}
         multiline
+        maxLength={TEXT_LIMITS.message}
+        counter
       />
       <FormCheckbox
         value={fields.sendAppData.value}

@@ -1,5 +1,8 @@
-import type { TextInputProps } from 'react-native';
+import { StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
+import { translate } from '../../i18n';
+import { type AutofillKind, autofillProps } from '../../platform/autofill/autofill';
+import { Colors } from '../../theme';
 import { TextField } from '../../ui/TextField';
 import type { FieldControl } from './useForm';
 import { type ErrorMapping, extError } from './validators';
@@ -12,9 +15,13 @@ type Props = {
   mapping: ErrorMapping;
   /** A numeric input: only digits are kept, and the field holds a number. */
   numeric?: boolean;
+  /** What the field holds, so the browser or phone can fill it in from saved details. */
+  autofill?: AutofillKind;
+  /** Shows how many of `maxLength` characters are used. */
+  counter?: boolean;
 } & Pick<
   TextInputProps,
-  'keyboardType' | 'multiline' | 'autoComplete' | 'autoCapitalize' | 'maxLength' | 'inputMode'
+  'keyboardType' | 'multiline' | 'autoCapitalize' | 'maxLength' | 'inputMode'
 >;
 
 /** Whether a field shows its error: only while it is invalid and the user has been there. */
@@ -22,19 +29,28 @@ export function showsError(control: { invalid: boolean; touchedOrDirty: boolean 
   return control.invalid && control.touchedOrDirty;
 }
 
-/** A form's text field: label (with its required mark) and placeholder, its error beneath. */
+/**
+ * A form's text field: label (with its required mark) and placeholder, its error beneath.
+ * Names, addresses and numbers are not spell-checked or corrected; text areas are.
+ */
 export function FormTextField({
   control,
   label,
   required = false,
   mapping,
   numeric = false,
+  autofill,
+  counter = false,
   ...input
 }: Props) {
   const binding = numeric ? control.numeric : control.text;
-  return (
+  const prose = input.multiline === true;
+  const field = (
     <TextField
       {...input}
+      {...(autofill ? autofillProps(autofill) : {})}
+      spellCheck={prose}
+      autoCorrect={prose}
       label={required ? `${label} *` : label}
       accessibilityLabel={label}
       aria-required={required}
@@ -46,4 +62,22 @@ export function FormTextField({
       reserveErrorSpace={required}
     />
   );
+  if (!counter || input.maxLength === undefined) return field;
+  const count = binding.value.length;
+  const max = input.maxLength;
+  return (
+    <View>
+      {field}
+      <Text
+        style={styles.counter}
+        accessibilityLabel={translate('general.forms.counter_label', { count, max })}
+      >
+        {translate('general.forms.counter', { count, max })}
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  counter: { alignSelf: 'flex-end', color: Colors.iconGrey, fontSize: 13, marginTop: 2 },
+});

@@ -142,5 +142,22 @@ export function formErrorMapping(): ErrorMapping {
   return {
     required: () => translate('general.forms.required'),
     validateEmail: () => translate('general.forms.invalid_email'),
+    maxLength: (error) => translate('general.forms.too_long', { max: error.expectedLength ?? 0 }),
   };
 }
+
+/** Fails on text that is empty or only blanks, as "required" (the server refuses it too). */
+export const notBlank: Validator = Validators.create((value) =>
+  typeof value === 'string' && value.trim() === '' ? { name: 'required', got: value } : undefined,
+);
+
+/** Longest texts the forms take; the messages fit the server's limit many times over. */
+export const TEXT_LIMITS = {
+  name: 100,
+  street: 150,
+  city: 100,
+  email: 254,
+  phone: 40,
+  /** Remarks of an order and the feedback message. */
+  message: 2000,
+} as const;

@@ -8,14 +8,15 @@ import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast/toast';
 import type { BookStackNavigation } from '../../routes/routes';
 import { Button } from '../../ui/Button';
-import { requestFailure, sendFailureText } from '../api/requestFailure';
+import { requestFailure } from '../api/requestFailure';
 import { tagesglanzApi } from '../api/tagesglanzApi';
 import { FormCheckbox } from '../forms/FormCheckbox';
 import { FieldError, FieldHint, FormLayout, GroupLabel } from '../forms/FormLayout';
 import { FormTextField } from '../forms/FormTextField';
+import { submissionErrorText } from '../forms/submission';
 import { useForm } from '../forms/useForm';
 import { useSubmit } from '../forms/useSubmit';
-import { formErrorMapping } from '../forms/validators';
+import { formErrorMapping, TEXT_LIMITS } from '../forms/validators';
 import { noBookletChosen, orderBody, orderFormSpec } from './orderForm';
 
 /** Orders the free printed booklet and diary by post. */
@@ -30,13 +31,15 @@ export function OrderScreen() {
     try {
       await tagesglanzApi.order(orderBody(value));
     } catch (error) {
-      showToast('error', sendFailureText(error, isKnownOffline()));
+      // At the top: at the bottom it would cover the submit button for a second try.
+      showToast('error', submissionErrorText(error, isKnownOffline()), 'top');
       log.error('The order could not be sent:', requestFailure(error).detail);
       return;
     }
     reset();
     showToast('success', translate('overview_page.order_success'));
-    navigation.goBack();
+    // A late answer must not close whatever the user has gone on to.
+    if (navigation.isFocused()) navigation.goBack();
   }, [value, reset, navigation]);
   const { busy, submit } = useSubmit(send);
 
@@ -48,21 +51,24 @@ export function OrderScreen() {
         label={t('overview_page.order_firstname')}
         required
         mapping={mapping}
-        autoComplete="given-name"
+        autofill="given-name"
+        maxLength={TEXT_LIMITS.name}
       />
       <FormTextField
         control={fields.lastname}
         label={t('overview_page.order_lastname')}
         required
         mapping={mapping}
-        autoComplete="family-name"
+        autofill="family-name"
+        maxLength={TEXT_LIMITS.name}
       />
       <FormTextField
         control={fields.street}
         label={t('overview_page.order_street')}
         required
         mapping={mapping}
-        autoComplete="street-address"
+        autofill="street"
+        maxLength={TEXT_LIMITS.street}
       />
       <View style={styles.row}>
         <View style={styles.half}>
@@ -75,7 +81,7 @@ export function OrderScreen() {
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={10}
-            autoComplete="postal-code"
+            autofill="postal-code"
           />
         </View>
         <View style={styles.half}>
@@ -84,6 +90,8 @@ export function OrderScreen() {
             label={t('overview_page.order_city')}
             required
             mapping={mapping}
+            autofill="city"
+            maxLength={TEXT_LIMITS.city}
           />
         </View>
       </View>
@@ -95,7 +103,8 @@ export function OrderScreen() {
         keyboardType="email-address"
         inputMode="email"
         autoCapitalize="none"
-        autoComplete="email"
+        autofill="email"
+        maxLength={TEXT_LIMITS.email}
       />
       <FormTextField
         control={fields.phone}
@@ -103,7 +112,8 @@ export function OrderScreen() {
         mapping={mapping}
         keyboardType="phone-pad"
         inputMode="tel"
-        autoComplete="tel"
+        autofill="tel"
+        maxLength={TEXT_LIMITS.phone}
       />
       <FieldHint text={t('overview_page.order_phone_hint')} />
       <View accessibilityRole="none" style={styles.group}>
@@ -127,6 +137,8 @@ export function OrderScreen() {
         label={t('overview_page.order_extra')}
         mapping={mapping}
         multiline
+        maxLength={TEXT_LIMITS.message}
+        counter
       />
       <Button
         label={t('overview_page.order_submit')}

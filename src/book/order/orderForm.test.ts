@@ -43,4 +43,23 @@ describe('order form', () => {
     act(() => result.current.fields.email.text.onChangeText('abc'));
     expect(result.current.fields.email.error).toEqual({ name: 'validateEmail' });
   });
+
+  it.each<[string, string, string | undefined]>([
+    ['firstname', ' \t ', 'required'],
+    ['lastname', '   ', 'required'],
+    ['street', ' ', 'required'],
+    ['city', '\n', 'required'],
+    ['firstname', 'x'.repeat(100), undefined],
+    ['firstname', 'x'.repeat(101), 'maxLength'],
+    ['street', 'x'.repeat(151), 'maxLength'],
+    ['city', 'x'.repeat(101), 'maxLength'],
+    ['phone', '1'.repeat(41), 'maxLength'],
+    ['extra', 'x'.repeat(2000), undefined],
+    ['extra', 'x'.repeat(2001), 'maxLength'],
+  ])('%s %j: error %s', (name, text, error) => {
+    const { result } = renderHook(() => useForm(orderFormSpec()));
+    const field = result.current.fields[name as 'firstname'];
+    act(() => field.text.onChangeText(text));
+    expect(result.current.fields[name as 'firstname'].error?.name).toBe(error);
+  });
 });

@@ -1,22 +1,25 @@
 import type { OrderBody } from '../api/tagesglanzApi';
 import { field, type FormValue } from '../forms/useForm';
-import { validateEmail, Validators } from '../forms/validators';
+import { notBlank, TEXT_LIMITS, validateEmail, Validators } from '../forms/validators';
 
-const { required } = Validators;
+const { required, maxLength } = Validators;
 
-/** The order form's fields, in the order the call sends them. */
+/**
+ * The order form's fields, in the order the call sends them. Required texts must hold more
+ * than blanks (the server refuses those), and every text has a length limit.
+ */
 export function orderFormSpec() {
   return {
-    email: field('', [required, validateEmail]),
-    firstname: field('', [required]),
-    lastname: field('', [required]),
-    phone: field(''),
-    street: field('', [required]),
+    email: field('', [required, validateEmail, maxLength(TEXT_LIMITS.email)]),
+    firstname: field('', [required, notBlank, maxLength(TEXT_LIMITS.name)]),
+    lastname: field('', [required, notBlank, maxLength(TEXT_LIMITS.name)]),
+    phone: field('', [maxLength(TEXT_LIMITS.phone)]),
+    street: field('', [required, notBlank, maxLength(TEXT_LIMITS.street)]),
     zip: field<number | undefined>(undefined, [required]),
-    city: field('', [required]),
+    city: field('', [required, notBlank, maxLength(TEXT_LIMITS.city)]),
     orderFibel: field(true),
     orderTagebuch: field(true),
-    extra: field(''),
+    extra: field('', [maxLength(TEXT_LIMITS.message)]),
   };
 }
 

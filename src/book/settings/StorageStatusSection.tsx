@@ -7,7 +7,7 @@ import {
   requestPersistentStorage,
   type StorageStatus,
 } from '../../platform/storageDurability';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { storageStatusTexts } from './storageStatus';
 
@@ -64,16 +64,22 @@ export function StorageStatusSection() {
 }
 
 const styles = StyleSheet.create({
+  // Laid out as the backup section above it.
   section: {
-    gap: 4,
+    gap: Spacing.xs,
     width: '100%',
     maxWidth: 600,
     alignSelf: 'center',
-    marginTop: 24,
+    marginTop: Spacing.xl,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
-  line: { fontSize: 16, color: Colors.text },
-  hint: { fontSize: 14, color: Colors.iconGrey },
+  title: {
+    fontSize: FontSizes.title,
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginBottom: Spacing.s,
+  },
+  line: { fontSize: FontSizes.body, color: Colors.text },
+  hint: { fontSize: FontSizes.label, color: Colors.iconGrey },
   // The label lines up with the lines above; the padding stays a touch target.
   ask: { alignSelf: 'flex-start', marginStart: -12 },
 });

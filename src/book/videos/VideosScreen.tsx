@@ -1,15 +1,20 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { addressRules } from '../../platform/rest/serverAddress';
-import { framesFromOtherOriginsShow, HtmlView } from '../../platform/webView/HtmlView';
-import { palettes } from '../../theme';
+import {
+  framesFromOtherOriginsShow,
+  HtmlView,
+  PlayerFrame,
+  playersAsFrames,
+} from '../../platform/webView/HtmlView';
+import { Colors, palettes } from '../../theme';
 import { ErrorView } from '../../ui/StatusViews';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
-import { buildVideoPage, playableVideos } from './videoPage';
+import { buildVideoPage, playableVideos, PLAYER_ASPECT } from './videoPage';
 
 /** The operator's videos: one page of titled player frames. */
 export function VideosScreen() {
@@ -43,6 +48,31 @@ export function VideosScreen() {
   }
   // Browsers that cannot embed other sites in the app's isolated page open each player apart.
   if (!framesFromOtherOriginsShow()) return <VideoLinks videos={videos} />;
+  // In the browser each player is a frame of this screen, from its own origin: no page of ours
+  // is built from the server's list, so nothing of it can run as the app.
+  if (playersAsFrames) {
+    return (
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[
+          styles.frames,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+        accessibilityLabel={translate('overview_page.videos_title')}
+        // A scrolling region is reached by keyboard too (arrow keys scroll it).
+        focusable
+      >
+        {videos.map((video, index) => (
+          <View key={index} style={styles.entry}>
+            <Text testID="video-title" style={styles.title}>
+              {video.name}
+            </Text>
+            <PlayerFrame url={video.url} title={video.name} style={styles.player} />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
   return (
     <View
       style={[
@@ -69,4 +99,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   // The players are sized to the page's width: on wide windows a column, centred.
   column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center', backgroundColor: 'white' },
+  // The same figures as the devices' page: 90 % of the column wide, 5 % in, 1.77 : 1.
+  frames: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingTop: 20 },
+  entry: { marginBottom: 40 },
+  title: {
+    fontFamily: 'Arial',
+    fontSize: 16,
+    color: Colors.black,
+    marginLeft: '5%',
+    marginBottom: 10,
+  },
+  player: { width: '90%', marginLeft: '5%', aspectRatio: PLAYER_ASPECT },
 });

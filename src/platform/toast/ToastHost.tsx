@@ -6,6 +6,8 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { Colors } from '../../theme';
 
 const COLORS = { success: Colors.successGreen, error: Colors.errorRed } as const;
+// The stack header's height, so a toast at the top leaves its back button free.
+const HEADER_HEIGHT = 64;
 
 function ToastCard({ kind, text1 }: { kind: keyof typeof COLORS } & ToastConfigParams<unknown>) {
   return (
@@ -34,8 +36,14 @@ const config: ToastConfig = {
 /** The one place toasts are drawn; mounted once, last, at the app's root. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  // Above the tab bar and the device's bottom inset.
-  return <Toast config={config} bottomOffset={insets.bottom + 72} />;
+  // Above the tab bar and the device's bottom inset; at the top, just under the header.
+  return (
+    <Toast
+      config={config}
+      bottomOffset={insets.bottom + 72}
+      topOffset={insets.top + HEADER_HEIGHT}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,10 +2,10 @@ import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { log } from '../log';
-import type { HtmlViewProps } from './HtmlView.types';
+import type { HtmlViewProps, PlayerFrameProps } from './HtmlView.types';
 import { decideNavigation } from './navigationRule';
 
-export type { HtmlViewProps };
+export type { HtmlViewProps, PlayerFrameProps };
 
 /**
  * A page given as text in the device's web view: scripts and the page's local storage on (the
@@ -49,4 +49,41 @@ export function HtmlView({ html, allowFrame, accessibilityLabel, style }: HtmlVi
 /** Whether frames from other origins can be shown: always in the device's web view. */
 export function framesFromOtherOriginsShow(): boolean {
   return true;
+}
+
+/**
+ * The devices show the players inside the page given to `HtmlView` (a web view's page has an
+ * origin of its own, not the app's); frames of their own are the browser's way.
+ */
+export const playersAsFrames: boolean = false;
+
+/**
+ * One player in a web view of its own, loaded from its address; it may move within its own
+ * origin only. (The video screen uses `HtmlView` on the devices; see `playersAsFrames`.)
+ */
+export function PlayerFrame({ url, title, style }: PlayerFrameProps) {
+  const origin = originOf(url);
+  return (
+    <WebView
+      source={{ uri: url }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => originOf(request.url) === origin}
+      javaScriptEnabled
+      domStorageEnabled
+      allowFileAccess={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction
+      geolocationEnabled={false}
+      accessibilityLabel={title}
+      style={style}
+    />
+  );
+}
+
+function originOf(url: string): string {
+  return /^https?:\/\/[^/?#]+/i.exec(url)?.[0].toLowerCase() ?? url;
 }

@@ -9,3 +9,11 @@ export type HtmlViewProps = {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
+
+export type PlayerFrameProps = {
+  /** The player's own address (checked by the caller). */
+  url: string;
+  /** Read out as the frame's name. */
+  title: string;
+  style?: StyleProp<ViewStyle>;
+};

@@ -1,32 +1,30 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HtmlViewProps } from './HtmlView.types';
+import type { HtmlViewProps, PlayerFrameProps } from './HtmlView.types';
 
-export type { HtmlViewProps };
+export type { HtmlViewProps, PlayerFrameProps };
 
-// Players need scripts and their own origin (their local storage); popups may open outside.
-// No top navigation, no forms, no modal dialogs. The page itself runs no script: the builder
-// forbids it in the page's own content policy.
-const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
-const ALLOW =
+/**
+ * What a player's frame may do: its scripts run in its own origin (allow-same-origin keeps that
+ * origin, which is another site's, never the app's), popups may open outside; no top
+ * navigation, no forms, no modal dialogs.
+ */
+const PLAYER_SANDBOX =
+  'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+const PLAYER_ALLOW =
   'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; fullscreen';
 
 /**
- * A page given as text in a sandboxed frame. The app's page is cross-origin isolated (its
- * database needs that), which keeps out frames from other origins unless they opt in; a
- * `credentialless` frame (Chromium 110 and later) loads them without their opting in, in
- * storage of their own that lasts as long as the page.
+ * A page given as text, shown without scripts and in an origin of its own (a sandbox with no
+ * permissions), so nothing in it can reach the app's storage.
  */
 export function HtmlView({ html, accessibilityLabel, style }: HtmlViewProps) {
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
         srcDoc: html,
-        sandbox: SANDBOX,
-        allow: ALLOW,
-        allowFullScreen: true,
-        credentialless: '',
+        sandbox: '',
         referrerPolicy: 'no-referrer',
         title: accessibilityLabel,
         style: { border: 'none', width: '100%', height: '100%', display: 'block' },
@@ -35,9 +33,31 @@ export function HtmlView({ html, accessibilityLabel, style }: HtmlViewProps) {
   );
 }
 
+/**
+ * One player, as a frame element of the screen itself, loaded from the player's own address.
+ * The app's page is cross-origin isolated (its database needs that), which keeps out frames
+ * from other origins unless they opt in; a `credentialless` frame (Chromium 110 and later)
+ * loads them without their opting in, in storage of their own that lasts as long as the page.
+ */
+export function PlayerFrame({ url, title, style }: PlayerFrameProps) {
+  return createElement('iframe', {
+    src: url,
+    title,
+    sandbox: PLAYER_SANDBOX,
+    allow: PLAYER_ALLOW,
+    allowFullScreen: true,
+    credentialless: '',
+    referrerPolicy: 'no-referrer',
+    style: { border: 'none', display: 'block', ...StyleSheet.flatten(style) },
+  });
+}
+
 /** Whether frames from other origins can be shown inside the app's isolated page. */
 export function framesFromOtherOriginsShow(): boolean {
   return 'credentialless' in HTMLIFrameElement.prototype;
 }
+
+/** The browser shows each player as a frame of the screen, never inside a page of the app's. */
+export const playersAsFrames: boolean = true;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
