@@ -189,8 +189,9 @@ test.describe('the Book read aloud and called from', () => {
 test.describe('videos in a turned window', () => {
   test('players fit the window’s height as well as its width', async ({ page }, testInfo) => {
     await openBookScreen(page, testInfo, 'Videos', 'Videos');
-    const view = page.locator('iframe[title="Videos"]');
-    const players = page.frameLocator('iframe[title="Videos"]').locator('iframe');
+    // The scrolling area that holds the titles and players.
+    const area = page.getByLabel('Videos', { exact: true });
+    const players = page.locator('iframe');
     await expect(players).toHaveCount(2);
     for (const size of [
       { width: 844, height: 390 },
@@ -199,23 +200,23 @@ test.describe('videos in a turned window', () => {
       { width: 568, height: 320 },
     ]) {
       await page.setViewportSize(size);
-      const frame = (await view.boundingBox())!;
-      const expected = playerSize(frame.width, frame.height);
       await expect
         .poll(async () => {
+          const view = (await area.boundingBox())!;
           const box = (await players.first().boundingBox())!;
-          return [Math.round(box.width), Math.round(box.height)];
+          const expected = playerSize(Math.min(view.width, 720), view.height);
+          // Within a pixel of the rule.
+          return [box.width - expected.width, box.height - expected.height].every(
+            (difference) => Math.abs(difference) <= 1,
+          );
         })
-        .toEqual([Math.round(expected.width), Math.round(expected.height)]);
+        .toBe(true);
       // The first player and its title are seen whole.
+      const view = (await area.boundingBox())!;
       const box = (await players.first().boundingBox())!;
-      const title = (await page
-        .frameLocator('iframe[title="Videos"]')
-        .locator('.title')
-        .first()
-        .boundingBox())!;
-      expect(title.y).toBeGreaterThanOrEqual(frame.y);
-      expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
+      const title = (await page.getByTestId('video-title').first().boundingBox())!;
+      expect(title.y).toBeGreaterThanOrEqual(view.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(view.y + view.height);
     }
     await captureScreens(page, 'videos-fit', async () => {
       await expect(players.first()).toBeVisible();
