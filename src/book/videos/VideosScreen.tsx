@@ -19,7 +19,7 @@ import {
 } from '../../platform/webView/HtmlView';
 import { Colors, palettes } from '../../theme';
 import { ErrorView } from '../../ui/StatusViews';
-import { PLAYER_ASPECT, type PlayerSize,playerSize } from './playerSize';
+import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
 import { buildVideoPage, playableVideos } from './videoPage';
