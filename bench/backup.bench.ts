@@ -186,16 +186,18 @@ it('backs up and restores 3 years with 300 photos of 300 KB', async () => {
       results.set(name, entry);
     }
   }
-  const keyStep = await measured(async () => {
-    const sink = { write: async () => undefined };
-    await writeBackup({ entries: [], favorites: [] }, sink.write, {
-      crypto: browserCrypto,
-      photoExists: async () => false,
-      readPhoto: async () => new Uint8Array(),
-      passphrase: PASSPHRASE,
-      appVersion: '1.0.0',
+  const keyStep = (crypto: typeof browserCrypto) =>
+    measured(async () => {
+      await writeBackup({ entries: [], favorites: [] }, async () => undefined, {
+        crypto,
+        photoExists: async () => false,
+        readPhoto: async () => new Uint8Array(),
+        passphrase: PASSPHRASE,
+        appVersion: '1.0.0',
+      });
     });
-  });
+  const browserKey = await keyStep(browserCrypto);
+  const deviceKey = await keyStep(deviceCrypto);
   const row = (name: string) => {
     const r = results.get(name)!;
     return { ms: median(r.ms), peakMb: Math.max(...r.peakMb) };
@@ -218,6 +220,13 @@ it('backs up and restores 3 years with 300 photos of 300 KB', async () => {
       );
     }
   }
-  lines.push(`  key derivation alone (scrypt N=2^15, r=8, p=1): ${keyStep.ms.toFixed(0)} ms`);
+  const cost = (c: typeof browserCrypto) =>
+    `N=2^${Math.log2(c.kdfCost.N)}, r=${c.kdfCost.r}, p=${c.kdfCost.p}`;
+  lines.push(
+    `  key derivation alone, browser (scrypt ${cost(browserCrypto)}): ${browserKey.ms.toFixed(0)} ms`,
+  );
+  lines.push(
+    `  key derivation alone, devices (scrypt ${cost(deviceCrypto)}): ${deviceKey.ms.toFixed(0)} ms`,
+  );
   console.log(lines.join('\n'));
 });

@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 302 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(302);
+  it('holds 303 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(303);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

@@ -32,6 +32,7 @@ export const de = {
     step_finish: 'Wird abgeschlossen …',
     created: 'Die Sicherung wurde erstellt: {{entries}}, {{photos}}.',
     cancelled: 'Abgebrochen. Es wurde keine Datei angelegt.',
+    cancelled_restore: 'Abgebrochen. Ihr Tagebuch ist unverändert.',
     enter_passphrase: 'Passwort der Sicherung',
     check: 'Sicherung prüfen',
     summary: '{{entries}} vom {{first}} bis {{last}}, {{photos}}, {{favorites}}',

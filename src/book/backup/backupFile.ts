@@ -93,15 +93,25 @@ export async function writeBackup(
   hashes[DOCUMENT_MEMBER] = bytesToHex(await crypto.sha256(docBytes));
   await zip.deflated(DOCUMENT_MEMBER, docBytes);
 
-  // One photo in memory at a time.
-  for (let i = 0; i < total; i += 1) {
-    checkCancelled(signal);
-    onProgress?.({ step: 'photos', done: i, total });
-    const entry = withPhoto[i];
+  // The next photo is read and hashed while this one is sealed and written: two in memory.
+  const load = async (entry: Entry) => {
     const bytes = await options.readPhoto(entry);
-    const name = photoMember(toDayText(entry.date));
-    hashes[name] = bytesToHex(await crypto.sha256(bytes));
-    await zip.stored(name, bytes);
+    return { bytes, hash: bytesToHex(await crypto.sha256(bytes)) };
+  };
+  let next = total > 0 ? load(withPhoto[0]) : undefined;
+  try {
+    for (let i = 0; i < total; i += 1) {
+      checkCancelled(signal);
+      onProgress?.({ step: 'photos', done: i, total });
+      const { bytes, hash } = await (next as ReturnType<typeof load>);
+      next = i + 1 < total ? load(withPhoto[i + 1]) : undefined;
+      const name = photoMember(toDayText(withPhoto[i].date));
+      hashes[name] = hash;
+      await zip.stored(name, bytes);
+    }
+  } finally {
+    // A load left behind by a failure or a cancel ends before this does, and fails unseen.
+    await next?.catch(() => undefined);
   }
   checkCancelled(signal);
   onProgress?.({ step: 'finish', done: total, total });
@@ -228,17 +238,32 @@ export async function readBackup(
     throw damaged('photos and entries differ');
   }
 
-  for (let i = 0; i < photoDays.length; i += 1) {
-    checkCancelled(signal);
-    onProgress?.({ step: 'photos', done: i, total: photoDays.length });
-    const day = photoDays[i];
-    const member = photoMembers.get(day) as ZipMember;
-    const bytes = await readMember(zip, member, MAX_PHOTO);
-    if (bytesToHex(await crypto.sha256(bytes)) !== manifest.members[member.name]) {
-      throw damaged(`hash of ${member.name}`);
+  // Three steps overlap: the next photo is read (and decrypted) while this one is checked and
+  // the one before is staged; at most three photos are in memory.
+  const read = (i: number) =>
+    readMember(zip, photoMembers.get(photoDays[i]) as ZipMember, MAX_PHOTO);
+  let next = photoDays.length > 0 ? read(0) : undefined;
+  let staging: Promise<void> = Promise.resolve();
+  try {
+    for (let i = 0; i < photoDays.length; i += 1) {
+      checkCancelled(signal);
+      onProgress?.({ step: 'photos', done: i, total: photoDays.length });
+      const day = photoDays[i];
+      const member = photoMembers.get(day) as ZipMember;
+      const bytes = await (next as Promise<Uint8Array>);
+      next = i + 1 < photoDays.length ? read(i + 1) : undefined;
+      if (bytesToHex(await crypto.sha256(bytes)) !== manifest.members[member.name]) {
+        throw damaged(`hash of ${member.name}`);
+      }
+      if (!isReadableJpeg(bytes)) throw damaged(`${member.name} is no JPEG`);
+      await staging;
+      staging = options.stagePhoto(day, bytes);
     }
-    if (!isReadableJpeg(bytes)) throw damaged(`${member.name} is no JPEG`);
-    await options.stagePhoto(day, bytes);
+    await staging;
+  } finally {
+    // On a failure the caller discards what was staged: the last one must have landed first.
+    await next?.catch(() => undefined);
+    await staging.catch(() => undefined);
   }
   onProgress?.({ step: 'finish', done: photoDays.length, total: photoDays.length });
   return { document: doc, photoDays, summary: summarize(doc) };

@@ -51,6 +51,7 @@ describe('backup messages', () => {
     ],
     [new BackupError('not-a-backup'), false, 'Diese Datei ist keine Tagesglanz!-Sicherung.'],
     [new BackupError('cancelled'), true, 'Abgebrochen. Es wurde keine Datei angelegt.'],
+    [new BackupError('cancelled'), false, 'Abgebrochen. Ihr Tagebuch ist unverändert.'],
     [
       new Error('disk full'),
       false,

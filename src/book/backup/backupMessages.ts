@@ -74,7 +74,7 @@ export function failureText(error: unknown, creating = false): string {
       case 'not-a-backup':
         return translate('backup.error_not_a_backup');
       case 'cancelled':
-        return translate('backup.cancelled');
+        return translate(creating ? 'backup.cancelled' : 'backup.cancelled_restore');
     }
   }
   return translate(creating ? 'backup.error_create_failed' : 'backup.error_failed');

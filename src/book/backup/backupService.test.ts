@@ -269,6 +269,15 @@ describe('backup and restore', () => {
   });
 });
 
+it('opens with the passphrase typed composed or decomposed', async () => {
+  const from = await openApp();
+  await record(from, [{ day: '2025-04-01', level: 3, activities: [] }]);
+  const bytes = await backupOf(from, 'Mu\u0308sli zum Fru\u0308hstu\u0308ck');
+  const into = await openApp(deviceCrypto);
+  await restoreInto(into, bytes, 'Müsli zum Frühstück', 'replace');
+  expect((await snapshot(into)).entries).toHaveLength(1);
+});
+
 describe('refusals leave the diary unchanged', () => {
   async function prepareRefusal() {
     const from = await openApp();

@@ -20,8 +20,7 @@ const MAX_CHUNK = 4 * 1024 * 1024;
 const TAG_SIZE = 16;
 const MAX_HEADER = 4096;
 
-/** scrypt's cost: N = 2^15, r = 8, p = 1 (32 MiB), about a second on a mid-range phone. */
-export const KDF_PARAMS = { N: 2 ** 15, r: 8, p: 1 } as const;
+/** scrypt's cost; the platform's own (`BackupCrypto.kdfCost`) unless a caller gives one. */
 export type KdfParams = { N: number; r: number; p: number };
 
 type Header = {
@@ -42,7 +41,10 @@ async function deriveKey(
   params: KdfParams,
   crypto: BackupCrypto,
 ): Promise<{ key: SealingKey; check: string }> {
-  const bytes = await scryptAsync(strToU8(passphrase.normalize('NFC')), salt, {
+  // The same passphrase typed on another keyboard may come composed or not.
+  const text =
+    typeof passphrase.normalize === 'function' ? passphrase.normalize('NFC') : passphrase;
+  const bytes = await scryptAsync(strToU8(text), salt, {
     ...params,
     dkLen: 64,
     maxmem: 2 ** 28,
@@ -91,7 +93,7 @@ export async function sealingSink(
   out: ChunkSink,
   passphrase: string,
   crypto: BackupCrypto,
-  params: KdfParams = KDF_PARAMS,
+  params: KdfParams = crypto.kdfCost,
 ): Promise<ChunkSink & { finish: () => Promise<void> }> {
   const salt = crypto.randomBytes(16);
   const prefix = crypto.randomBytes(8);

@@ -1,4 +1,11 @@
-import { answerCrop, currentCropRequest, failCrop, requestCrop } from './cropRequests';
+import {
+  answerCrop,
+  beginPhotoWork,
+  currentCropRequest,
+  failCrop,
+  isPhotoBusy,
+  requestCrop,
+} from './cropRequests';
 
 const IMAGE = { uri: 'blob:a', width: 10, height: 10 };
 const RECT = { originX: 0, originY: 0, width: 10, height: 10 };
@@ -21,5 +28,25 @@ describe('crop requests', () => {
     const request = requestCrop(IMAGE);
     failCrop(currentCropRequest()?.id ?? -1, new Error('chunk'));
     await expect(request).rejects.toThrow('chunk');
+  });
+});
+
+describe('photo work', () => {
+  it('shows busy while work runs and no cropper is open; each end counts once', () => {
+    expect(isPhotoBusy()).toBe(false);
+    const endRead = beginPhotoWork();
+    expect(isPhotoBusy()).toBe(true);
+    const cropped = requestCrop({ uri: 'blob:a', width: 10, height: 10 });
+    // The cropper covers the screen itself.
+    expect(isPhotoBusy()).toBe(false);
+    answerCrop(currentCropRequest()!.id, null);
+    expect(isPhotoBusy()).toBe(true);
+    const endStore = beginPhotoWork();
+    endRead();
+    endRead();
+    expect(isPhotoBusy()).toBe(true);
+    endStore();
+    expect(isPhotoBusy()).toBe(false);
+    return expect(cropped).resolves.toBeNull();
   });
 });

@@ -60,3 +60,28 @@ export function subscribeCropRequests(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+// Photo work the user waits for, outside the cropper: reading and scaling a chosen photo
+// before the cropper shows, and storing the crop after it. Counted, as steps may overlap.
+let working = 0;
+
+function setWorking(change: number): void {
+  working += change;
+  emit();
+}
+
+/** Marks photo work as begun; gives the call that ends it (once, however often called). */
+export function beginPhotoWork(): () => void {
+  let ended = false;
+  setWorking(1);
+  return () => {
+    if (ended) return;
+    ended = true;
+    setWorking(-1);
+  };
+}
+
+/** Whether the busy indicator shows: photo work runs and no cropper is open. */
+export function isPhotoBusy(): boolean {
+  return working > 0 && current === null;
+}

@@ -9,7 +9,7 @@ import { photoFolder } from '../../platform/photo/photoFolder';
 import { askPhotoPermission, openAppSettings } from '../../platform/photo/photoPermissions';
 import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Entry } from '../../storage/records';
-import { requestCrop } from './cropRequests';
+import { beginPhotoWork, requestCrop } from './cropRequests';
 import { photoStore as store } from './photoFiles';
 import { checkPermissionsWith } from './photoPermissionCheck';
 import { pickWith } from './photoPicking';
@@ -40,6 +40,7 @@ export function openImagePicker(source: ImagePickerSourceType): Promise<PickedPh
       cropToJpeg,
       release: photoFolder.releaseTemporary,
       bound: BOUND,
+      working: beginPhotoWork,
     },
     source,
   );
@@ -80,7 +81,14 @@ export const commitPhotoChanges: <T>(
 /** The source sheet's sequence for one source: the staged location, or null. */
 export function takePhoto(source: ImagePickerSourceType, date: string): Promise<string | null> {
   return runPhotoSource(
-    { check: checkImagePermissions, pick: openImagePicker, stage: stagePhoto, showAlert, logError },
+    {
+      check: checkImagePermissions,
+      pick: openImagePicker,
+      stage: stagePhoto,
+      working: beginPhotoWork,
+      showAlert,
+      logError,
+    },
     source,
     date,
   );

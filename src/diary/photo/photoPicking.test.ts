@@ -87,3 +87,50 @@ describe('openImagePicker', () => {
     expect(released).toEqual([RAW.uri]);
   });
 });
+
+describe('the busy indicator while a chosen photo is read, cropped and scaled', () => {
+  // What the user waits for: from the choice (told by the picker) until the JPEG is made, or
+  // until the pick ends otherwise; never while the picker is still open.
+  it.each([
+    ['a photo cropped and scaled', {}, 'resolves', ['pick', 'chosen', 'crop', 'jpeg', 'end']],
+    ['a cancelled picker', { raw: null }, 'rejects', ['pick']],
+    ['a cancelled cropper', { rect: null }, 'rejects', ['pick', 'chosen', 'crop', 'end']],
+    [
+      'a photo that cannot be decoded',
+      { editFails: true },
+      'rejects',
+      ['pick', 'chosen', 'crop', 'jpeg', 'end'],
+    ],
+  ] as const)('%s', async (_name, options, outcome, expected) => {
+    const { deps } = setUp(options as Parameters<typeof setUp>[0]);
+    const steps: string[] = [];
+    const run = pickWith(
+      {
+        ...deps,
+        pick: async (source, onChosen) => {
+          steps.push('pick');
+          const raw = await deps.pick(source);
+          // The browser tells of the choice before the picker has read the file.
+          if (raw) onChosen?.();
+          return raw;
+        },
+        crop: async () => {
+          steps.push('crop');
+          return deps.crop();
+        },
+        cropToJpeg: async (...args) => {
+          steps.push('jpeg');
+          return deps.cropToJpeg(...args);
+        },
+        working: () => {
+          steps.push('chosen');
+          return () => steps.push('end');
+        },
+      },
+      ImagePickerSourceType.GALLERY,
+    );
+    if (outcome === 'resolves') await expect(run).resolves.toBeDefined();
+    else await expect(run).rejects.toBeDefined();
+    expect(steps).toEqual(expected);
+  });
+});

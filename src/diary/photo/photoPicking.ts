@@ -1,5 +1,5 @@
 import type { CropRect, CropToJpeg } from '../../platform/photo/imageEditing.types';
-import type { PhotoSource, RawPhoto } from '../../platform/photo/imagePicker';
+import type { OnChosen, PhotoSource, RawPhoto } from '../../platform/photo/imagePicker';
 import { boundedSize, type Size } from './cropModel';
 import type { CropImage } from './cropRequests';
 import { PhotoCancelledError, UnreadablePhotoError } from './photoErrors';
@@ -7,7 +7,9 @@ import { platformSource } from './photoPermissionCheck';
 import type { ImagePickerSourceType, PickedPhoto } from './photoTypes';
 
 export type PickDeps = {
-  pick: (source: PhotoSource) => Promise<RawPhoto | null>;
+  pick: (source: PhotoSource, onChosen?: OnChosen) => Promise<RawPhoto | null>;
+  /** Marks photo work the user waits for (the busy indicator); gives the call that ends it. */
+  working?: () => () => void;
   crop: (image: CropImage) => Promise<CropRect | null>;
   cropToJpeg: CropToJpeg;
   release: (uri: string) => void;
@@ -16,7 +18,8 @@ export type PickDeps = {
 };
 
 /**
- * Camera or gallery, then the cropper, then the crop as JPEG within the bound. Fails with
+ * Camera or gallery, then the cropper, then the crop as JPEG within the bound; from the choice
+ * until the JPEG is made, `working` marks the wait (the cropper hides the indicator). Fails with
  * `PhotoCancelledError` when the user leaves the picker or the cropper, with
  * `UnreadablePhotoError` for a file that is no readable image.
  */
@@ -24,9 +27,25 @@ export async function pickWith(
   deps: PickDeps,
   source: ImagePickerSourceType,
 ): Promise<PickedPhoto> {
+  let end: (() => void) | undefined;
+  const chosen = () => {
+    end ??= deps.working?.();
+  };
+  try {
+    return await pickAndCrop(deps, source, chosen);
+  } finally {
+    end?.();
+  }
+}
+
+async function pickAndCrop(
+  deps: PickDeps,
+  source: ImagePickerSourceType,
+  chosen: OnChosen,
+): Promise<PickedPhoto> {
   let raw: RawPhoto | null;
   try {
-    raw = await deps.pick(platformSource(source));
+    raw = await deps.pick(platformSource(source), chosen);
   } catch (error) {
     // The browser's picker refuses files that are not images by failing.
     throw new UnreadablePhotoError(error instanceof Error ? error.message : String(error));

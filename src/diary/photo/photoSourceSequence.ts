@@ -8,6 +8,8 @@ export type PhotoSourceDeps = {
   check: (source: ImagePickerSourceType) => Promise<boolean>;
   pick: (source: ImagePickerSourceType) => Promise<PickedPhoto>;
   stage: (photo: PickedPhoto, date: string) => Promise<string>;
+  /** Marks photo work the user waits for (the busy indicator); gives the call that ends it. */
+  working?: () => () => void;
   showAlert: ShowAlert;
   logError: (message: string, error: unknown) => void;
 };
@@ -33,7 +35,12 @@ export async function runPhotoSource(
   if (!(await deps.check(source))) return null;
   try {
     const photo = await deps.pick(source);
-    return await deps.stage(photo, date);
+    const end = deps.working?.();
+    try {
+      return await deps.stage(photo, date);
+    } finally {
+      end?.();
+    }
   } catch (error) {
     if (isPhotoCancelled(error)) return null;
     deps.logError('No photo could be taken over', error);

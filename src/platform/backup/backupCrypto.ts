@@ -2,12 +2,16 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { getRandomBytes } from 'expo-crypto';
 
-import type { BackupCrypto, SealingKey } from './backupCrypto.types';
+import type { BackupCrypto } from './backupCrypto.types';
 
-export type { BackupCrypto, SealingKey };
+export type { BackupCrypto, KdfCost, SealingKey } from './backupCrypto.types';
 
-/** Devices: Hermes has no Web Crypto, so AES-GCM and SHA-256 are the audited pure-JS ones. */
+/**
+ * Devices: Hermes has no Web Crypto, so AES-GCM and SHA-256 are the audited pure-JS ones. Hermes
+ * interprets without a JIT: scrypt at N = 2^12 (4 MiB) is what takes about a second there.
+ */
 export const backupCrypto: BackupCrypto = {
+  kdfCost: { N: 2 ** 12, r: 8, p: 1 },
   sha256: async (data) => sha256(data),
   randomBytes: (count) => getRandomBytes(count),
   sealingKey: async (raw) => {

@@ -5,8 +5,13 @@ export type SealingKey = {
   open: (nonce: Uint8Array, sealed: Uint8Array, aad: Uint8Array) => Promise<Uint8Array>;
 };
 
+/** scrypt's cost parameters. */
+export type KdfCost = { N: number; r: number; p: number };
+
 /** The primitives a backup needs, from the platform's own implementation where there is one. */
 export type BackupCrypto = {
+  /** The key derivation's cost for new backups: about a second on a mid-range phone. */
+  kdfCost: KdfCost;
   sha256: (data: Uint8Array) => Promise<Uint8Array>;
   randomBytes: (count: number) => Uint8Array;
   /** A key over 32 raw bytes. */
