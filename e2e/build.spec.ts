@@ -26,6 +26,7 @@ test.describe('browser builds', () => {
       'openBookScreen',
       'pendingReminders',
       'period',
+      'photoCommits',
       'photoFiles',
       'removeDay',
       'seed',

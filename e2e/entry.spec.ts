@@ -42,6 +42,14 @@ async function openEmptyDiary(page: Page) {
   await openApp(page);
 }
 
+/** Leaves a changed wizard by its header arrow, confirming "Verwerfen". */
+async function leaveDiscarding(page: Page) {
+  await backArrow(page).click();
+  const ask = alertDialog(page, 'Änderungen verwerfen?');
+  await ask.getByRole('button', { name: 'Verwerfen', exact: true }).click();
+  await expect(ask).toHaveCount(0);
+}
+
 async function closeAlert(page: Page, title: string, message: string) {
   const dialog = alertDialog(page, title);
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
@@ -174,7 +182,7 @@ test('an edit left without saving keeps the stored photo, after a new photo and 
   await button(page, 'Bearbeiten').click();
   await button(page, 'Weiter').click();
   await choosePhoto(page, button(page, 'Bild auswählen'), await jpegFile(page, '#cc2200'));
-  await backArrow(page).click();
+  await leaveDiscarding(page);
   await expect(headerTitle(page, '12.03.2025')).toBeVisible();
   await expect.poll(() => photoFiles(page)).toEqual(files);
   expect(await storedEntries(page)).toEqual([stored]);
@@ -187,7 +195,7 @@ test('an edit left without saving keeps the stored photo, after a new photo and 
     .getByRole('button', { name: 'Ja', exact: true })
     .click();
   await expect(cameraButton(page)).toBeVisible();
-  await backArrow(page).click();
+  await leaveDiscarding(page);
   await page.getByRole('tab', { name: 'Foto-Moment' }).click();
   await expect(shownPhoto(page)).toBeVisible();
   await expect.poll(() => photoFiles(page)).toEqual(files);
@@ -252,7 +260,7 @@ test('a chosen file that is not an image says so and stores nothing', async ({ p
     await expect(cameraButton(page)).toBeVisible();
   }
   expect(await photoFiles(page)).toEqual([]);
-  await backArrow(page).click();
+  await leaveDiscarding(page);
   expect(await storedEntries(page)).toEqual([]);
 });
 
@@ -271,8 +279,13 @@ test.describe('tablet', () => {
     await button(page, 'Speichern').click();
     await closeAlert(page, 'Validierungsfehler', 'Bitte wählen Sie mindestens eine Aktivität aus.');
 
-    await page.reload();
-    await answerPromptYes(page);
+    // A fresh wizard for today: the level picked above is discarded on the way out.
+    await backArrow(page).click();
+    await alertDialog(page, 'Änderungen verwerfen?')
+      .getByRole('button', { name: 'Verwerfen', exact: true })
+      .click();
+    await dayCell(page, TODAY).click();
+    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
     await activity(page, 'Freunde').click();
     await button(page, 'Speichern').click();
     await closeAlert(page, 'Validierungsfehler', 'Bitte wählen Sie aus, wie gut Sie sich fühlen.');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  captureScreens,
   dismissTodayPrompt,
   expectAccessible,
   openApp,
@@ -131,4 +132,48 @@ test('a month whose entries have no photo shows "Keine Einträge vorhanden"', as
   await dismissTodayPrompt(page);
   await tabButton(page, 'Highlights').click();
   await expect(page.getByText('Keine Einträge vorhanden', { exact: true })).toBeVisible();
+});
+
+test('one photo moment stands alone, centred, without loop or dots', async ({ page }) => {
+  await seedDiary(page, [
+    {
+      date: '2024-03-05',
+      level: 4,
+      activities: ['FAMILY'],
+      note: 'Allein',
+      imageUri: photoLocation('2024-03-05'),
+    },
+  ]);
+  await storePhoto(page, '2024-03-05', 'blau');
+  await openApp(page);
+  await dismissTodayPrompt(page);
+  await tabButton(page, 'Highlights').click();
+  const card = page.getByLabel('05.03.2024', { exact: true });
+  for (const size of [
+    { width: 1440, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(card).toHaveCount(1);
+    await expect(card).toBeVisible();
+    await expect(page.getByText('Allein', { exact: true })).toHaveCount(1);
+    await expect(page.getByTestId(/^page-dot(-active)?$/)).toHaveCount(0);
+    await expect(page.getByTestId('carousel-content-container')).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const box = (await card.boundingBox())!;
+        return Math.abs(box.x + box.width / 2 - size.width / 2);
+      })
+      .toBeLessThan(2);
+    await expect
+      .poll(() =>
+        card.evaluate((el) => {
+          const img = el.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        }),
+      )
+      .toBe(true);
+  }
+  await expectAccessible(page, 'one highlight');
+  await captureScreens(page, 'highlights-single');
 });

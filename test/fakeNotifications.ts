@@ -90,6 +90,23 @@ export class FakeNotifications implements LocalNotifications {
     return [...this.scheduled];
   }
 
+  /** False for a browser without notifications. */
+  canNotify = true;
+
+  available(): boolean {
+    return this.canNotify;
+  }
+
+  /** How often the system settings were opened; a browser has none to open. */
+  settingsOpened = 0;
+
+  async openSettings(): Promise<boolean> {
+    this.calls.push('openSettings');
+    if (this.platformName === 'web') return false;
+    this.settingsOpened += 1;
+    return true;
+  }
+
   private async enter(operation: Operation): Promise<void> {
     this.calls.push(operation);
     const ms = this.delays.get(operation)?.shift();

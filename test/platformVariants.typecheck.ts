@@ -57,6 +57,8 @@ import * as platform_share_share from '../src/platform/share/share';
 import * as platform_share_share_web from '../src/platform/share/share.web';
 import * as platform_startupRecovery from '../src/platform/startupRecovery';
 import * as platform_startupRecovery_web from '../src/platform/startupRecovery.web';
+import * as platform_stepHistory_stepHistory from '../src/platform/stepHistory/stepHistory';
+import * as platform_stepHistory_stepHistory_web from '../src/platform/stepHistory/stepHistory.web';
 import * as platform_storageDurability from '../src/platform/storageDurability';
 import * as platform_storageDurability_web from '../src/platform/storageDurability.web';
 import * as platform_webView_HtmlView from '../src/platform/webView/HtmlView';
@@ -104,6 +106,7 @@ export const platformVariantPairs = [
   [platform_rest_serverAddress_web satisfies typeof platform_rest_serverAddress, platform_rest_serverAddress satisfies Pick<typeof platform_rest_serverAddress_web, keyof typeof platform_rest_serverAddress>],
   [platform_share_share_web satisfies typeof platform_share_share, platform_share_share satisfies Pick<typeof platform_share_share_web, keyof typeof platform_share_share>],
   [platform_startupRecovery_web satisfies typeof platform_startupRecovery, platform_startupRecovery satisfies Pick<typeof platform_startupRecovery_web, keyof typeof platform_startupRecovery>],
+  [platform_stepHistory_stepHistory_web satisfies typeof platform_stepHistory_stepHistory, platform_stepHistory_stepHistory satisfies Pick<typeof platform_stepHistory_stepHistory_web, keyof typeof platform_stepHistory_stepHistory>],
   [platform_storageDurability_web satisfies typeof platform_storageDurability, platform_storageDurability satisfies Pick<typeof platform_storageDurability_web, keyof typeof platform_storageDurability>],
   [platform_webView_HtmlView_web satisfies typeof platform_webView_HtmlView, platform_webView_HtmlView satisfies Pick<typeof platform_webView_HtmlView_web, keyof typeof platform_webView_HtmlView>],
   [root_introScreen_web satisfies typeof root_introScreen, root_introScreen satisfies Pick<typeof root_introScreen_web, keyof typeof root_introScreen>],

@@ -4,6 +4,15 @@ export const de = {
   settings: {
     language: 'Sprache',
   },
+  reminder_setting: {
+    label: 'Erinnerung nach einer Woche ohne Eintrag',
+    allowed: 'Erlaubt',
+    off: 'Ausgeschaltet',
+    undecided: 'Noch nicht erlaubt – zum Einschalten antippen',
+    blocked_browser: 'Im Browser blockiert – in den Website-Einstellungen erlauben',
+    blocked_device: 'Blockiert – antippen, um es in den Systemeinstellungen zu erlauben',
+    unsupported: 'Dieser Browser kann keine Erinnerungen zeigen',
+  },
   backup: {
     heading: 'Datensicherung',
     create: 'Sicherung erstellen',
@@ -337,6 +346,15 @@ export const de = {
     photo: 'Foto-Moment',
     previous_photo: 'Vorheriges Foto',
     next_photo: 'Nächstes Foto',
+    note_count: '{{count}} von {{max}} Zeichen',
+    draft_restored: 'Entwurf vom {{date}} fortgesetzt.',
+    discard_title: 'Änderungen verwerfen?',
+    discard_body: 'Was Sie in diesem Eintrag geändert haben, geht verloren.',
+    discard: 'Verwerfen',
+    keep_editing: 'Weiter bearbeiten',
+    entry_exists: 'Es existiert bereits ein Eintrag für den {{date}}.',
+    open_entry: 'Eintrag öffnen',
+    more_below: 'Weiter unten geht es weiter',
     activities: {
       work: 'Arbeit',
       family: 'Familie',

@@ -9,3 +9,8 @@ export function getItem(key: string): Promise<string | null> {
 export function setItem(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
+
+/** Forgets what is kept under `key`. */
+export function removeItem(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}

@@ -1,6 +1,7 @@
 import { FakeNotifications, pause, PERMISSION } from '../../test/fakeNotifications';
 import { cleanUpDatabasesAfterAll, openFreshService, rawDatabase } from '../../test/storageTestKit';
 import { i18n } from '../i18n';
+import { removeItem, setItem } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { fromDayText, toDayText } from '../storage/dates';
 import { Activity, Entry } from '../storage/records';
@@ -238,6 +239,36 @@ describe('addWeeklyNotification', () => {
     const { service } = serviceWith(storage, notifications);
     await expect(service.addWeeklyNotification()).resolves.toBeUndefined();
     expect(log.warn).toHaveBeenCalledWith('Reminder could not be scheduled', expect.any(Error));
+  });
+});
+
+describe('the switch in the settings', () => {
+  it.each([
+    ['on (nothing stored)', null, 1],
+    ['switched off', 'off', 0],
+  ])('%s: %i reminder(s) pending after a run', async (_, stored, pending) => {
+    const notifications = new FakeNotifications();
+    await notifications.schedule({ title: 'alt', message: 'alt', fireTime: 1 }, 'c');
+    const service = new PushNotificationService({
+      storage,
+      notifications,
+      now: () => local('2025-03-01', 18),
+      switchedOff: async () => stored === 'off',
+    });
+    await service.addWeeklyNotification();
+    expect(await notifications.pending()).toHaveLength(pending);
+    if (pending) expect((await notifications.pending())[0].title).toBe('Inaktivitätsmitteilung');
+  });
+
+  it('reads the switch from the key-value store by default', async () => {
+    const notifications = new FakeNotifications();
+    const service = new PushNotificationService({ storage, notifications });
+    await setItem('reminder', 'off');
+    await service.addWeeklyNotification();
+    expect(await notifications.pending()).toEqual([]);
+    await removeItem('reminder');
+    await service.addWeeklyNotification();
+    expect(await notifications.pending()).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { getActivityName } from '../diary/mood/ActivitiesHelper';
 import { translate, type TranslationKey } from '../i18n';
+import { getItem } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import {
   type LocalNotifications,
@@ -9,6 +10,7 @@ import {
 } from '../platform/notifications/notifications';
 import { addDays } from '../storage/dates';
 import type { Activity } from '../storage/records';
+import { REMINDER_OFF, REMINDER_SWITCH_KEY } from './reminderSetting';
 
 /** The one storage query the reminder needs; the app hands in its storage door. */
 export type SuggestionSource = {
@@ -21,7 +23,11 @@ export type PushNotificationOptions = {
   notifications?: LocalNotifications;
   /** The clock, epoch milliseconds. */
   now?: () => number;
+  /** Whether the user switched the reminder off in the settings. */
+  switchedOff?: () => Promise<boolean>;
 };
+
+const readSwitchedOff = async () => (await getItem(REMINDER_SWITCH_KEY)) === REMINDER_OFF;
 
 const SUGGESTION_COUNT = 3;
 const DAYS_AHEAD = 7;
@@ -60,6 +66,7 @@ export class PushNotificationService {
   private storage: SuggestionSource | undefined;
   private notifications: LocalNotifications;
   private now: () => number;
+  private switchedOff: () => Promise<boolean>;
   // Runs take turns, and one that a later run has overtaken leaves the scheduling to it, so
   // overlapping runs end with the reminder of the last one.
   private turn: Promise<void> = Promise.resolve();
@@ -70,6 +77,7 @@ export class PushNotificationService {
     this.storage = options.storage;
     this.notifications = options.notifications ?? localNotifications;
     this.now = options.now ?? Date.now;
+    this.switchedOff = options.switchedOff ?? readSwitchedOff;
   }
 
   /** Sets the storage (and, in tests, the facility or clock) and prepares the facility. */
@@ -77,6 +85,7 @@ export class PushNotificationService {
     this.storage = options.storage ?? this.storage;
     this.notifications = options.notifications ?? this.notifications;
     this.now = options.now ?? this.now;
+    this.switchedOff = options.switchedOff ?? this.switchedOff;
     this.notifications.prepare();
     return this;
   }
@@ -124,7 +133,8 @@ export class PushNotificationService {
       // The pending reminder is cancelled only once its successor is ready, or once it is clear
       // that there is none: a run cut off half-way (a closed browser tab) keeps the old one.
       const permission = await notifications.checkPermission();
-      if (permission.alerts !== true) {
+      // Switched off in the settings: as if alerts were not allowed.
+      if (permission.alerts !== true || (await this.switchedOff())) {
         await notifications.cancelAll();
         return;
       }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert/alert.web';
 import { AlertQueue, alertQueue } from '../platform/alert/alertQueue';
-import { AlertDialogHost } from './AlertDialogHost';
+import { alertButtonOrder, AlertDialogHost } from './AlertDialogHost';
 
 describe('AlertDialogHost', () => {
   it('draws the current alert with pressable buttons and then the next one', () => {
@@ -36,5 +36,38 @@ describe('AlertDialogHost', () => {
     expect(screen.getByText('Fehler')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(alertQueue.current()).toBeUndefined();
+  });
+
+  it.each([
+    ['"Nein" (cancel) before "Ja"', [['Nein', 'cancel'], ['Ja']], ['Nein', 'Ja']],
+    ['a cancel given last moves first', [['Ja'], ['Nein', 'cancel']], ['Nein', 'Ja']],
+    ['no cancel keeps the order', [['Ja'], ['Später']], ['Ja', 'Später']],
+    [
+      'cancel first, then the others as given',
+      [['Einstellungen'], ['Löschen', 'destructive'], ['Abbrechen', 'cancel']],
+      ['Abbrechen', 'Einstellungen', 'Löschen'],
+    ],
+  ] as const)('orders buttons: %s', (_, given, drawn) => {
+    const buttons = given.map(([text, style]) => ({
+      text,
+      style: style as 'cancel' | 'destructive' | undefined,
+    }));
+    expect(alertButtonOrder(buttons).map(({ button }) => button.text)).toEqual(drawn);
+  });
+
+  it('draws the cancelling button first and runs the button pressed', () => {
+    const queue = new AlertQueue();
+    const onYes = jest.fn();
+    render(<AlertDialogHost queue={queue} />);
+    act(() =>
+      queue.push('Foto-Moment löschen', undefined, [
+        { text: 'Nein', style: 'cancel' },
+        { text: 'Ja', onPress: onYes },
+      ]),
+    );
+    const drawn = screen.getAllByText(/^(Nein|Ja)$/).map((text) => text.props.children);
+    expect(drawn).toEqual(['Nein', 'Ja']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ja' }));
+    expect(onYes).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertButton } from '../platform/alert/alert.types';
 import { type AlertQueue, alertQueue } from '../platform/alert/alertQueue';
 import { Colors } from '../theme';
 import { Button } from './Button';
@@ -10,6 +11,16 @@ type Props = {
   queue?: AlertQueue;
 };
 
+/**
+ * The dialog's buttons in drawing order, with their index in the caller's list: the cancelling
+ * button first (at the left, as both devices put it), the others in the order given.
+ */
+export function alertButtonOrder(buttons: readonly AlertButton[]) {
+  return buttons
+    .map((button, index) => ({ button, index }))
+    .sort((a, b) => Number(b.button.style === 'cancel') - Number(a.button.style === 'cancel'));
+}
+
 /** In-app alert dialog: draws the queue's current alert above everything else. */
 export function AlertDialogHost({ queue = alertQueue }: Props) {
   const subscribe = useCallback((onChange: () => void) => queue.subscribe(onChange), [queue]);
@@ -17,10 +28,7 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
   const shown = useSyncExternalStore(subscribe, current, current);
 
   if (!shown) return null;
-  // Cancel buttons go last, as the devices order them; the order of the others stays.
-  const order = shown.buttons
-    .map((button, index) => ({ button, index }))
-    .sort((a, b) => Number(a.button.style === 'cancel') - Number(b.button.style === 'cancel'));
+  const order = alertButtonOrder(shown.buttons);
 
   return (
     <Modal
@@ -38,8 +46,11 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
           focusable={false}
         />
         <View role="alertdialog" aria-modal aria-label={shown.title} style={styles.dialog}>
-          <Text style={styles.title}>{shown.title}</Text>
-          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          {/* A long text scrolls in a low window; the buttons stay in view below it. */}
+          <ScrollView style={styles.texts}>
+            <Text style={styles.title}>{shown.title}</Text>
+            {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {order.map(({ button, index }) => (
               <Button
@@ -69,6 +80,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: 'white',
     borderRadius: 8,
     paddingTop: 20,
@@ -80,6 +92,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: Colors.textSoft, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },

@@ -26,6 +26,9 @@ export function spacePresses(_onPress: () => void): KeyProps {
  */
 export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
 
+/** Runs `onEscape` for Escape on a screen while `active` and no pop-up is open (browser only). */
+export function useScreenEscape(_active: boolean, _onEscape: () => void): void {}
+
 /** Moves the screen reader's focus to a control (after a menu or sheet closed). */
 export function focusNode(node: View | null | undefined): void {
   if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');

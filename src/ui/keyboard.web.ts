@@ -42,6 +42,31 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
   }, [active]);
 }
 
+// What a pop-up draws: an Escape there closes the pop-up, not the screen below it.
+const POP_UP = '[aria-modal="true"], [role="dialog"], [role="alertdialog"], [role="menu"]';
+
+/**
+ * Runs `onEscape` when Escape is pressed while `active` and no pop-up (dialog, sheet, menu,
+ * viewer) is open, for a screen that Escape leaves.
+ */
+export function useScreenEscape(active: boolean, onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (document.querySelector(POP_UP)) return;
+      event.preventDefault();
+      latest.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active]);
+}
+
 /** Moves the keyboard focus to a control (into a menu that opened, back to its button). */
 export function focusNode(node: View | null | undefined): void {
   (node as unknown as HTMLElement | null | undefined)?.focus?.({ preventScroll: true });

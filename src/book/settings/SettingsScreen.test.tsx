@@ -7,6 +7,12 @@ import { getItem } from '../../platform/keyValueStore';
 import { localeActions, makeStore } from '../../state';
 import { languageItems, SettingsScreen } from './SettingsScreen';
 
+// The browser's notifications as a new profile has them: nobody has decided yet.
+jest.mock('../../platform/notifications/notifications', () => {
+  const { FakeNotifications, PERMISSION } = jest.requireActual('../../../test/fakeNotifications');
+  return { localNotifications: new FakeNotifications('web', PERMISSION.undecided) };
+});
+
 // The device's picker takes its items as one list.
 const labels = () =>
   (screen.getByLabelText('Sprache').props.items as { label: string }[]).map((item) => item.label);
@@ -20,6 +26,7 @@ describe('SettingsScreen', () => {
     const { service } = await openFreshService();
     const store = makeStore({ storage: service });
     renderWithProviders(<SettingsScreen />, { storage: service, store });
+    await screen.findByText('Noch nicht erlaubt – zum Einschalten antippen');
     const selector = () => screen.UNSAFE_getByType(Picker);
     expect(selector().props.selectedValue).toBe('');
     expect(labels()).toEqual(['Choose Service', 'Deutsch']);
@@ -37,6 +44,15 @@ describe('SettingsScreen', () => {
     await store.dispatch(localeActions.setToLocale('de'));
     renderWithProviders(<SettingsScreen />, { storage: service, store });
     expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('de');
+    await screen.findByText('Noch nicht erlaubt – zum Einschalten antippen');
     expect(labels()).toEqual(['Deutsch']);
+  });
+
+  it('has the reminder switch, named for the screen reader', async () => {
+    const { service } = await openFreshService();
+    renderWithProviders(<SettingsScreen />, { storage: service });
+    await screen.findByText('Noch nicht erlaubt – zum Einschalten antippen');
+    const toggle = screen.getByRole('switch', { name: 'Erinnerung nach einer Woche ohne Eintrag' });
+    expect(toggle.props.value).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
+import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
 import { Colors } from '../../theme';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -59,6 +60,7 @@ export function SettingsScreen() {
       </View>
       <BackupSection />
       <StorageStatusSection />
+      <ReminderSettingRow />
     </ScreenFrame>
   );
 }

@@ -24,6 +24,7 @@ import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
 import { useToday } from '../shared/useToday';
 import { type DayKey, gridMetrics, moveDay, pageOfDay, tabStopDay } from './calendarAccess';
 import { headerModel } from './calendarHeader';
+import { monthButtons, monthButtonStep } from './monthButtons';
 import { createMonthFollower } from './monthFollower';
 import { MonthGrid } from './MonthGrid';
 import { buildMonthPages, type MonthPage, monthPageKey, pageIndexOf } from './monthPages';
@@ -207,6 +208,9 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
     showAlert,
     onRecordToday: (now) => navigation.navigate('AddEntryModal', { selectedTimestamp: now }),
     logError: (message, failure) => log.error(message, failure),
+    // Not over a wizard or an entry opened above the calendar (a reload, an address).
+    isFocused: () => navigation.isFocused(),
+    subscribeFocus: (listener) => navigation.addListener('focus', listener),
   });
 
   const renderItem: ListRenderItem<MonthPage> = ({ item, index }) => (
@@ -228,6 +232,15 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
               }
             : undefined
         }
+        monthButtons={index === shownPage ? monthButtons(item, width, today) : undefined}
+        onMonthButton={(target) => {
+          const step = monthButtonStep(target, item.year);
+          if (step.kind === 'page') goToPage(step.index, false);
+          else
+            void dispatch(entriesActions.fetch(step.year)).then(() =>
+              dispatch(entriesActions.setPeriod({ month: step.month })),
+            );
+        }}
         showAnimation={monthPageKey(item) === entrance.key}
         onEntrySelected={(entry: Entry) => {
           if (entry.id !== undefined) navigation.navigate('ViewEntry', { entryId: entry.id });

@@ -3,8 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
 import type { Entry } from '../../storage/records';
+import { Colors } from '../../theme';
 import { unavailableProps } from '../../ui/a11y';
 import { focusNode, type KeyPress, keyPresses } from '../../ui/keyboard';
+import { MonthControlButton } from '../shared/MonthControlButton';
+import type { MonthControl } from '../shared/monthHeader';
+import type { YearMonth } from '../shared/monthStep';
 import {
   type DayKey,
   dayLabel,
@@ -42,9 +46,13 @@ type Props = {
   /** Sizes for the space the pager has; full size when not given. */
   metrics?: GridMetrics;
   keyboard?: MonthKeyboard;
+  /** Buttons to the months beside, at both sides of the name (wide windows, shown page). */
+  monthButtons?: { previous: MonthControl; next?: MonthControl };
+  onMonthButton?: (target: YearMonth) => void;
 };
 
 const FULL_SIZE = gridMetrics(PAGE_MAX_WIDTH, 1000);
+const MONTH_BUTTON_COLOR = Colors.iconGrey;
 
 /**
  * One month of the calendar: its name, the weekday row and six rows of day cells. Rows shrink
@@ -58,6 +66,8 @@ export function MonthGrid({
   now,
   metrics = FULL_SIZE,
   keyboard,
+  monthButtons,
+  onMonthButton = () => undefined,
 }: Props) {
   const rows = useMemo(() => monthGrid(month.year, month.month, month.entries, now), [month, now]);
 
@@ -72,12 +82,29 @@ export function MonthGrid({
         animate={showAnimation}
         style={[styles.page, metrics.compact && styles.compactPage]}
       >
-        <Text
-          accessibilityRole="header"
-          style={[styles.monthName, metrics.compact && styles.compactMonthName]}
-        >
-          {GET_MONTHS()[month.month]}
-        </Text>
+        <View style={[styles.nameRow, metrics.compact && styles.compactMonthName]}>
+          <View style={styles.monthButton}>
+            {monthButtons ? (
+              <MonthControlButton
+                control={monthButtons.previous}
+                onPress={onMonthButton}
+                color={MONTH_BUTTON_COLOR}
+              />
+            ) : null}
+          </View>
+          <Text accessibilityRole="header" style={styles.monthName}>
+            {GET_MONTHS()[month.month]}
+          </Text>
+          <View style={styles.monthButton}>
+            {monthButtons?.next ? (
+              <MonthControlButton
+                control={monthButtons.next}
+                onPress={onMonthButton}
+                color={MONTH_BUTTON_COLOR}
+              />
+            ) : null}
+          </View>
+        </View>
         <View role="group" aria-label={monthInWords(month.year, month.month)}>
           <View style={styles.row}>
             {GET_WEEKDAYS_SHORT().map((name) => (
@@ -188,12 +215,20 @@ const styles = StyleSheet.create({
   compactPage: { paddingTop: 4, paddingBottom: 4 },
   compactMonthName: { marginBottom: 4 },
   compactWeekdayCell: { height: 24 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  // Both sides keep their width, so the name stays centred with one button or none.
+  monthButton: { width: 56, alignItems: 'center' },
   monthName: {
+    flex: 1,
     fontSize: 20,
     lineHeight: 24,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginBottom: 12,
   },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,7 @@ type Shown = {
   onDismiss?: () => void;
 };
 
-function setup(answers: (() => Promise<boolean>)[]) {
+function setup(answers: (() => Promise<boolean>)[], isFocused?: () => boolean) {
   const shown: Shown[] = [];
   const recorded: number[] = [];
   const errors: unknown[] = [];
@@ -31,6 +31,7 @@ function setup(answers: (() => Promise<boolean>)[]) {
     onRecordToday: (now) => recorded.push(now),
     logError: (_, error) => errors.push(error),
     now: () => clock,
+    isFocused,
   });
   const press = (text: string) => shown.at(-1)!.buttons.find((b) => b.text === text)!.onPress!();
   return { prompt, shown, recorded, errors, asked, press, tick: (ms: number) => (clock += ms) };
@@ -138,5 +139,52 @@ describe('createTodayPrompt', () => {
     expect(shown).toEqual([]);
     expect(errors).toEqual([failure]);
     expect(prompt.busy()).toBe(false);
+  });
+
+  // Focus of the calendar at the trigger, and when the answer arrives.
+  it.each([
+    ['in front throughout', [true, true], 1, 1],
+    ['a wizard in front at the trigger (an address, a reload)', [false], 0, 0],
+    ['a wizard opened while the answer was on its way', [true, false], 1, 0],
+  ])('%s: asks %i time(s), shows %i prompt(s)', async (_, focus, asks, prompts) => {
+    const answers = [...focus];
+    const { prompt, shown, asked } = setup([async () => false], () => answers.shift() ?? false);
+    prompt.check();
+    await settle();
+    expect(asked).toHaveLength(asks);
+    expect(shown).toHaveLength(prompts);
+    expect(prompt.busy()).toBe(prompts === 1);
+  });
+
+  it('asks a held-back check once the calendar is in front, and only then', async () => {
+    let front = false;
+    const { prompt, shown, asked } = setup([async () => false, async () => false], () => front);
+    prompt.check(); // the screen is created under a wizard
+    prompt.check(); // the language restore
+    prompt.focused(); // a focus notice while still behind changes nothing
+    await settle();
+    expect(asked).toEqual([]);
+
+    front = true;
+    prompt.focused(); // the wizard closed
+    await settle();
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.title).toBe('Noch kein Eintrag heute!');
+
+    shown[0]!.buttons[1]!.onPress!(); // "Später"
+    prompt.focused(); // back from another tab: nothing was held back
+    await settle();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('an entry saved in the wizard meanwhile means no prompt on return', async () => {
+    let front = false;
+    const { prompt, shown, asked } = setup([async () => true], () => front);
+    prompt.check();
+    front = true;
+    prompt.focused();
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(shown).toEqual([]);
   });
 });

@@ -9,6 +9,11 @@ export type TodayPromptDeps = {
   onRecordToday: (now: number) => void;
   logError: (message: string, error: unknown) => void;
   now?: () => number;
+  /**
+   * Whether the calendar is the screen in front; the prompt belongs to it and never covers a
+   * wizard or an entry opened above it. Always by default.
+   */
+  isFocused?: () => boolean;
 };
 
 /** The prompt's checks; `check` is safe to call as often as the triggers come. */
@@ -17,12 +22,15 @@ export type TodayPrompt = {
   check: () => void;
   /** Whether a check is running or its alert is open (further checks are skipped then). */
   busy: () => boolean;
+  /** The calendar came to the front: a check held back meanwhile runs now. */
+  focused: () => void;
 };
 
 /**
  * The "no entry today" prompt. At most one is on the screen at a time: a check that comes
  * while another check runs or while its alert is open is skipped, so the start's two triggers
- * (the screen's creation and the language restore) ask only once.
+ * (the screen's creation and the language restore) ask only once. A check that comes, or whose
+ * answer arrives, while another screen is in front waits until the calendar is in front again.
  */
 export function createTodayPrompt({
   doesEntryExist,
@@ -30,8 +38,10 @@ export function createTodayPrompt({
   onRecordToday,
   logError,
   now = Date.now,
+  isFocused = () => true,
 }: TodayPromptDeps): TodayPrompt {
   let busy = false;
+  let heldBack = false;
   // Each check has its own number, so a late end of an earlier alert cannot free a later one.
   let current = 0;
 
@@ -48,6 +58,12 @@ export function createTodayPrompt({
       return;
     }
     if (exists) {
+      done();
+      return;
+    }
+    if (!isFocused()) {
+      // Asked again once the calendar is in front: an entry may have been saved meanwhile.
+      heldBack = true;
       done();
       return;
     }
@@ -70,13 +86,23 @@ export function createTodayPrompt({
     );
   }
 
+  function check() {
+    if (busy) return;
+    if (!isFocused()) {
+      heldBack = true;
+      return;
+    }
+    heldBack = false;
+    busy = true;
+    current += 1;
+    void run(current);
+  }
+
   return {
-    check() {
-      if (busy) return;
-      busy = true;
-      current += 1;
-      void run(current);
-    },
+    check,
     busy: () => busy,
+    focused() {
+      if (heldBack) check();
+    },
   };
 }

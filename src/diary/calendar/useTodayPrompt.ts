@@ -13,11 +13,14 @@ export function onLanguageSwitch(listener: () => void): () => void {
 type Options = TodayPromptDeps & {
   /** Source of the later triggers (read once); every language switch by default. */
   subscribe?: (listener: () => void) => () => void;
+  /** Notices of the calendar coming to the front (read once); none by default. */
+  subscribeFocus?: (listener: () => void) => () => void;
 };
 
 /**
  * Runs the check for today's entry when the screen is created and after each language
- * switch while it exists, with at most one prompt open at a time.
+ * switch while it exists, with at most one prompt open at a time, and only while the screen
+ * is in front (a held-back check runs when it comes to the front).
  */
 export function useTodayPrompt(options: Options): void {
   const latest = useRef(options);
@@ -33,8 +36,14 @@ export function useTodayPrompt(options: Options): void {
       onRecordToday: (now) => deps().onRecordToday(now),
       logError: (message, error) => deps().logError(message, error),
       now: () => (deps().now ?? Date.now)(),
+      isFocused: () => (deps().isFocused ?? (() => true))(),
     });
     prompt.check();
-    return (latest.current.subscribe ?? onLanguageSwitch)(() => prompt.check());
+    const stopLanguage = (latest.current.subscribe ?? onLanguageSwitch)(() => prompt.check());
+    const stopFocus = latest.current.subscribeFocus?.(() => prompt.focused());
+    return () => {
+      stopLanguage();
+      stopFocus?.();
+    };
   }, []);
 }

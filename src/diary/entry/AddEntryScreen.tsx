@@ -1,13 +1,33 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
-import { Buttons, RIPPLE_CONFIG } from '../../theme';
+import { formatDisplayDate } from '../../storage/dates';
+import { Buttons, Colors, RIPPLE_CONFIG } from '../../theme';
+import { Button } from '../../ui/Button';
+import { useScreenEscape } from '../../ui/keyboard';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BusyView } from '../../ui/StatusViews';
 import { ActivityStep } from './ActivityStep';
 import { FeelingsStep } from './FeelingsStep';
+import { hasMoreBelow, type ScrollMetrics } from './scrollCue';
 import { useAddEntryWizard } from './useAddEntryWizard';
+import { useDayCheck } from './useDayCheck';
+import { useLeaveGuard } from './useLeaveGuard';
 import type { WizardButton } from './wizardModel';
 
 // On wide windows the wizard keeps a readable width, centred.
@@ -28,6 +48,35 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
     close: () => navigation.goBack(),
   });
   const { state, buttons } = wizard;
+  // A second entry for a day cannot be stored: the day is checked before the steps show.
+  const dayCheck = useDayCheck(route.params?.selectedEntry ? undefined : state.entry.date);
+  // Back, the header's arrow and Escape all leave through the same check.
+  useLeaveGuard(navigation, wizard);
+  const focused = useIsFocused();
+  useScreenEscape(focused && dayCheck.kind !== 'checking', () => navigation.goBack());
+  const { dropDraft } = wizard;
+  useEffect(() => {
+    // Nothing can be stored for a day that has its entry: a draft of it is of no use.
+    if (dayCheck.kind === 'taken') dropDraft();
+  }, [dayCheck.kind, dropDraft]);
+
+  // A step taller than its space scrolls, and says so while more lies below.
+  const scroller = useRef<ScrollView>(null);
+  const [scroll, setScroll] = useState<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+  const moreBelow = hasMoreBelow(scroll);
+  // Each step starts at its top, not where the one before was scrolled to.
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [state.step]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    setScroll({
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    });
+  };
+
   const width = Math.min(window.width, PAGE_MAX_WIDTH);
   const iconSize = Math.round(window.height / 12);
 
@@ -47,13 +96,46 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
     />
   );
 
+  if (dayCheck.kind === 'checking') return <BusyView />;
+  if (dayCheck.kind === 'taken') {
+    const { entry } = dayCheck;
+    return (
+      <ScreenFrame centered>
+        <Text style={styles.message} accessibilityRole="alert">
+          {translate('add_entry_page.entry_exists', { date: formatDisplayDate(entry.date) })}
+        </Text>
+        <Button
+          label={translate('add_entry_page.open_entry')}
+          onPress={() => {
+            if (entry.id !== undefined) navigation.replace('ViewEntry', { entryId: entry.id });
+          }}
+        />
+      </ScreenFrame>
+    );
+  }
+
   return (
     <View style={styles.screen}>
       <ScrollView
+        ref={scroller}
         style={styles.scroll}
         contentContainerStyle={[styles.content, { maxWidth: PAGE_MAX_WIDTH }]}
         keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(event) => {
+          const viewport = event.nativeEvent.layout.height;
+          setScroll((before) => ({ ...before, viewport }));
+        }}
+        onContentSizeChange={(_, content) => setScroll((before) => ({ ...before, content }))}
       >
+        {wizard.restoredDraft !== undefined ? (
+          <Text style={styles.draft}>
+            {translate('add_entry_page.draft_restored', {
+              date: formatDisplayDate(wizard.restoredDraft),
+            })}
+          </Text>
+        ) : null}
         {layout === 'tablet' ? (
           <>
             {activityStep}
@@ -65,6 +147,19 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
           feelingsStep
         )}
       </ScrollView>
+      {moreBelow ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('add_entry_page.more_below')}
+          onPress={() =>
+            scroller.current?.scrollTo({ y: scroll.offset + scroll.viewport * 0.8, animated: true })
+          }
+          style={styles.cue}
+        >
+          <Ionicons name="chevron-down" size={18} color={Colors.iconGrey} />
+          <Text style={styles.cueText}>{translate('add_entry_page.more_below')}</Text>
+        </Pressable>
+      ) : null}
       <View style={[styles.buttons, { paddingBottom: 12 + insets.bottom }]}>
         <WizardButtonView button={buttons.left} onPress={wizard.pressLeft} />
         <WizardButtonView button={buttons.right} onPress={wizard.pressRight} />
@@ -94,6 +189,20 @@ function WizardButtonView({ button, onPress }: { button: WizardButton; onPress: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  draft: { fontSize: 14, color: Colors.iconGrey, paddingHorizontal: 16, paddingTop: 8 },
+  // Laid over the bottom of the scrolling step, above the buttons.
+  cue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.gridLine,
+  },
+  cueText: { fontSize: 13, color: Colors.iconGrey },
   scroll: { flex: 1 },
   content: { flexGrow: 1, width: '100%', alignSelf: 'center' },
   buttons: {

@@ -9,6 +9,7 @@ import { Colors } from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { LevelPicker } from '../mood/LevelPicker';
 import { EntryPhoto, PhotoSourceSheet, PhotoViewer } from '../photo';
+import { characterCount } from './noteLength';
 import { NOTE_MAX_LENGTH, type WizardLayout } from './wizardModel';
 
 const DARK_GREY = Colors.iconGrey;
@@ -68,9 +69,16 @@ export function FeelingsStep({
           placeholderTextColor={Colors.placeholder}
           value={entry.note ?? ''}
           onChangeText={onNoteChange}
-          maxLength={NOTE_MAX_LENGTH}
+          // No maxLength: it counts UTF-16 units, two for most emoji. The wizard cuts the text
+          // at 140 characters as a reader counts them.
           style={styles.note}
         />
+        <Text style={styles.count}>
+          {translate('add_entry_page.note_count', {
+            count: characterCount(entry.note ?? ''),
+            max: NOTE_MAX_LENGTH,
+          })}
+        </Text>
       </View>
 
       <View style={styles.photoRow}>
@@ -162,6 +170,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 16,
   },
+  count: { alignSelf: 'flex-end', fontSize: 12, color: Colors.iconGrey, marginTop: 2 },
   photoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   photoHeading: { flex: 1 },
   iconButton: { padding: 6, marginLeft: 8 },

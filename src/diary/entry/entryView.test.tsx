@@ -274,4 +274,28 @@ describe('useEntryView', () => {
     expect(result.current.entry?.imageUri).toBeUndefined();
     expect((await storage.fetchEntryById(stored.id!))?.imageUri).toBeUndefined();
   });
+
+  it('a gone photo reloads the app state: the list card loses its camera mark', async () => {
+    const storage = await openStorage('view-gone');
+    const store = makeStore({ storage });
+    const stored = await storage.saveEntry(
+      Entry(undefined, MARCH_3, [Activity.LOVE], 3, '', 'p.jpg'),
+    );
+    await store.dispatch(entriesActions.fetch(2024));
+    const inState = () => store.getState().entries.data?.entries?.find((e) => e.id === stored.id);
+    expect(inState()?.imageUri).toBe('p.jpg');
+    const { result } = renderHook(
+      () =>
+        useEntryView({
+          entryId: stored.id!,
+          close: () => undefined,
+          edit: () => undefined,
+          photos: { imageExists: async () => false, deleteImage: async () => undefined },
+        }),
+      { wrapper: providersWrapper({ storage, store }) },
+    );
+    await waitFor(() => expect(inState()?.imageUri).toBeUndefined());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.entry?.imageUri).toBeUndefined();
+  });
 });

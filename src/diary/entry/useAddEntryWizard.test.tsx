@@ -5,15 +5,18 @@ import { removeShimDirectory } from '../../../test/sqliteShim';
 import { openStorage, until } from '../../../test/stateTestKit';
 import type { AlertButton } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
+import type { StepHistory } from '../../platform/stepHistory/stepHistory';
 import { entriesActions, makeStore } from '../../state';
 import { fromDayText } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
 import type { AppStorage as StorageService } from '../../storage/StorageProvider';
 import {
   type AddEntryWizardOptions,
+  type DraftStore,
   useAddEntryWizard,
   type WizardPhotos,
 } from './useAddEntryWizard';
+import { draftKey } from './wizardDraft';
 import type { WizardParams } from './wizardModel';
 import { saveWizardEntry, type WizardSaveDeps } from './wizardSave';
 
@@ -46,7 +49,57 @@ function recordingPhotos() {
   return { steps, photos };
 }
 
-function setUp(storage: StorageService, params: WizardParams, layout: 'phone' | 'tablet') {
+/** A key-value store of the test's own, so that no draft passes from one test to another. */
+function memoryDrafts(
+  kept = new Map<string, string>(),
+): DraftStore & { kept: Map<string, string> } {
+  return {
+    kept,
+    getItem: async (key) => kept.get(key) ?? null,
+    setItem: async (key, value) => void kept.set(key, value),
+    removeItem: async (key) => void kept.delete(key),
+  };
+}
+
+/** The browser's step history as the wizard sees it, recorded. */
+function fakeHistory(initial: 0 | 1 = 0) {
+  let listener: ((step: 0 | 1) => void) | undefined;
+  let onStep = initial === 1;
+  const calls: string[] = [];
+  const history: StepHistory = {
+    initialStep: () => initial,
+    pushStep: () => {
+      calls.push('push');
+      onStep = true;
+    },
+    onStep: () => onStep,
+    popStep: async () => {
+      if (onStep) calls.push('pop');
+      onStep = false;
+    },
+    listen: (next) => {
+      listener = next;
+      return () => (listener = undefined);
+    },
+  };
+  /** The browser's Back (0) or Forward (1). */
+  const browse = (step: 0 | 1) => {
+    onStep = step === 1;
+    listener?.(step);
+  };
+  return { history, calls, browse };
+}
+
+async function setUp(
+  storage: StorageService,
+  params: WizardParams,
+  layout: 'phone' | 'tablet',
+  drafts = memoryDrafts(),
+  { history = fakeHistory().history, photoExists = async () => true } = {} as {
+    history?: StepHistory;
+    photoExists?: (location: string) => Promise<boolean>;
+  },
+) {
   const store = makeStore({ storage });
   const alerts: ShownAlert[] = [];
   const close = jest.fn();
@@ -55,13 +108,17 @@ function setUp(storage: StorageService, params: WizardParams, layout: 'phone' | 
     params,
     layout,
     close,
-    photos,
+    photos: { ...photos, photoExists },
+    history,
     showAlert: (title, message, buttons) => alerts.push({ title, message, buttons }),
+    drafts,
   };
   const hook = renderHook(() => useAddEntryWizard(options), {
     wrapper: providersWrapper({ storage, store }),
   });
-  return { ...hook, store, alerts, close, steps };
+  // The day's draft is looked for first.
+  await act(async () => undefined);
+  return { ...hook, store, alerts, close, steps, drafts };
 }
 
 describe('saveWizardEntry', () => {
@@ -127,7 +184,7 @@ describe('useAddEntryWizard', () => {
   });
 
   it('phone: checks activity on "Weiter" and level on "Speichern", then saves once', async () => {
-    const { result, alerts, close, store, steps } = setUp(
+    const { result, alerts, close, store, steps } = await setUp(
       storage,
       { selectedTimestamp: DAY + 15 * 3_600_000 },
       'phone',
@@ -177,8 +234,8 @@ describe('useAddEntryWizard', () => {
     await until(store, (s) => s.entries.data?.entries?.length === 1);
   });
 
-  it('tablet: activity first, then level; the left button never on', () => {
-    const { result, alerts } = setUp(storage, { selectedTimestamp: DAY }, 'tablet');
+  it('tablet: activity first, then level; the left button never on', async () => {
+    const { result, alerts } = await setUp(storage, { selectedTimestamp: DAY }, 'tablet');
     expect(result.current.buttons.left.enabled).toBe(false);
     act(() => result.current.setLevel(2));
     act(() => result.current.pressRight());
@@ -195,7 +252,7 @@ describe('useAddEntryWizard', () => {
     const stored = await storage.saveEntry(
       Entry(undefined, DAY, [Activity.LOVE], 2, 'alt', 'a.jpg'),
     );
-    const { result, alerts, close, unmount, steps } = setUp(
+    const { result, alerts, close, unmount, steps } = await setUp(
       storage,
       { selectedEntry: stored },
       'phone',
@@ -228,7 +285,7 @@ describe('useAddEntryWizard', () => {
 
   it('a save that finds the storage full says so', async () => {
     const stored = await storage.saveEntry(Entry(undefined, DAY, [Activity.LOVE], 2, 'alt'));
-    const { result, alerts, unmount } = setUp(storage, { selectedEntry: stored }, 'phone');
+    const { result, alerts, unmount } = await setUp(storage, { selectedEntry: stored }, 'phone');
     jest
       .spyOn(storage, 'saveEntry')
       .mockRejectedValueOnce(new Error('Error code 13: database or disk is full'));
@@ -243,9 +300,13 @@ describe('useAddEntryWizard', () => {
     unmount();
   });
 
-  it('deleting the photo asks first; "Ja" drops it from the entry, the file stays until a save', () => {
+  it('deleting the photo asks first; "Ja" drops it from the entry, the file stays until a save', async () => {
     const stored = Entry(3, DAY, [Activity.LOVE], 2, undefined, 'a.jpg');
-    const { result, alerts, unmount, steps } = setUp(storage, { selectedEntry: stored }, 'phone');
+    const { result, alerts, unmount, steps } = await setUp(
+      storage,
+      { selectedEntry: stored },
+      'phone',
+    );
     act(() => result.current.askDeletePhoto());
     expect(alerts[0].title).toBe('Foto-Moment löschen');
     expect(alerts[0].buttons?.map((b) => b.text)).toEqual(['Nein', 'Ja']);
@@ -258,7 +319,7 @@ describe('useAddEntryWizard', () => {
   });
 
   it('leaving without saving discards what was staged and stores nothing', async () => {
-    const { result, unmount, steps } = setUp(storage, { selectedTimestamp: DAY }, 'phone');
+    const { result, unmount, steps } = await setUp(storage, { selectedTimestamp: DAY }, 'phone');
     act(() => result.current.setPhoto('staged.jpg'));
     unmount();
     await waitFor(() => expect(steps).toEqual(['discard']));
@@ -266,7 +327,11 @@ describe('useAddEntryWizard', () => {
   });
 
   it('left during a running save: the save finishes, nothing closes twice, then staged photos go', async () => {
-    const { result, unmount, close, steps } = setUp(storage, { selectedTimestamp: DAY }, 'tablet');
+    const { result, unmount, close, steps } = await setUp(
+      storage,
+      { selectedTimestamp: DAY },
+      'tablet',
+    );
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const save = storage.saveEntry.bind(storage);
@@ -283,5 +348,130 @@ describe('useAddEntryWizard', () => {
     await waitFor(() => expect(steps).toEqual(['prepare new -', 'finish', 'discard']));
     expect(close).not.toHaveBeenCalled();
     expect(await storage.doesEntryExist(DAY)).toBe(true);
+  });
+
+  it('keeps the draft while open, continues it on the next start, drops it on save', async () => {
+    const drafts = memoryDrafts();
+    const first = await setUp(storage, { selectedTimestamp: DAY }, 'phone', drafts);
+    act(() => first.result.current.toggleActivity(Activity.NATURE));
+    act(() => first.result.current.pressRight());
+    act(() => first.result.current.setLevel(4));
+    act(() => first.result.current.setNote('Waldlauf 🌲'));
+    await waitFor(() => expect(drafts.kept.get(draftKey(DAY))).toContain('Waldlauf'));
+    // A reload: the page goes without unmounting anything.
+    const second = await setUp(storage, { selectedTimestamp: DAY }, 'phone', drafts);
+    expect(second.result.current.state.entry).toMatchObject({
+      selectedActivities: [Activity.NATURE],
+      level: 4,
+      note: 'Waldlauf 🌲',
+      date: DAY,
+    });
+    expect(second.result.current.restoredDraft).toBe(DAY);
+    expect(second.result.current.changed).toBe(true);
+    // Saved: the draft goes.
+    act(() => second.result.current.pressRight());
+    act(() => second.result.current.pressRight());
+    await waitFor(() => expect(second.close).toHaveBeenCalledTimes(1));
+    expect(second.result.current.saved()).toBe(true);
+    expect(drafts.kept.has(draftKey(DAY))).toBe(false);
+    first.unmount();
+    second.unmount();
+  });
+
+  it.each([
+    ['an edit of an entry of the day', false, { selectedEntry: Entry(7, DAY, [1], 2) }],
+    ['a new entry of another day', false, { selectedTimestamp: DAY - 86_400_000 }],
+    ['a new entry of the same day, later in it', true, { selectedTimestamp: DAY + 3_600_000 }],
+  ])("a new entry's draft, then %s: continued %s", async (_, continued, params) => {
+    const drafts = memoryDrafts();
+    const first = await setUp(storage, { selectedTimestamp: DAY }, 'tablet', drafts);
+    act(() => first.result.current.setLevel(5));
+    await waitFor(() => expect(drafts.kept.size).toBe(1));
+    const second = await setUp(storage, params, 'tablet', drafts);
+    expect(second.result.current.state.entry.level === 5).toBe(continued);
+    first.unmount();
+    second.unmount();
+  });
+
+  it('a deliberate cancel drops the draft; an unreadable draft is ignored', async () => {
+    const drafts = memoryDrafts(new Map([[draftKey(DAY), '{"entry": 5']]));
+    const { result, unmount } = await setUp(storage, { selectedTimestamp: DAY }, 'tablet', drafts);
+    expect(result.current.restoredDraft).toBeUndefined();
+    act(() => result.current.setLevel(2));
+    await waitFor(() => expect(drafts.kept.get(draftKey(DAY))).toContain('"level":2'));
+    act(() => result.current.dropDraft());
+    await waitFor(() => expect(drafts.kept.has(draftKey(DAY))).toBe(false));
+    act(() => result.current.setLevel(3));
+    await act(async () => undefined);
+    expect(drafts.kept.has(draftKey(DAY))).toBe(false);
+    unmount();
+  });
+
+  it('a staged photo of the draft that has gone is left out; the rest continues', async () => {
+    const drafts = memoryDrafts();
+    const first = await setUp(storage, { selectedTimestamp: DAY }, 'tablet', drafts);
+    act(() => first.result.current.setLevel(2));
+    act(() => first.result.current.setPhoto('opfs:/Foto-Vizaziv/staged-2024-03-31-x-1.jpg'));
+    await waitFor(() => expect(drafts.kept.get(draftKey(DAY))).toContain('staged'));
+    const second = await setUp(storage, { selectedTimestamp: DAY }, 'tablet', drafts, {
+      photoExists: async () => false,
+    });
+    expect(second.result.current.state.entry).toMatchObject({ level: 2, imageUri: undefined });
+    first.unmount();
+    second.unmount();
+  });
+
+  it('the second step is a history entry: Back and Forward move between the steps', async () => {
+    const { history, calls, browse } = fakeHistory();
+    const { result, unmount } = await setUp(
+      storage,
+      { selectedTimestamp: DAY },
+      'phone',
+      memoryDrafts(),
+      { history },
+    );
+    act(() => result.current.toggleActivity(Activity.SPORT));
+    act(() => result.current.pressRight());
+    expect(calls).toEqual(['push']);
+    act(() => browse(0)); // the browser's Back
+    expect(result.current.state.step).toBe(0);
+    act(() => browse(1)); // and Forward
+    expect(result.current.state.step).toBe(1);
+    act(() => result.current.pressLeft()); // the in-app "Zurück" takes the entry back
+    await act(async () => undefined);
+    expect(result.current.state.step).toBe(0);
+    expect(calls).toEqual(['push', 'pop']);
+    // Forward onto the second step without an activity is refused.
+    act(() => result.current.toggleActivity(Activity.SPORT));
+    act(() => browse(1));
+    await act(async () => undefined);
+    expect(result.current.state.step).toBe(0);
+    expect(calls).toEqual(['push', 'pop', 'pop']);
+    unmount();
+  });
+
+  it.each([
+    ['with the draft on the second step', true, 1, []],
+    ['without a draft', false, 0, ['pop']],
+  ])('a reload on the second step: %s', async (_, withDraft, step, popped) => {
+    const drafts = memoryDrafts();
+    if (withDraft) {
+      const first = await setUp(storage, { selectedTimestamp: DAY }, 'phone', drafts);
+      act(() => first.result.current.toggleActivity(Activity.WORK));
+      await waitFor(() => expect(drafts.kept.size).toBe(1));
+      first.unmount();
+      // The unmount of the test's first wizard is no cancel: the draft is put back.
+      drafts.kept.set(
+        draftKey(DAY),
+        JSON.stringify({ entry: Entry(undefined, DAY, [1]), step: 1 }),
+      );
+    }
+    const { history, calls } = fakeHistory(1);
+    const { result, unmount } = await setUp(storage, { selectedTimestamp: DAY }, 'phone', drafts, {
+      history,
+    });
+    expect(result.current.state.step).toBe(step);
+    expect(calls).toEqual(popped);
+    unmount();
   });
 });

@@ -2,17 +2,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
+import * as keyValueStore from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
+import {
+  type StepHistory,
+  stepHistory as platformStepHistory,
+} from '../../platform/stepHistory/stepHistory';
 import { isStorageFull } from '../../platform/storageErrors';
 import { useDiaryWrites } from '../../state';
 import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Activity, Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
-import { commitPhotoChanges, discardStagedPhotos, type PhotoJournal } from '../photo';
+import { commitPhotoChanges, discardStagedPhotos, imageExists, type PhotoJournal } from '../photo';
+import { draftFor, draftKey, serializeDraft } from './wizardDraft';
 import {
   CHECK_MESSAGES,
+  entryChanged,
   entryForParams,
+  failedCheck,
   initialWizardState,
+  paramsKey,
   rightButtonOutcome,
   type WizardAction,
   wizardButtons,
@@ -32,6 +41,15 @@ export type WizardPhotos = {
     journal: PhotoJournal,
   ) => Promise<Entry>;
   discardStagedPhotos: () => Promise<void>;
+  /** Whether a photo's file is there (a draft's staged photo may have gone since). */
+  photoExists?: (location: string) => Promise<boolean>;
+};
+
+/** Where the draft of an open wizard is kept; the key-value store unless a test hands one in. */
+export type DraftStore = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
 };
 
 export type AddEntryWizardOptions = {
@@ -42,9 +60,15 @@ export type AddEntryWizardOptions = {
   now?: () => number;
   photos?: WizardPhotos;
   showAlert?: ShowAlert;
+  drafts?: DraftStore;
+  history?: StepHistory;
 };
 
-const PHOTO_MODULE: WizardPhotos = { commitPhotoChanges, discardStagedPhotos };
+const PHOTO_MODULE: WizardPhotos = {
+  commitPhotoChanges,
+  discardStagedPhotos,
+  photoExists: imageExists,
+};
 
 /** What the wizard's steps and buttons draw, and what their controls call. */
 export type AddEntryWizard = {
@@ -59,6 +83,14 @@ export type AddEntryWizard = {
   askDeletePhoto: () => void;
   pressLeft: () => void;
   pressRight: () => void;
+  /** The entry differs from the one the wizard started with. */
+  changed: boolean;
+  /** The day of the draft that was continued, or none. */
+  restoredDraft: number | undefined;
+  /** Whether the entry has been stored (leaving then loses nothing). */
+  saved: () => boolean;
+  /** A deliberate cancel: the day's draft goes. */
+  dropDraft: () => void;
 };
 
 /**
@@ -72,21 +104,108 @@ export function useAddEntryWizard({
   now = Date.now,
   photos = PHOTO_MODULE,
   showAlert = platformAlert,
+  drafts = keyValueStore,
+  history = platformStepHistory,
 }: AddEntryWizardOptions): AddEntryWizard {
   const storage = useStorage();
   const writes = useDiaryWrites();
-  const [state, setState] = useState(() => initialWizardState(entryForParams(params, now())));
+  const [started, setStarted] = useState(() => ({
+    key: paramsKey(params),
+    entry: entryForParams(params, now()),
+  }));
+  const [state, setState] = useState(() => initialWizardState(started.entry));
+  const [draft, setDraft] = useState<{ loaded: boolean; restored?: number }>({ loaded: false });
   const update = useCallback(
     (action: WizardAction) => setState((current) => wizardReducer(current, action)),
     [],
   );
 
-  // New route parameters start the wizard afresh.
-  const [startedFor, setStartedFor] = useState(params);
-  if (startedFor !== params) {
-    setStartedFor(params);
-    setState(initialWizardState(entryForParams(params, now())));
+  // Other route parameters start the wizard afresh (the same ones, handed in anew, do not).
+  const key = paramsKey(params);
+  if (started.key !== key) {
+    const entry = entryForParams(params, now());
+    setStarted({ key, entry });
+    setState(initialWizardState(entry));
+    setDraft({ loaded: false });
   }
+
+  const latestState = useRef(state);
+  useEffect(() => {
+    latestState.current = state;
+  });
+  const ended = useRef(false);
+  const stored = useRef(false);
+  const dropDraft = useCallback(() => {
+    ended.current = true;
+    void drafts
+      .removeItem(draftKey(started.entry.date))
+      .catch((error: unknown) => log.warn('The draft could not be removed', error));
+  }, [drafts, started]);
+
+  // A draft of this day's entry, kept while the wizard was open (a reload, a crash), goes on.
+  useEffect(() => {
+    let current = true;
+    const start = started.entry;
+    ended.current = false;
+    void (async () => {
+      let found = undefined as ReturnType<typeof draftFor>;
+      try {
+        found = draftFor(await drafts.getItem(draftKey(start.date)), start);
+        const photo = found?.entry.imageUri;
+        if (found && photo && photo !== start.imageUri) {
+          const there = await (photos.photoExists ?? (async () => true))(photo).catch(() => false);
+          if (!there) found = { ...found, entry: { ...found.entry, imageUri: start.imageUri } };
+        }
+      } catch (error) {
+        log.warn('The draft could not be read', error);
+      }
+      if (!current) return;
+      const usable = found && !entryChanged(start, latestState.current.entry) ? found : undefined;
+      if (usable) {
+        // On the second step after a reload only when the first step's check passes.
+        const second =
+          layout === 'phone' &&
+          history.initialStep() === 1 &&
+          failedCheck(usable.entry, ['activity']) === undefined;
+        setState({ ...initialWizardState(usable.entry), step: second ? 1 : 0 });
+        if (!second) void history.popStep();
+      } else if (history.onStep()) {
+        void history.popStep();
+      }
+      setDraft({ loaded: true, restored: usable ? start.date : undefined });
+    })();
+    return () => {
+      current = false;
+    };
+    // The wizard's start decides; the rest is read when the draft arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [started]);
+
+  // While the wizard is open, what it holds is kept as the day's draft.
+  const changed = entryChanged(started.entry, state.entry);
+  useEffect(() => {
+    if (!draft.loaded || ended.current) return;
+    const draftAt = draftKey(started.entry.date);
+    const write = changed
+      ? drafts.setItem(draftAt, serializeDraft({ entry: state.entry, step: state.step }))
+      : drafts.removeItem(draftAt);
+    write.catch((error: unknown) => log.warn('The draft could not be kept', error));
+  }, [draft.loaded, changed, state.entry, state.step, started, drafts]);
+
+  // The browser's Back and Forward move between the steps, as "Zurück" and "Weiter" do.
+  useEffect(
+    () =>
+      history.listen((step) => {
+        if (step === 0) {
+          update({ type: 'back' });
+        } else if (failedCheck(latestState.current.entry, ['activity']) === undefined) {
+          update({ type: 'forward' });
+        } else {
+          void history.popStep();
+        }
+      }),
+    [history, update],
+  );
 
   // Guards the save against a second press before the disabled button is drawn.
   const saving = useRef<Promise<boolean> | undefined>(undefined);
@@ -117,6 +236,8 @@ export function useAddEntryWizard({
       writeEntry: writes.writeEntry,
       // Left already (the header's back during the save): nothing more to close.
       close: () => {
+        stored.current = true;
+        dropDraft();
         if (mounted.current) latest.current.close();
       },
       showSaveError: (error) =>
@@ -143,6 +264,7 @@ export function useAddEntryWizard({
       showAlert(translate('general.validation_error'), translate(CHECK_MESSAGES[outcome.check]));
     } else if (outcome.kind === 'forward') {
       update({ type: 'forward' });
+      history.pushStep();
     } else if (outcome.kind === 'save') {
       save(state.entry);
     }
@@ -170,7 +292,14 @@ export function useAddEntryWizard({
     setNote: (note) => update({ type: 'setNote', note }),
     setPhoto: (location) => update({ type: 'setPhoto', imageUri: location }),
     askDeletePhoto,
-    pressLeft: () => update({ type: 'back' }),
+    pressLeft: () => {
+      update({ type: 'back' });
+      void history.popStep();
+    },
     pressRight,
+    changed,
+    restoredDraft: draft.restored,
+    saved: () => stored.current,
+    dropDraft,
   };
 }

@@ -77,6 +77,9 @@ describe('the wizard update rules', () => {
     ['a typed note', 'Ein schöner Tag', 'Ein schöner Tag'],
     ['an erased note: the empty text', '', ''],
     ['141 characters: cut to 140', 'x'.repeat(141), 'x'.repeat(NOTE_MAX_LENGTH)],
+    ['140 emoji: each one character', '🌞'.repeat(140), '🌞'.repeat(140)],
+    ['139 letters and a family emoji', 'x'.repeat(139) + '👨‍👩‍👧', 'x'.repeat(139) + '👨‍👩‍👧'],
+    ['141 emoji: the last one cut', '🌞'.repeat(141), '🌞'.repeat(140)],
   ])('note: %s', (_, typed, stored) => {
     expect(run(stateWith([], -1), { type: 'setNote', note: typed }).entry.note).toBe(stored);
   });

@@ -1,7 +1,8 @@
 import type { TranslationKey } from '../../i18n';
 import { type Activity, Entry } from '../../storage/records';
+import { clipCharacters } from './noteLength';
 
-/** The note field takes at most this many characters. */
+/** The note field takes at most this many characters, as a reader counts them. */
 export const NOTE_MAX_LENGTH = 140;
 
 /** Two steps one after the other on a phone, one page on a tablet. */
@@ -123,10 +124,11 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
     case 'setLevel':
       return { ...state, entry: { ...state.entry, level: action.level } };
     case 'setNote':
-      // An emptied field stores the empty text, never an absent note.
+      // An emptied field stores the empty text, never an absent note. An emoji counts as one
+      // character, as the person typing sees it; the text itself is kept as typed.
       return {
         ...state,
-        entry: { ...state.entry, note: action.note.slice(0, NOTE_MAX_LENGTH) },
+        entry: { ...state.entry, note: clipCharacters(action.note, NOTE_MAX_LENGTH) },
       };
     case 'setPhoto':
       return { ...state, entry: { ...state.entry, imageUri: action.imageUri } };
@@ -139,4 +141,24 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
     case 'saveEnded':
       return { ...state, saving: false };
   }
+}
+
+/**
+ * Whether the wizard's entry differs from the one it started with: leaving it then loses
+ * something. An emptied note counts as no note.
+ */
+export function entryChanged(start: Entry, current: Entry): boolean {
+  const activities = (entry: Entry) => (entry.selectedActivities ?? []).join(',');
+  return (
+    activities(start) !== activities(current) ||
+    start.level !== current.level ||
+    (start.note ?? '') !== (current.note ?? '') ||
+    (start.imageUri ?? undefined) !== (current.imageUri ?? undefined)
+  );
+}
+
+/** A text that changes exactly when the route asks for another entry. */
+export function paramsKey(params: WizardParams): string {
+  if (params?.selectedEntry) return `edit:${params.selectedEntry.id}:${params.selectedEntry.date}`;
+  return `new:${params?.selectedTimestamp ?? 'now'}`;
 }

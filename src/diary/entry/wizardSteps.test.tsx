@@ -106,22 +106,25 @@ describe('FeelingsStep', () => {
     return handlers;
   }
 
-  it('reports a picked level and the typed note; the field takes 140 characters', async () => {
+  it('reports a picked level and the typed note; the field counts 140 characters', async () => {
     const handlers = await renderStep(Entry(undefined, DAY, [1], -1));
     fireEvent.press(screen.getByTestId('level-cell-3'));
     expect(handlers.onLevelChange).toHaveBeenCalledWith(3);
     const field = screen.getByPlaceholderText('Geben Sie hier Ihren Text ein.');
-    expect(field.props.maxLength).toBe(140);
+    // The field's own limit would count UTF-16 units (an emoji as two); the wizard cuts.
+    expect(field.props.maxLength).toBeUndefined();
+    expect(screen.getByText('0 von 140 Zeichen')).toBeTruthy();
     expect(field.props.value).toBe('');
     fireEvent.changeText(field, '');
     expect(handlers.onNoteChange).toHaveBeenCalledWith('');
   });
 
   it('without a photo shows the camera button and no photo buttons', async () => {
-    await renderStep(Entry(undefined, DAY, [1], 2, 'Notiz'));
+    await renderStep(Entry(undefined, DAY, [1], 2, 'Notiz 🌞'));
+    expect(screen.getByText('7 von 140 Zeichen')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Bild auswählen' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Foto-Moment löschen' })).toBeNull();
-    expect(screen.getByDisplayValue('Notiz')).toBeTruthy();
+    expect(screen.getByDisplayValue('Notiz 🌞')).toBeTruthy();
   });
 
   it('with a photo shows it with its edit and delete buttons', async () => {

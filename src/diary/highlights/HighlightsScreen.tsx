@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { translate } from '../../i18n';
 import { log } from '../../platform/log';
 import { useStorageLoad } from '../../state';
+import { formatDisplayDate } from '../../storage/dates';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { useVisits } from '../shared/useVisits';
+import { HighlightCard } from './HighlightCard';
 import { HighlightsCarousel } from './HighlightsCarousel';
 import { PageDots } from './PageDots';
 import { loadPhotoEntries } from './photoEntries';
@@ -17,7 +19,7 @@ const TEXT_AREA = 112;
 
 /**
  * The highlights tab: this month's photo moments, newest first, in a looping carousel with
- * page dots. Every visit loads the month again.
+ * page dots (a single one stands alone). Every visit loads the month again.
  */
 export function HighlightsScreen() {
   const visit = useVisits().count;
@@ -46,6 +48,22 @@ export function HighlightsScreen() {
   const entries = result.data;
   if (result.loading || entries === undefined) return <BusyView />;
   if (entries.length === 0) return <EmptyView message={translate('highlights_page.none_found')} />;
+  const cardHeight = photoHeight + TEXT_AREA;
+  if (entries.length === 1) {
+    // One photo moment: the card alone, centred; a loop would only repeat it.
+    const [only] = entries;
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, styles.single]}>
+        <HighlightCard
+          entry={only}
+          width={cardWidth}
+          height={cardHeight}
+          photoHeight={photoHeight}
+          label={formatDisplayDate(only.date)}
+        />
+      </ScrollView>
+    );
+  }
   const shown = Math.min(active, entries.length - 1);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -53,7 +71,7 @@ export function HighlightsScreen() {
         entries={entries}
         width={width}
         cardWidth={cardWidth}
-        cardHeight={photoHeight + TEXT_AREA}
+        cardHeight={cardHeight}
         photoHeight={photoHeight}
         onSettle={setActive}
       />
@@ -72,4 +90,6 @@ export function HighlightsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingTop: 8 },
+  // Room for the card's shadow, as the carousel's slot gives it.
+  single: { alignItems: 'center', paddingTop: 20, paddingBottom: 28 },
 });

@@ -5,10 +5,15 @@ import { Header, RIPPLE_CONFIG_ICONS } from '../../theme';
 import type { MonthControl } from './monthHeader';
 import type { YearMonth } from './monthStep';
 
-type Props = { control: MonthControl; onPress: (target: YearMonth) => void };
+type Props = {
+  control: MonthControl;
+  onPress: (target: YearMonth) => void;
+  /** The header's colour by default; on a white page a darker one. */
+  color?: string;
+};
 
-/** A header icon that steps to a neighbouring month; read out as that month's name. */
-export function MonthControlButton({ control, onPress }: Props) {
+/** An icon that steps to a neighbouring month; read out as that month's name. */
+export function MonthControlButton({ control, onPress, color = Header.color }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +23,7 @@ export function MonthControlButton({ control, onPress }: Props) {
       style={styles.control}
       onPress={() => onPress(control.target)}
     >
-      <Ionicons name={control.icon} size={24} color={Header.color} />
+      <Ionicons name={control.icon} size={24} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-/** One button of an alert; `cancel` buttons come last on the browser dialog's row, as on iOS. */
+/** One button of an alert; a `cancel` button comes first (left) on the browser dialog's row, as on the devices. */
 export type AlertButton = {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';

@@ -130,8 +130,9 @@ export function DayPicker({
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} />
         <View style={styles.dialog}>
-          {/* Low windows (a phone on its side, a zoomed page) scroll the dialog. */}
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* Low windows (a phone on its side, a zoomed page) scroll the days; the buttons
+              below stay in view. */}
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
             <Text style={styles.header}>{texts.header}</Text>
             <View style={styles.monthRow}>
               <MonthButton label={texts.previousMonth} glyph="‹" onPress={() => stepMonth(-1)} />
@@ -157,15 +158,15 @@ export function DayPicker({
                 {row.map(dayCell)}
               </View>
             ))}
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-                <Text style={styles.cancel}>{texts.cancel}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-                <Text style={styles.confirm}>{texts.confirm}</Text>
-              </Pressable>
-            </View>
           </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>{texts.cancel}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
+              <Text style={styles.confirm}>{texts.confirm}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
     </Modal>
@@ -216,7 +217,8 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  content: { padding: 16 },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  content: { padding: 16, paddingBottom: 4 },
   header: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthName: { fontSize: 16, fontWeight: 'bold' },
@@ -237,7 +239,15 @@ const styles = StyleSheet.create({
   number: { fontSize: 15, color: Colors.text },
   selectedNumber: { color: 'white', fontWeight: 'bold' },
   future: { color: Colors.disabledGrey },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.gridLine,
+  },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
   cancel: { fontSize: 15, fontWeight: '600', color: FRAME },
   confirm: { fontSize: 15, fontWeight: '600', color: GREEN },

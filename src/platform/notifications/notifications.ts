@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import {
   type LocalNotifications,
@@ -96,5 +96,12 @@ export const localNotifications: LocalNotifications = {
       message: request.content.body ?? '',
       fireTime: fireTimeOf(request.trigger),
     }));
+  },
+
+  available: () => true,
+
+  async openSettings() {
+    await Linking.openSettings();
+    return true;
   },
 };

@@ -46,4 +46,11 @@ export type LocalNotifications = {
   schedule(reminder: PendingReminder, channelName: string): Promise<void>;
   /** What is scheduled now, for checks and test hooks. */
   pending(): Promise<PendingReminder[]>;
+  /** Whether this platform can show notifications at all (not every browser can). */
+  available(): boolean;
+  /**
+   * Opens the system settings of the app, where a refused permission can be given; false where
+   * no page can be opened for it (a browser keeps it in its own site settings).
+   */
+  openSettings(): Promise<boolean>;
 };

@@ -109,4 +109,9 @@ export const localNotifications: LocalNotifications = {
     const reminder = read();
     return reminder === undefined ? [] : [reminder];
   },
+
+  available: hasNotifications,
+
+  // A page cannot open the browser's site settings.
+  openSettings: () => Promise.resolve(false),
 };

@@ -1,0 +1,51 @@
+import { toDayText } from '../../storage/dates';
+import type { Entry } from '../../storage/records';
+
+/** Where a day's draft is kept in the key-value store. */
+export function draftKey(date: number): string {
+  return `wizardDraft:${toDayText(date)}`;
+}
+
+/** The draft as kept: the entry being composed and the step it was on. */
+export type WizardDraft = { entry: Entry; step: 0 | 1 };
+
+/** The text kept for a draft. */
+export function serializeDraft(draft: WizardDraft): string {
+  return JSON.stringify(draft);
+}
+
+function isEntryLike(value: unknown): value is Entry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    Number.isFinite(entry.date) &&
+    Number.isFinite(entry.level) &&
+    (entry.id === undefined || Number.isSafeInteger(entry.id)) &&
+    (entry.note === undefined || typeof entry.note === 'string') &&
+    (entry.imageUri === undefined || typeof entry.imageUri === 'string') &&
+    Array.isArray(entry.selectedActivities) &&
+    entry.selectedActivities.every(
+      (activity) => Number.isSafeInteger(activity) && activity >= 1 && activity <= 12,
+    )
+  );
+}
+
+/**
+ * The draft to continue for a wizard that starts with `start`, or none: only a draft of the
+ * same day and the same entry (an edited entry's id, or a new entry) is taken; anything else
+ * kept under the key (unreadable, another entry) is not.
+ */
+export function draftFor(text: string | null, start: Entry): WizardDraft | undefined {
+  if (text === null) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const { entry, step } = (value ?? {}) as { entry?: unknown; step?: unknown };
+  if (!isEntryLike(entry)) return undefined;
+  if (toDayText(entry.date) !== toDayText(start.date) || entry.id !== start.id) return undefined;
+  // The day's own moment stays the one the wizard started with.
+  return { entry: { ...entry, date: start.date }, step: step === 1 ? 1 : 0 };
+}
