@@ -36,8 +36,8 @@ import { YearControl } from './YearControl';
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 
 // The pager's window in screens: the start draws the shown month and one on each side; a
-// moment later (or at once when the width changes) five on each side, one page per batch, so
-// no single task draws them all.
+// moment later (or at once when the width changes) five on each side. (One page per batch
+// made every later update of the year, a save for one, slower.)
 const START_WINDOW = 3;
 const FULL_WINDOW = 11;
 const WIDEN_AFTER_MS = 1000;
@@ -287,7 +287,6 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       initialScrollIndex={pageCount > 0 ? pageIndexOf(stateMonth, pageCount) : undefined}
       initialNumToRender={1}
       windowSize={pagerWindow}
-      maxToRenderPerBatch={1}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
       {...scrollProps}
