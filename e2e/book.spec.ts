@@ -40,16 +40,22 @@ async function turn(page: Page, direction: 'next' | 'back'): Promise<void> {
   await swipe(page, width * from, width * to, height / 2);
 }
 
-/** File names of the card pictures whose centre lies inside the window. */
+/**
+ * File names of the card pictures whose centre lies inside the window, read from the pictures'
+ * addresses (a card is named by its text, not by its file).
+ */
 function shownCards(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[role="img"][aria-label^="App_"]')]
+    [...document.querySelectorAll('img[src*="/App_"]')]
       .filter((el) => {
         const box = el.getBoundingClientRect();
         const x = box.left + box.width / 2;
         return x > 0 && x < window.innerWidth && box.width > 0;
       })
-      .map((el) => el.getAttribute('aria-label')!),
+      .map((el) => {
+        const file = /\/(App_[A-Za-z]+\d+)(\.[0-9a-f]+)?\.jpg$/.exec(el.getAttribute('src')!);
+        return file ? `${file[1]}.jpg` : el.getAttribute('src')!;
+      }),
   );
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { cardText } from '../src/book/cards/cardContent';
 import { DEFAULT_NOW, expect, fixmeInFirefox, test } from './fixtures';
 import {
   backArrow,
@@ -26,6 +27,11 @@ async function tabTo(page: Page, role: 'button' | 'link', name: string, limit = 
   throw new Error(`Tab did not reach "${name}" in ${limit} presses`);
 }
 
+/** Waits until the carousel has measured itself (it is drawn from then on) and takes steps. */
+async function carouselReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('carousel-content-container').first()).toHaveCSS('opacity', '1');
+}
+
 /** The card pictures a screen reader can reach (the page draws one as a box and an image). */
 async function readableCards(page: Page): Promise<string[]> {
   const names = await page
@@ -41,10 +47,10 @@ async function readableCards(page: Page): Promise<string[]> {
 const TODAY_DONE = [{ date: DEFAULT_NOW.slice(0, 10), level: 3 }];
 
 const COLLECTIONS = [
-  ['/buch/wissen', 'Wissen'],
-  ['/buch/uebungen', 'Übungen'],
-  ['/buch/sprueche', 'Sprüche'],
-  ['/buch/tipps', 'Tipps'],
+  ['/buch/wissen', 'Wissen', 'App_Wissen'],
+  ['/buch/uebungen', 'Übungen', 'App_Uebungen'],
+  ['/buch/sprueche', 'Sprüche', 'App_Spruch'],
+  ['/buch/tipps', 'Tipps', 'App_Tipps'],
 ] as const;
 
 test.describe('Book screens', () => {
@@ -68,7 +74,7 @@ test.describe('Book screens', () => {
     await expect(headerTitle(page, 'Bestellen')).toBeVisible();
   });
 
-  for (const [address, title] of COLLECTIONS) {
+  for (const [address, title, prefix] of COLLECTIONS) {
     test(`${title}: close and more buttons by keyboard, the sheet takes and gives back the focus`, async ({
       page,
     }) => {
@@ -78,11 +84,12 @@ test.describe('Book screens', () => {
       await expect(more).toBeVisible();
       await expect(page.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
       await expectAccessible(page, `the ${title} carousel`);
-      // Only the shown card is read out, not the ones drawn beside it.
-      await expect.poll(() => readableCards(page)).toEqual([expect.stringMatching(/1\.jpg$/)]);
+      // Only the shown card is read out, not the ones drawn beside it, and by its text.
+      await expect.poll(() => readableCards(page)).toEqual([cardText(`${prefix}1.jpg`)]);
+      await carouselReady(page);
       await page.keyboard.press('ArrowRight');
       await expect(page.getByText(/^2 \/ \d+$/)).toBeVisible();
-      await expect.poll(() => readableCards(page)).toEqual([expect.stringMatching(/2\.jpg$/)]);
+      await expect.poll(() => readableCards(page)).toEqual([cardText(`${prefix}2.jpg`)]);
 
       await tabTo(page, 'button', 'Weitere Aktionen');
       await page.keyboard.press('Enter');
@@ -113,6 +120,7 @@ test.describe('Book screens', () => {
     fixmeInFirefox('Space on a button reached by Tab does not press it');
     await page.goto('/buch/sprueche');
     await expect(page.getByText('1 / 20', { exact: true })).toBeVisible();
+    await carouselReady(page);
     await page.keyboard.press('ArrowRight');
     await expect(page.getByText('2 / 20', { exact: true })).toBeVisible();
     await tabTo(page, 'button', 'Weitere Aktionen');
@@ -124,7 +132,9 @@ test.describe('Book screens', () => {
     await expect(page.getByRole('menu')).toHaveCount(0);
 
     await page.goto('/buch/favoriten');
-    await expect(page.getByRole('img', { name: 'App_Spruch2.jpg' }).first()).toBeVisible();
+    await expect(
+      page.getByRole('img', { name: cardText('App_Spruch2.jpg'), exact: true }).first(),
+    ).toBeVisible();
     await expectAccessible(page, 'the favourites');
     // Its two buttons by keyboard: "Teilen" then "Schließen" in the order they are seen.
     await tabTo(page, 'button', 'Teilen');

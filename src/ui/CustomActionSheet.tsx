@@ -28,6 +28,9 @@ export type CustomActionSheetProps = {
   title?: string;
 };
 
+// As wide as the largest icon a row draws.
+const ICON_SLOT = 24;
+
 /** Starts an action without waiting for it, then closes the sheet. */
 export function runSheetAction(action: ActionSheetAction, onClose: () => void): void {
   try {
@@ -109,7 +112,10 @@ function SheetRow({
       {...spacePresses(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Ionicons name={icon} size={iconSize} color={Colors.textStrong} style={styles.icon} />
+      {/* Icons of every size sit in one column, so that the texts line up. */}
+      <View style={styles.iconSlot}>
+        <Ionicons name={icon} size={iconSize} color={Colors.textStrong} />
+      </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -130,6 +136,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20 },
   rowPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  icon: { marginRight: 16 },
+  iconSlot: { width: ICON_SLOT, alignItems: 'center', marginRight: 16 },
   text: { fontSize: 17, color: Colors.textStrong },
 });

@@ -7,6 +7,7 @@ import { openStorage, until } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
 import { favoritesActions } from '../../state';
 import type { AppStorage } from '../../storage/StorageProvider';
+import { cardText } from './cardContent';
 import { TipsScreen } from './collectionScreens';
 import type { PagedCarouselProps } from './PagedCarousel';
 
@@ -84,7 +85,7 @@ describe('a card collection', () => {
     const { goBack } = await renderTips(storage);
 
     expect(screen.getByText('1 / 9')).toBeTruthy();
-    expect(screen.getByLabelText('App_Tipps1.jpg')).toBeTruthy();
+    expect(screen.getByLabelText(cardText('App_Tipps1.jpg')!)).toBeTruthy();
     expect(fetches).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('swipe-to-8'));

@@ -8,7 +8,9 @@ import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } fro
 import { Colors } from '../../theme';
 import { CustomActionSheet } from '../../ui/CustomActionSheet';
 import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCategory';
+import { CardCalls } from './CardCalls';
 import { cardSheetActions, counterText, favoriteFlag, positionLabel } from './cardCarouselModel';
+import { cardText } from './cardContent';
 import { PagedCarousel } from './PagedCarousel';
 import { RoundButton } from './RoundButton';
 import { shareCardPicture } from './shareCardPicture';
@@ -61,10 +63,9 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
           pages={cards}
           onPositionChange={setPosition}
           keysEnabled={!sheetOpen}
-          accessibilityLabel={positionLabel(
-            translate(BOOK_CATEGORIES[category].title),
-            position,
-            cards.length,
+          accessibilityLabel={shownCardLabel(
+            positionLabel(translate(BOOK_CATEGORIES[category].title), position, cards.length),
+            favoriteKey(category, position),
           )}
         />
         <Text
@@ -74,6 +75,17 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
           {counterText(position, cards.length)}
         </Text>
       </View>
+      {/* Beneath the card and outside the shared picture; clear of the more button. */}
+      <CardCalls
+        name={favoriteKey(category, position)}
+        style={{
+          backgroundColor: background,
+          paddingTop: 8,
+          paddingBottom: 16 + insets.bottom,
+          paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
+          paddingRight: 16 + insets.right,
+        }}
+      />
       <RoundButton
         icon="close"
         accessibilityLabel={translate('overview_page.card_close')}
@@ -89,6 +101,18 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
       <CustomActionSheet open={sheetOpen} onClose={() => setSheetOpen(false)} actions={actions} />
     </View>
   );
+}
+
+/** Left edge of what lies beside a round button at the screen's lower left. */
+export const BESIDE_ROUND_BUTTON = 16 + 52 + 12;
+
+/**
+ * What the devices' screen readers say of the carousel, which they read as one element: the
+ * position, then the shown card's text.
+ */
+export function shownCardLabel(position: string, name: string | undefined): string {
+  const text = name === undefined ? undefined : cardText(name);
+  return text ? `${position}. ${text}` : position;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { cardText } from './cardContent';
 import { CARD_PICTURES } from './cardPictures';
 
 /** The picture of a card file name; undefined for a name the table does not hold. */
@@ -8,7 +9,10 @@ export function cardPicture(name: string): ImageSourcePropType | undefined {
   return Object.hasOwn(CARD_PICTURES, name) ? CARD_PICTURES[name] : undefined;
 }
 
-/** One page of a carousel: the card's whole picture, as large as the page allows. */
+/**
+ * One page of a carousel: the card's whole picture, as large as the page allows, named by the
+ * card's own text (its title and body), so that a screen reader reads the card.
+ */
 export function CardPage({ name }: { name: string }) {
   const source = cardPicture(name);
   return (
@@ -18,7 +22,7 @@ export function CardPage({ name }: { name: string }) {
           source={source}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel={name}
+          accessibilityLabel={cardText(name) ?? name}
           style={styles.picture}
         />
       )}
@@ -28,8 +32,8 @@ export function CardPage({ name }: { name: string }) {
 
 /**
  * One card view per file name, in the same order, each keyed by its name: the named picture
- * scaled to fill the page with its aspect ratio kept; a name not in the table gives an empty
- * page.
+ * scaled to fill the page with its aspect ratio kept, named by its text; a name not in the
+ * table gives an empty page.
  */
 export function getImages(names: readonly string[]): ReactElement[] {
   return names.map((name) => <CardPage key={name} name={name} />);

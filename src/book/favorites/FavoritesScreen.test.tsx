@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -7,6 +8,7 @@ import { openStorage, until } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
 import { favoritesActions, makeStore } from '../../state';
 import type { AppStorage } from '../../storage/StorageProvider';
+import { cardText } from '../cards/cardContent';
 import type { PagedCarouselProps } from '../cards/PagedCarousel';
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -79,9 +81,9 @@ describe('FavoritesScreen', () => {
 
     await settle(store);
     expect(screen.queryByText('Bitte warten.')).toBeNull();
-    expect(screen.getAllByLabelText(/^App_/).map((card) => card.props.accessibilityLabel)).toEqual([
-      'App_Tipps4.jpg',
-      'App_Wissen3.jpg',
+    expect(screen.UNSAFE_getAllByType(Image).map((card) => card.props.accessibilityLabel)).toEqual([
+      cardText('App_Tipps4.jpg'),
+      cardText('App_Wissen3.jpg'),
     ]);
     // The unknown key keeps its place as an empty page.
     expect(screen.getByTestId('carousel').props.children).toHaveLength(3);

@@ -12,6 +12,8 @@ import {
   useLoad,
 } from '../../state';
 import { BookBackgrounds, Colors } from '../../theme';
+import { CardCalls } from '../cards/CardCalls';
+import { BESIDE_ROUND_BUTTON, shownCardLabel } from '../cards/CardCarousel';
 import { positionLabel } from '../cards/cardCarouselModel';
 import { getImages } from '../cards/getImages';
 import { PagedCarousel } from '../cards/PagedCarousel';
@@ -52,10 +54,9 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
           <PagedCarousel
             pages={cards}
             onPositionChange={setPosition}
-            accessibilityLabel={positionLabel(
-              translate('overview_page.favorites_title'),
-              position,
-              cards.length,
+            accessibilityLabel={shownCardLabel(
+              positionLabel(translate('overview_page.favorites_title'), position, cards.length),
+              keys[position],
             )}
           />
         </View>
@@ -63,6 +64,18 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
         <View style={styles.message}>
           <Text style={styles.messageText}>{messageOf(content.kind)}</Text>
         </View>
+      )}
+      {content.kind === 'cards' && (
+        <CardCalls
+          name={keys[position]}
+          style={{
+            backgroundColor: FAVORITES_BACKGROUND,
+            paddingTop: 8,
+            paddingBottom: 16 + insets.bottom,
+            paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
+            paddingRight: 16 + insets.right,
+          }}
+        />
       )}
       <RoundButton
         icon="close"

@@ -1,5 +1,12 @@
-import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
@@ -12,9 +19,10 @@ import {
 } from '../../platform/webView/HtmlView';
 import { Colors, palettes } from '../../theme';
 import { ErrorView } from '../../ui/StatusViews';
+import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
-import { buildVideoPage, playableVideos, PLAYER_ASPECT } from './videoPage';
+import { buildVideoPage, playableVideos } from './videoPage';
 
 /** The operator's videos: one page of titled player frames. */
 export function VideosScreen() {
@@ -24,6 +32,16 @@ export function VideosScreen() {
   const html = useMemo(() => buildVideoPage(videos), [videos]);
   // The players' own origins: a player may move within its own site, nowhere else.
   const origins = useMemo(() => new Set(videos.map((video) => originOf(video.url))), [videos]);
+  // The frames' size follows the scrolling area's: a turned phone's players fit its height too.
+  const [area, setArea] = useState<PlayerSize>();
+  const onAreaLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+  const player =
+    area === undefined
+      ? undefined
+      : playerSize(Math.min(area.width - insets.left - insets.right, COLUMN_MAX), area.height);
 
   if (loading && !error) {
     return (
@@ -61,13 +79,18 @@ export function VideosScreen() {
         accessibilityLabel={translate('overview_page.videos_title')}
         // A scrolling region is reached by keyboard too (arrow keys scroll it).
         focusable
+        onLayout={onAreaLayout}
       >
         {videos.map((video, index) => (
           <View key={index} style={styles.entry}>
             <Text testID="video-title" style={styles.title}>
               {video.name}
             </Text>
-            <PlayerFrame url={video.url} title={video.name} style={styles.player} />
+            <PlayerFrame
+              url={video.url}
+              title={video.name}
+              style={[styles.player, player && { width: player.width, height: player.height }]}
+            />
           </View>
         ))}
       </ScrollView>
@@ -94,13 +117,22 @@ function originOf(url: string): string {
   return /^https?:\/\/[^/?#]+/i.exec(url)?.[0].toLowerCase() ?? url;
 }
 
+// The widest column the players are sized to.
+const COLUMN_MAX = 720;
+
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   page: { flex: 1, backgroundColor: 'white' },
   // The players are sized to the page's width: on wide windows a column, centred.
-  column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center', backgroundColor: 'white' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+  },
   // The same figures as the devices' page: 90 % of the column wide, 5 % in, 1.77 : 1.
-  frames: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingTop: 20 },
+  frames: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', paddingTop: 20 },
   entry: { marginBottom: 40 },
   title: {
     fontFamily: 'Arial',

@@ -28,7 +28,9 @@ describe('buildVideoPage', () => {
     );
     expect(page).toContain('body { margin: 0; padding-top: 20px; }');
     expect(page).toContain('.title { font-family: Arial; margin: 0 0 10px 5vw; }');
-    expect(page).toContain('width: 90vw; height: calc(90vw / 1.77); margin: 0 0 40px 5vw;');
+    expect(page).toContain(
+      'width: min(90vw, max(100vh - 60px, 120px) * 1.77); height: calc(min(90vw, max(100vh - 60px, 120px) * 1.77) / 1.77); margin: 0 0 40px 5vw;',
+    );
     expect(page).toContain("default-src 'none'; style-src 'unsafe-inline'; frame-src https:\"");
   });
 

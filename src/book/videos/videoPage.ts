@@ -1,12 +1,10 @@
 import { addressProblem, type AddressRules } from '../../platform/rest/addressPolicy';
 import type { VideoRecord } from '../api/tagesglanzApi';
+import { playerFrameSize } from './playerSize';
 
 /** What the player frames may do. */
 export const PLAYER_PERMISSIONS =
   'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture';
-
-/** Player frames are this many times as wide as high. */
-export const PLAYER_ASPECT = 1.77;
 
 /** Text for the page's markup: the characters with a meaning there are written as references. */
 export function escapeHtml(text: string): string {
@@ -41,7 +39,7 @@ function localOrigins(records: readonly VideoRecord[]): string[] {
 
 /**
  * The video page: a title and a player frame per video, in list order, each frame 90 % of the
- * view wide and that divided by 1.77 high. The records must have passed `playableVideos`.
+ * view wide and that divided by 1.77 high, lower where the view is low (`playerSize`). The records must have passed `playableVideos`.
  * The page runs no script of its own (its content policy forbids it); only the frames do.
  */
 export function buildVideoPage(videos: readonly VideoRecord[] | undefined): string {
@@ -62,7 +60,7 @@ export function buildVideoPage(videos: readonly VideoRecord[] | undefined): stri
 <style>
 body { margin: 0; padding-top: 20px; }
 .title { font-family: Arial; margin: 0 0 10px 5vw; }
-iframe { display: block; border: 0; width: 90vw; height: calc(90vw / ${PLAYER_ASPECT}); margin: 0 0 40px 5vw; }
+iframe { display: block; border: 0; ${playerFrameSize()} margin: 0 0 40px 5vw; }
 </style>
 </head>
 <body>

@@ -3,8 +3,10 @@ import {
   ActivityIndicator,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,9 +20,10 @@ import { Colors, Header, palettes } from '../../theme';
 import { Button } from '../../ui/Button';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { knownActivities } from '../mood/ActivitiesHelper';
+import { getActivityName, knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
 import { LevelPicker } from '../mood/LevelPicker';
+import { moodLevelLabel } from '../mood/levelPickerModel';
 import { EntryPhoto, PhotoViewer } from '../photo';
 import { useToday } from '../shared/useToday';
 import { ENTRY_TABS, entryViewContent, entryViewTitle, headerButtonsShown } from './entryViewModel';
@@ -153,7 +156,7 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
               activeColor={Header.color}
               inactiveColor={Header.color}
               options={Object.fromEntries(
-                routes.map((tab) => [tab.key, { labelStyle: styles.tabLabel }]),
+                routes.map((tab) => [tab.key, { label: TabLabel, labelStyle: styles.tabLabel }]),
               )}
             />
           )}
@@ -173,6 +176,32 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
   );
 }
 
+/**
+ * A tab's title. The tab bar draws each title twice, one above the other, to fade between
+ * colours; the upper copy is hidden from screen readers so that the name is read once.
+ */
+function TabLabel({
+  labelText,
+  focused,
+  color,
+  style,
+}: {
+  labelText?: string;
+  focused: boolean;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text
+      style={[{ color }, style]}
+      aria-hidden={focused}
+      importantForAccessibility={focused ? 'no-hide-descendants' : 'auto'}
+    >
+      {labelText}
+    </Text>
+  );
+}
+
 /** Activities, level and note. */
 function MomentsPart({ entry }: { entry: Entry }) {
   const activities = knownActivities(entry.selectedActivities ?? []);
@@ -183,7 +212,13 @@ function MomentsPart({ entry }: { entry: Entry }) {
       </Text>
       <View style={styles.icons}>
         {activities.map((activity) => (
-          <View key={activity} style={styles.icon}>
+          <View
+            key={activity}
+            style={styles.icon}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={getActivityName(activity)}
+          >
             <ActivityIcon activity={activity} width={40} height={40} fill={ICON_FILL} />
           </View>
         ))}
@@ -192,7 +227,12 @@ function MomentsPart({ entry }: { entry: Entry }) {
         {`${translate('list_page.entry_moment_feeling')}:`}
       </Text>
       <View style={styles.levelBand}>
-        <LevelPicker cells={5} level={entry.level} testID="view-level-cell" />
+        <LevelPicker
+          cells={5}
+          level={entry.level}
+          testID="view-level-cell"
+          accessibilityLabel={moodLevelLabel(entry.level, 5)}
+        />
       </View>
       {entry.note ? <Text style={styles.note}>{entry.note}</Text> : null}
     </View>

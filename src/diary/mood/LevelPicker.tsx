@@ -19,6 +19,8 @@ type Props = {
   onLevelChange?: (level: number) => void;
   /** Prefix of each cell's test id ("<testID>-<level>"). */
   testID?: string;
+  /** A read-only battery is one picture with this name ("Stimmung 4 von 5"). */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -32,6 +34,7 @@ export function LevelPicker({
   touchable = false,
   onLevelChange,
   testID = 'level-cell',
+  accessibilityLabel,
 }: Props) {
   const [selected, setSelected] = useState(() => selectedCellOf(level, cells));
   // The owner's level wins whenever it changes (e.g. an entry loaded after the control showed).
@@ -43,8 +46,12 @@ export function LevelPicker({
 
   const model = levelPickerCells(cells, selected, showLabels);
 
+  const named = !touchable && accessibilityLabel !== undefined;
   return (
-    <View style={styles.battery}>
+    <View
+      style={styles.battery}
+      {...(named ? { accessible: true, accessibilityRole: 'image', accessibilityLabel } : {})}
+    >
       <View style={styles.gap} />
       <View style={styles.body}>
         {model.map((cell, index) => {

@@ -1,3 +1,4 @@
+import { translate } from '../../i18n';
 import { Colors } from '../../theme';
 import { LEVEL_COLORS } from './BatteryColors';
 
@@ -30,6 +31,14 @@ export function selectedCellOf(level: number | undefined, cells: number): number
     return undefined;
   }
   return level - 1;
+}
+
+/** What a screen reader says of a read-only battery: "Stimmung 4 von 5". */
+export function moodLevelLabel(level: number | undefined, cells: number): string {
+  const selected = selectedCellOf(level, cells);
+  return selected === undefined
+    ? translate('general.mood_level_unknown')
+    : translate('general.mood_level_of', { level: selected + 1, count: cells });
 }
 
 /** The level reported by a tap on cell `index`. */

@@ -45,6 +45,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={translate(TAB_LABELS[name])}
             accessibilityState={{ selected: focused }}
+            // The browser reads only the aria form.
+            aria-selected={focused}
             android_ripple={RIPPLE_CONFIG}
             onPress={onPress}
             {...spacePresses(onPress)}

@@ -62,6 +62,22 @@ describe('addresses', () => {
     expect(entry.routes.map((route) => route.name)).toEqual(['Main', 'ViewEntry']);
   });
 
+  it.each(['/buch/wissen', '/buch/uebungen', '/buch/sprueche', '/buch/tipps', '/buch/favoriten'])(
+    '%s has the Book overview beneath it, and the overview is the address below',
+    (path) => {
+      const root = stateFromPath(path, options, NOW) as State;
+      const below = { ...root, routes: root.routes.slice(0, -1), index: 0 };
+      expect(focused(below).names).toEqual(['Main', 'Book', 'Overview']);
+      expect(parentPath(path, NOW)).toBe('/buch');
+    },
+  );
+
+  it('leaves the calendar beneath the diary screens', () => {
+    expect(parentPath('/eintrag/3', NOW)).toBe('/');
+    const root = stateFromPath('/eintrag/neu', options, NOW) as State;
+    expect(root.routes[0]).toEqual({ name: 'Main' });
+  });
+
   it.each([
     ['/eintrag/neu?tag=2024-12-05', { selectedTimestamp: fromDayText('2024-12-05') }],
     ['/eintrag/neu?tag=2024-12-10', { selectedTimestamp: fromDayText('2024-12-10') }],
@@ -106,7 +122,7 @@ describe('addresses', () => {
     ['/buch', '/kalender'],
     ['/liste', '/kalender'],
     ['/eintrag/5', '/'],
-    ['/buch/wissen', '/'],
+    ['/buch/wissen', '/buch'],
     ['/kalender', undefined],
     ['/', undefined],
   ])('the screen under %s is at %s', (path, below) => {

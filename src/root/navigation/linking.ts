@@ -57,6 +57,29 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   },
 };
 
+// The Book's full-screen routes belong to the root stack; opened by address, they get the Book
+// overview beneath them, as the Book's own screens do, so that closing them stays in the Book.
+const BOOK_ROUTES: ReadonlySet<string> = new Set<keyof RootStackParamList>([
+  'Knowledge',
+  'Excercises',
+  'Sayings',
+  'Tipps',
+  'Favorites',
+]);
+
+function withBookBelow(state: PartialNavState): PartialNavState {
+  if (!state.routes.some((route) => BOOK_ROUTES.has(route.name))) return state;
+  const routes = state.routes.map((route) =>
+    route.name === 'Main' && !route.state
+      ? {
+          ...route,
+          state: { routes: [{ name: 'Book', state: { routes: [{ name: 'Overview' }] } }] },
+        }
+      : route,
+  );
+  return { ...state, routes };
+}
+
 const EDIT_SUFFIX = '/bearbeiten';
 const EDIT_PATH = /^\/?eintrag\/(\d+)\/bearbeiten\/?(\?.*)?$/;
 
@@ -94,7 +117,7 @@ function mapRoutes(
  * The navigation state for an address, or undefined for the start screen. A new entry's day
  * comes as `?tag=YYYY-MM-DD` (days after `now` and malformed days are dropped: a new entry for
  * today); an edit address opens the entry's view, since an entry under edit is not in the
- * address; an entry number that is not a positive whole number leads to the start screen.
+ * address; a Book card collection has the Book overview beneath it; an entry number that is not a positive whole number leads to the start screen.
  */
 export function stateFromPath(path: string, options?: Options, now = Date.now()) {
   const edit = EDIT_PATH.exec(path);
@@ -113,7 +136,7 @@ export function stateFromPath(path: string, options?: Options, now = Date.now())
     }
     return route;
   });
-  return mapped as typeof state | undefined;
+  return (mapped && withBookBelow(mapped)) as typeof state | undefined;
 }
 
 /**
