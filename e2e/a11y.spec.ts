@@ -62,7 +62,14 @@ test.describe('accessibility check', () => {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('menuitem')).toHaveCount(0);
 
+      // Back goes to the first step, then leaving the changed wizard asks first.
       await page.goBack();
+      await expect(page.getByText('Das hat mir heute Freude gemacht:')).toBeVisible();
+      await page.goBack();
+      const ask = page.getByRole('alertdialog');
+      await expect(ask).toBeVisible();
+      await expectAccessible(page, 'the question before discarding the entry');
+      await ask.getByRole('button', { name: 'Verwerfen', exact: true }).click();
       await expect(monthHeading(page, 'Dezember')).toBeInViewport();
       await dayCell(page, '2024-12-05').click();
       await expect(headerTitle(page, '05.12.2024')).toBeVisible();

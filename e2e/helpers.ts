@@ -354,7 +354,9 @@ export async function shoot(page: Page, name: string, orientation: string): Prom
 
 /** Scrolls `control` into view if needed; it must then be wholly inside the window and on top. */
 export async function expectReachable(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
+  // Centred, as a user scrolls to what they want: a control at a scroll area's very edge counts
+  // as shown to Playwright's own scrolling while a pixel of it is still cut off.
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
   await expect(control).toBeInViewport({ ratio: 1 });
   const onTop = await control.evaluate((el) => {
     const box = el.getBoundingClientRect();

@@ -159,7 +159,10 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
           <Ionicons name="chevron-down" size={18} color={Colors.iconGrey} />
           <Text style={styles.cueText}>{translate('add_entry_page.more_below')}</Text>
         </Pressable>
-      ) : null}
+      ) : (
+        // The same room without the cue, so the step's height never changes while it scrolls.
+        <View style={styles.cueRoom} />
+      )}
       <View style={[styles.buttons, { paddingBottom: 12 + insets.bottom }]}>
         <WizardButtonView button={buttons.left} onPress={wizard.pressLeft} />
         <WizardButtonView button={buttons.right} onPress={wizard.pressRight} />
@@ -187,12 +190,15 @@ function WizardButtonView({ button, onPress }: { button: WizardButton; onPress: 
   );
 }
 
+const CUE_HEIGHT = 28;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   draft: { fontSize: 14, color: Colors.iconGrey, paddingHorizontal: 16, paddingTop: 8 },
-  // Laid over the bottom of the scrolling step, above the buttons.
+  // Below the scrolling step, above the buttons; its room is kept while it is hidden.
   cue: {
+    height: CUE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -203,6 +209,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.gridLine,
   },
   cueText: { fontSize: 13, color: Colors.iconGrey },
+  cueRoom: { height: CUE_HEIGHT },
   scroll: { flex: 1 },
   content: { flexGrow: 1, width: '100%', alignSelf: 'center' },
   buttons: {
