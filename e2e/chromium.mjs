@@ -1,29 +1,10 @@
 // Finds Debian's Chromium: CHROMIUM_PATH first, then `chromium` (or a usual alias) on PATH.
 // Playwright's own browser downloads are never used.
-import { accessSync, constants, statSync } from 'node:fs';
-import path from 'node:path';
-
-const NAMES = ['chromium', 'chromium-browser'];
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
+import { findExecutable } from './findExecutable.mjs';
 
 /** Path of the Chromium executable to drive, or undefined when none is installed. */
 export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
-  for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of NAMES) {
-      const file = path.join(dir, name);
-      if (isExecutable(file)) return file;
-    }
-  }
-  return undefined;
+  return findExecutable('CHROMIUM_PATH', ['chromium', 'chromium-browser'], env);
 }
 
 /** Why no browser could be started, and how to get one. */

@@ -1,29 +1,10 @@
 // Debian's Firefox ESR for the journeys: found like Chromium (FIREFOX_PATH first, then
 // `firefox-esr` or `firefox` on PATH) and driven by Playwright over WebDriver BiDi.
-import { accessSync, constants, statSync } from 'node:fs';
-import path from 'node:path';
-
-const NAMES = ['firefox-esr', 'firefox'];
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
+import { findExecutable } from './findExecutable.mjs';
 
 /** Path of the Firefox executable to drive, or undefined when none is installed. */
 export function findFirefox(env = process.env) {
-  if (env.FIREFOX_PATH) return isExecutable(env.FIREFOX_PATH) ? env.FIREFOX_PATH : undefined;
-  for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of NAMES) {
-      const file = path.join(dir, name);
-      if (isExecutable(file)) return file;
-    }
-  }
-  return undefined;
+  return findExecutable('FIREFOX_PATH', ['firefox-esr', 'firefox'], env);
 }
 
 /** Why Firefox could not be started, and how to get it. */
