@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, fixmeInFirefox, test } from './fixtures';
 import { backArrow, headerTitle, tabButton } from './helpers';
 import { kept, openUsedDevice, switchRoute } from './serviceHelpers';
 
@@ -137,6 +137,7 @@ test.describe('feedback form', () => {
   test('a late success after the form was left: the toast shows, the screen gone to stays', async ({
     page,
   }, testInfo) => {
+    fixmeInFirefox('Firefox shows the videos as links, without the player titles this looks for');
     await switchRoute(page, 'POST /mail/plain', 'delay', { ms: 1500 });
     await field(page, 'Ihr Anliegen').fill('Spät, aber da');
     await submit(page).click();
