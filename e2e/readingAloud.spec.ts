@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { playerSize } from '../src/book/videos/playerSize';
-import { DEFAULT_NOW, expect, test } from './fixtures';
+import { DEFAULT_NOW, expect, fixmeInFirefox, test } from './fixtures';
 import {
   captureScreens,
   headerTitle,
@@ -188,6 +188,7 @@ test.describe('the Book read aloud and called from', () => {
 
 test.describe('videos in a turned window', () => {
   test('players fit the window’s height as well as its width', async ({ page }, testInfo) => {
+    fixmeInFirefox('Firefox shows the videos as links, without player frames to measure');
     await openBookScreen(page, testInfo, 'Videos', 'Videos');
     // The scrolling area that holds the titles and players.
     const area = page.getByLabel('Videos', { exact: true });
