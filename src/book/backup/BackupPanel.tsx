@@ -9,6 +9,13 @@ import { existingDaysText, progressText, strengthText, summaryText } from './bac
 import { MIN_PASSPHRASE_LENGTH, passphraseStrength } from './passphraseStrength';
 import type { BackupFlow } from './useBackupFlow';
 
+/** "Abbrechen" of every step: a flat button that leaves the step (or stops the run). */
+function CancelButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button label={translate('backup.cancel')} variant="text" tone="cancel" onPress={onPress} />
+  );
+}
+
 /** The passphrase form of a new backup: asked twice, a strength hint, or none with a warning. */
 function CreateForm({ flow }: { flow: BackupFlow }) {
   const [first, setFirst] = useState('');
@@ -69,12 +76,7 @@ function CreateForm({ flow }: { flow: BackupFlow }) {
           onPress={submit}
           disabled={!unprotected && (tooShort || second.length === 0)}
         />
-        <Button
-          label={translate('backup.cancel')}
-          variant="text"
-          tone="cancel"
-          onPress={flow.close}
-        />
+        <CancelButton onPress={flow.close} />
       </View>
     </View>
   );
@@ -103,12 +105,7 @@ function PassphraseForm({ flow }: { flow: BackupFlow }) {
           onPress={submit}
           disabled={passphrase.length === 0}
         />
-        <Button
-          label={translate('backup.cancel')}
-          variant="text"
-          tone="cancel"
-          onPress={flow.close}
-        />
+        <CancelButton onPress={flow.close} />
       </View>
     </View>
   );
@@ -133,12 +130,7 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
           </View>
           {stage.work === 'create' || stage.work === 'check' ? (
             <View style={styles.buttons}>
-              <Button
-                label={translate('backup.cancel')}
-                variant="text"
-                tone="cancel"
-                onPress={flow.cancelRun}
-              />
+              <CancelButton onPress={flow.cancelRun} />
             </View>
           ) : null}
         </View>
@@ -157,12 +149,7 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
               onPress={() => flow.applyRestore('replace')}
             />
             <Button label={translate('backup.add')} onPress={() => flow.applyRestore('add')} />
-            <Button
-              label={translate('backup.cancel')}
-              variant="text"
-              tone="cancel"
-              onPress={flow.close}
-            />
+            <CancelButton onPress={flow.close} />
           </View>
         </View>
       ) : null}
