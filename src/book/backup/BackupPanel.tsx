@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native'
 import { translate } from '../../i18n';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
-import { TextField } from '../../ui/TextField';
+import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { existingDaysText, progressText, strengthText, summaryText } from './backupMessages';
 import { MIN_PASSPHRASE_LENGTH, passphraseStrength } from './passphraseStrength';
 import type { BackupFlow } from './useBackupFlow';
@@ -14,6 +14,13 @@ function CancelButton({ onPress }: { onPress: () => void }) {
   return (
     <Button label={translate('backup.cancel')} variant="text" tone="cancel" onPress={onPress} />
   );
+}
+
+/** A passphrase: hidden and taken as typed; `autoComplete` tells a password manager which. */
+function PassphraseField(
+  props: TextFieldProps & { label: string; autoComplete: 'new-password' | 'current-password' },
+) {
+  return <TextField secureTextEntry autoCapitalize="none" {...props} />;
 }
 
 /** The passphrase form of a new backup: asked twice, a strength hint, or none with a warning. */
@@ -47,24 +54,20 @@ function CreateForm({ flow }: { flow: BackupFlow }) {
       ) : (
         <>
           <Text style={styles.text}>{translate('backup.passphrase_hint')}</Text>
-          <TextField
+          <PassphraseField
             label={translate('backup.passphrase')}
             value={first}
             onChangeText={setFirst}
-            secureTextEntry
             autoComplete="new-password"
-            autoCapitalize="none"
           />
           <Text style={styles.text} aria-live="polite">
             {strengthText(strength)}
           </Text>
-          <TextField
+          <PassphraseField
             label={translate('backup.passphrase_repeat')}
             value={second}
             onChangeText={setSecond}
-            secureTextEntry
             autoComplete="new-password"
-            autoCapitalize="none"
             onSubmitEditing={submit}
             error={tried && mismatch ? translate('backup.passphrase_mismatch') : undefined}
           />
@@ -89,13 +92,11 @@ function PassphraseForm({ flow }: { flow: BackupFlow }) {
   };
   return (
     <View style={styles.form}>
-      <TextField
+      <PassphraseField
         label={translate('backup.enter_passphrase')}
         value={passphrase}
         onChangeText={setPassphrase}
-        secureTextEntry
         autoComplete="current-password"
-        autoCapitalize="none"
         autoFocus
         onSubmitEditing={submit}
       />
