@@ -30,5 +30,5 @@ export function ReminderSettingRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: Spacing.xl },
+  row: { marginTop: Spacing.xxl },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
+import { FontSizes, Spacing } from '../../theme';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SettingRow } from '../../ui/SettingRow';
 import { BackupSection } from '../backup';
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
   picker: {
     minWidth: 150,
     minHeight: 40,
-    fontSize: 16,
-    paddingHorizontal: 8,
+    fontSize: FontSizes.body,
+    paddingHorizontal: Spacing.s,
     borderWidth: 1,
     borderColor: 'grey',
     borderRadius: 4,
