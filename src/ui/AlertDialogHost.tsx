@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { AlertButton } from '../platform/alert/alert.types';
 import { type AlertQueue, alertQueue } from '../platform/alert/alertQueue';
-import { Colors } from '../theme';
+import { Colors, FontSizes, Spacing } from '../theme';
 import { Button } from './Button';
 import { focusNode, modalBack, useEscapeKey } from './keyboard';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 24,
+    padding: Spacing.xxl,
   },
   dialog: {
     width: '100%',
@@ -96,9 +96,9 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     backgroundColor: 'white',
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: Spacing.xl,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.s,
     shadowColor: Colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
@@ -106,8 +106,18 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   texts: { flexGrow: 0, flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: Colors.textSoft, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { marginLeft: 4 },
+  title: {
+    fontSize: FontSizes.title,
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginBottom: Spacing.s,
+  },
+  message: { fontSize: FontSizes.body, color: Colors.textSoft, marginBottom: Spacing.s },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: Spacing.s,
+  },
+  button: { marginLeft: Spacing.xs },
 });
