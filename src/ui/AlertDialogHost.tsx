@@ -1,10 +1,11 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from '../platform/alert/alert.types';
 import { type AlertQueue, alertQueue } from '../platform/alert/alertQueue';
 import { Colors, FontSizes, Spacing } from '../theme';
 import { Button } from './Button';
+import { focusNode, modalBack, useEscapeKey } from './keyboard';
 
 type Props = {
   /** The queue to draw; the app's own by default. */
@@ -26,6 +27,17 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
   const subscribe = useCallback((onChange: () => void) => queue.subscribe(onChange), [queue]);
   const current = useCallback(() => queue.current(), [queue]);
   const shown = useSyncExternalStore(subscribe, current, current);
+  // Escape answers as the cancelling button does, in every alert.
+  const cancel = () => {
+    if (shown) queue.cancel(shown.id);
+  };
+  useEscapeKey(shown !== undefined, cancel);
+  // The focus goes to the first (the cancelling) button; the modal gives it back on closing.
+  const first = useRef<View>(null);
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId !== undefined) focusNode(first.current);
+  }, [shownId]);
 
   if (!shown) return null;
   const order = alertButtonOrder(shown.buttons);
@@ -35,7 +47,7 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => queue.dismiss(shown.id)}
+      onRequestClose={modalBack(cancel)}
       // The browser draws the modal as a dialog of its own, which needs the alert's name too.
       accessibilityLabel={shown.title}
     >
@@ -52,9 +64,10 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
             {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
           </ScrollView>
           <View style={styles.buttons}>
-            {order.map(({ button, index }) => (
+            {order.map(({ button, index }, place) => (
               <Button
                 key={index}
+                ref={place === 0 ? first : undefined}
                 variant="text"
                 tone={button.style ?? 'default'}
                 label={button.text}

@@ -1,4 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Buttons, Colors, FontSizes, palettes, RIPPLE_CONFIG, Spacing } from '../theme';
@@ -22,6 +23,8 @@ export type ButtonProps = {
   /** Read out instead of the label when the label alone does not say enough. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The drawn control, for moving the focus to it (a dialog's first button). */
+  ref?: Ref<View>;
 };
 
 const TONE_COLORS: Record<ButtonTone, string> = {
@@ -40,9 +43,11 @@ export function Button({
   busy = false,
   accessibilityLabel,
   style,
+  ref,
 }: ButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={variant === 'link' ? 'link' : 'button'}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disabled || busy, busy }}
