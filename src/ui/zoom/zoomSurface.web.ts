@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import type { ZoomSurface } from './zoomSurface.types';
+
+export type { WheelTurn, ZoomSurface } from './zoomSurface.types';
+
+/** The browser: wheel and trackpad pinch, the keys, and no page zoom or scroll by touch. */
+export const zoomSurface: ZoomSurface = {
+  // The touches are the picture's: no scrolling or zooming of the page under them.
+  surfaceStyle: { touchAction: 'none' } as unknown as ViewStyle,
+
+  useWheel(target, onTurn) {
+    const latest = useRef(onTurn);
+    useEffect(() => {
+      latest.current = onTurn;
+    });
+    useEffect(() => {
+      const node = target.current as unknown as HTMLElement | null;
+      if (!node?.addEventListener) return undefined;
+      const onWheel = (event: WheelEvent) => {
+        // Not passive: the page must not scroll or zoom as well.
+        event.preventDefault();
+        // Lines and pages (Firefox's mouse wheel) as pixels.
+        const unit = event.deltaMode === 1 ? 40 : event.deltaMode === 2 ? 800 : 1;
+        latest.current({ deltaY: event.deltaY * unit, x: event.clientX, y: event.clientY });
+      };
+      node.addEventListener('wheel', onWheel, { passive: false });
+      return () => node.removeEventListener('wheel', onWheel);
+    }, [target]);
+  },
+
+  useKeys(active, onKey) {
+    const latest = useRef(onKey);
+    useEffect(() => {
+      latest.current = onKey;
+    });
+    useEffect(() => {
+      if (!active) return undefined;
+      const onKeyDown = (event: KeyboardEvent) => {
+        if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+        if (latest.current(event.key)) event.preventDefault();
+      };
+      document.addEventListener('keydown', onKeyDown);
+      return () => document.removeEventListener('keydown', onKeyDown);
+    }, [active]);
+  },
+
+  loadedSize(event) {
+    // The browser's load event comes from the picture element itself.
+    const image = (event.nativeEvent as unknown as { target?: HTMLImageElement }).target;
+    return image && image.naturalWidth > 0 && image.naturalHeight > 0
+      ? { width: image.naturalWidth, height: image.naturalHeight }
+      : undefined;
+  },
+};
