@@ -13,9 +13,9 @@ import {
 } from '../../state';
 import { BookBackgrounds, Colors } from '../../theme';
 import { CardCalls } from '../cards/CardCalls';
-import { CardEnlarge } from '../cards/CardEnlarge';
 import { BESIDE_ROUND_BUTTON, shownCardLabel } from '../cards/CardCarousel';
 import { positionLabel } from '../cards/cardCarouselModel';
+import { CardEnlarge } from '../cards/CardEnlarge';
 import { getImages } from '../cards/getImages';
 import { PagedCarousel } from '../cards/PagedCarousel';
 import { RoundButton } from '../cards/RoundButton';

@@ -3,8 +3,6 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { log } from '../../platform/log';
 import type { ZoomViewerModalProps } from './ZoomViewerModal';
 
-export type { ViewerAction, ViewerPaging, ZoomViewerModalProps } from './ZoomViewerModal';
-
 export type ZoomViewerProps = ZoomViewerModalProps & { visible: boolean };
 
 type ModalComponent = ComponentType<ZoomViewerModalProps>;

@@ -11,8 +11,8 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -188,7 +188,9 @@ export function ZoomViewerModal({
           onFrame={setFrame}
           onNatural={setNatural}
         />
-        <View style={[styles.bar, { top: insets.top + Spacing.s, right: insets.right + Spacing.m }]}>
+        <View
+          style={[styles.bar, { top: insets.top + Spacing.s, right: insets.right + Spacing.m }]}
+        >
           {actions.map((action) => (
             <BarButton key={action.label} {...action} />
           ))}
@@ -279,7 +281,15 @@ function ZoomFrame({
   zoomSurface.useWheel(node, (turn) => {
     const { view: now, frame: area, fitted: fit, onView: set } = latest.current;
     const c = centre();
-    set(zoomAt(now, wheelScale(now.scale, turn.deltaY), { x: turn.x - c.x, y: turn.y - c.y }, area, fit));
+    set(
+      zoomAt(
+        now,
+        wheelScale(now.scale, turn.deltaY),
+        { x: turn.x - c.x, y: turn.y - c.y },
+        area,
+        fit,
+      ),
+    );
   });
 
   const responder = {
@@ -343,6 +353,7 @@ function ZoomFrame({
       {ready && source !== undefined && (
         <View
           pointerEvents="none"
+          testID="zoom-picture"
           style={[
             styles.picture,
             {
