@@ -138,7 +138,7 @@ export function ZoomViewerModal({
   // Wide windows keep the controls in a column at the right, beside an upright picture.
   const column = windowSize.width > windowSize.height;
   const percent = (column || windowSize.width >= PERCENT_MIN_WIDTH) && (
-    <Text style={styles.counter} accessibilityLiveRegion="polite">
+    <Text style={[styles.counter, styles.pill]} accessibilityLiveRegion="polite">
       {translate('general.zoom_level', { percent: Math.round(view.scale * 100) })}
     </Text>
   );
@@ -250,6 +250,7 @@ function ZoomFrame({
   onNatural,
 }: ZoomFrameProps) {
   const node = useRef<View>(null);
+  const image = useRef<Image>(null);
   // Where the frame's centre lies in the window: touches and the wheel report window points.
   const origin = useRef<Point>({ x: 0, y: 0 });
   const gesture = useRef<Gesture | null>(null);
@@ -371,16 +372,17 @@ function ZoomFrame({
             style={styles.fill}
             accessibilityRole="image"
             accessibilityLabel={label}
-            onLoad={(event) => {
-              const size = zoomSurface.loadedSize(event);
-              if (size) onNatural(size);
-            }}
+            ref={image}
+            onLoad={(event) => zoomSurface.readSize(event, image.current, onNatural)}
           />
         </View>
       )}
     </View>
   );
 }
+
+// The controls' ground: dark grey, seen on the black beside the picture too.
+const BAR_GROUND = 'rgba(40,40,40,0.8)';
 
 // Height of one row of bar buttons with its gap.
 const BAR_ROW = 44 + Spacing.m;
@@ -446,12 +448,20 @@ const styles = StyleSheet.create({
     gap: Spacing.l,
   },
   counter: { color: 'white', fontSize: FontSizes.body, textAlign: 'center' },
+  // Readable over the picture as well as over the dark ground beside it.
+  pill: {
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.xs,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: BAR_GROUND,
+  },
   button: {
     minHeight: 44,
     paddingHorizontal: Spacing.m,
     borderRadius: 22,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: BAR_GROUND,
   },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },

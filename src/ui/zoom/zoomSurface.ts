@@ -7,10 +7,10 @@ export const zoomSurface: ZoomSurface = {
   surfaceStyle: {},
   useWheel: () => undefined,
   useKeys: () => undefined,
-  loadedSize(event) {
+  readSize(event, _image, done) {
     const source = event.nativeEvent?.source;
-    return source && source.width > 0 && source.height > 0
-      ? { width: source.width, height: source.height }
-      : undefined;
+    if (source && source.width > 0 && source.height > 0) {
+      done({ width: source.width, height: source.height });
+    }
   },
 };

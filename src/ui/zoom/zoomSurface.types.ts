@@ -12,8 +12,10 @@ export type ZoomSurface = {
   useWheel(target: RefObject<View | null>, onTurn: (turn: WheelTurn) => void): void;
   /** Calls `onKey` for each key pressed in the page while `active`; the browser only. */
   useKeys(active: boolean, onKey: (key: string) => boolean): void;
-  /** The picture's own size from its load event, when the platform tells it. */
-  loadedSize(
+  /** Calls `done` with the picture's own size once it loaded, when the platform tells it. */
+  readSize(
     event: NativeSyntheticEvent<ImageLoadEventData>,
-  ): { width: number; height: number } | undefined;
+    image: object | null,
+    done: (size: { width: number; height: number }) => void,
+  ): void;
 };

@@ -46,11 +46,18 @@ export const zoomSurface: ZoomSurface = {
     }, [active]);
   },
 
-  loadedSize(event) {
-    // The browser's load event comes from the picture element itself.
-    const image = (event.nativeEvent as unknown as { target?: HTMLImageElement }).target;
-    return image && image.naturalWidth > 0 && image.naturalHeight > 0
-      ? { width: image.naturalWidth, height: image.naturalHeight }
-      : undefined;
+  readSize(event, image, done) {
+    const report = (element: HTMLImageElement) => {
+      if (element.naturalWidth <= 0 || element.naturalHeight <= 0) return false;
+      done({ width: element.naturalWidth, height: element.naturalHeight });
+      return true;
+    };
+    // Firefox keeps the loader's picture as the event's target; Chromium clears it after the
+    // event, so the picture element drawn inside the image is asked instead.
+    const target = (event.nativeEvent as unknown as { target?: unknown } | undefined)?.target;
+    if (target instanceof HTMLImageElement && report(target)) return;
+    const shown = (image as unknown as HTMLElement | null)?.querySelector?.('img');
+    if (!shown || report(shown)) return;
+    shown.addEventListener('load', () => report(shown), { once: true });
   },
 };
