@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { Colors, palettes } from '../theme';
+import { Colors, FontSizes, palettes, Spacing } from '../theme';
 import { useReminderSetting } from './useReminderSetting';
 
 /**
@@ -41,13 +41,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 16,
+    gap: Spacing.l,
     width: '100%',
     maxWidth: 600,
     alignSelf: 'center',
-    marginTop: 24,
+    marginTop: Spacing.xxl,
   },
   texts: { flex: 1 },
-  label: { fontSize: 16, color: Colors.text },
-  status: { fontSize: 14, color: Colors.iconGrey, marginTop: 4 },
+  label: { fontSize: FontSizes.body, color: Colors.text },
+  status: { fontSize: FontSizes.label, color: Colors.iconGrey, marginTop: Spacing.xs },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { CustomActionSheet } from '../../ui/CustomActionSheet';
 import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCategory';
 import { CardCalls } from './CardCalls';
@@ -82,15 +82,15 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
         name={favoriteKey(category, position)}
         style={{
           backgroundColor: background,
-          paddingTop: 8,
-          paddingBottom: 16 + insets.bottom,
+          paddingTop: Spacing.s,
+          paddingBottom: Spacing.l + insets.bottom,
           paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
-          paddingRight: 16 + insets.right,
+          paddingRight: Spacing.l + insets.right,
         }}
       />
       <CardEnlarge
         name={favoriteKey(category, position)}
-        position={{ top: 16 + insets.top, left: 16 + insets.left }}
+        position={{ top: Spacing.l + insets.top, left: Spacing.l + insets.left }}
         onOpenChange={setZoomOpen}
       />
       <RoundButton
@@ -125,5 +125,10 @@ export function shownCardLabel(position: string, name: string | undefined): stri
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   snapshotArea: { flex: 1 },
-  counter: { position: 'absolute', fontSize: 18, fontWeight: '600', color: Colors.brownText },
+  counter: {
+    position: 'absolute',
+    fontSize: FontSizes.title,
+    fontWeight: '600',
+    color: Colors.brownText,
+  },
 });

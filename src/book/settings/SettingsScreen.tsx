@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BackupSection } from '../backup';
 import { field, useForm } from '../forms/useForm';
@@ -70,17 +70,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 16,
+    gap: Spacing.l,
     width: '100%',
     maxWidth: 600,
     alignSelf: 'center',
   },
-  label: { fontSize: 16, color: Colors.text },
+  label: { fontSize: FontSizes.body, color: Colors.text },
   picker: {
     minWidth: 150,
     minHeight: 40,
-    fontSize: 16,
-    paddingHorizontal: 8,
+    fontSize: FontSizes.body,
+    paddingHorizontal: Spacing.s,
     borderWidth: 1,
     borderColor: 'grey',
     borderRadius: 4,
