@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type MemoryPhotoFolder,memoryPhotoFolder } from '../../../test/memoryPhotoFolder';
+import { type MemoryPhotoFolder, memoryPhotoFolder } from '../../../test/memoryPhotoFolder';
 import { providersWrapper } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
 import { openStorage, until } from '../../../test/stateTestKit';
