@@ -1,6 +1,6 @@
 // The one photo store of the app over this platform's folder. Kept apart from the picker and
 // the cropper so that the start-up repair loads no more than the files need.
-import * as keyValueStore from '../../platform/keyValueStore';
+import { getAllKeys, getItem } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
 import { photoFolder } from '../../platform/photo/photoFolder';
 import { toDayText } from '../../storage/dates';
@@ -12,7 +12,7 @@ export const photoStore = makePhotoStore({
   today: () => toDayText(Date.now()),
   logError: (message, error) => log.error(message, error),
   // A wizard's draft is continued with its photo, in a later run too.
-  keptPhotos: () => draftedPhotos(keyValueStore),
+  keptPhotos: () => draftedPhotos({ getAllKeys, getItem }),
 });
 
 /** At every start, before a screen reads photos: finishes interrupted commits. Never fails. */
