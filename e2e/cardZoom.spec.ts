@@ -131,6 +131,22 @@ test.describe('a card full screen', () => {
     await expect(enlarge(page)).toHaveCount(0);
   });
 
+  test('after a reload with the card open, the next one still closes by Back', async ({ page }) => {
+    await openCollection(page, '/buch/sprueche', { width: 390, height: 844 });
+    await enlarge(page).click();
+    await expect(picture(page, 'App_Spruch1.jpg')).toBeVisible();
+    await page.reload();
+    await expect(enlarge(page)).toBeVisible();
+    await expect(viewer(page)).toHaveCount(0);
+    await carouselReady(page);
+
+    await enlarge(page).click();
+    await expect(picture(page, 'App_Spruch1.jpg')).toBeVisible();
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(enlarge(page)).toBeVisible();
+  });
+
   test('with a mouse: the wheel zooms at the pointer, a drag moves the zoomed card, a double click fits it', async ({
     page,
   }) => {
