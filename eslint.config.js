@@ -47,6 +47,18 @@ const HEX_COLOUR = {
   selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
   message: 'Use a colour from src/theme/ (Colors, LevelColors, …) instead of a hex literal.',
 };
+const SIZE_KEYS = '/^(fontSize|padding\\w*|margin\\w*|gap|rowGap|columnGap)$/';
+// A size is the value itself, a signed or added-to value, or one arm of a choice.
+const SIZE_AT = `:matches(Property[key.name=${SIZE_KEYS}], JSXAttribute[name.name=${SIZE_KEYS}] > JSXExpressionContainer)`;
+const SIZE_MESSAGE =
+  'Use a step from src/theme/ (Spacing, FontSizes, Layout) instead of a number of its own.';
+const RAW_SIZE = [
+  { selector: `${SIZE_AT} > Literal[value>0]`, message: SIZE_MESSAGE },
+  {
+    selector: `${SIZE_AT} > :matches(UnaryExpression, BinaryExpression[operator=/^[+-]$/], ConditionalExpression) > Literal[value>0]`,
+    message: SIZE_MESSAGE,
+  },
+];
 const DIARY_WRITE = {
   selector: 'CallExpression[callee.property.name=/^(saveEntry|deleteEntry)$/]',
   message: 'Store and remove entries through the write path (useDiaryWrites in src/state/).',
@@ -166,12 +178,12 @@ module.exports = defineConfig([
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
-    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR, DIARY_WRITE] },
+    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR, ...RAW_SIZE, DIARY_WRITE] },
   },
   {
     files: ['src/state/**', 'src/storage/**', 'test/browserTestHooks.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR] },
+    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR, ...RAW_SIZE] },
   },
   {
     // Browser objects exist only in the browser: device code reaches them through an adapter.

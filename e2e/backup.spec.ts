@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 
+import type { SeedEntry } from '../test/browserTestHooks';
 import { DEFAULT_NOW, expect, fixmeInFirefox, test } from './fixtures';
 import {
   captureScreens,
@@ -19,6 +20,9 @@ import {
 
 const PASSPHRASE = 'Sonnen-Schein 42';
 const NOTE = 'Ein schöner Tag; sie sagte "ja"';
+// The downloads' names on the test's day.
+const BACKUP_FILE = 'Tagesglanz-Sicherung-2025-03-12.tgsicherung';
+const TABLE_FILE = 'Tagesglanz-Tagebuch-2025-03-12.csv';
 
 // The File System Access dialog cannot be answered from a test: the download path is taken.
 async function withoutSaveDialog(page: Page): Promise<void> {
@@ -65,6 +69,22 @@ async function seedThreeDays(page: Page): Promise<void> {
   await openApp(page);
 }
 
+/** Presses `button` and keeps the file it downloads in the test's output; checks its name. */
+async function download(
+  page: Page,
+  testInfo: TestInfo,
+  button: string,
+  name: string,
+): Promise<string> {
+  const started = page.waitForEvent('download');
+  await page.getByRole('button', { name: button }).click();
+  const file = await started;
+  expect(file.suggestedFilename()).toBe(name);
+  const target = testInfo.outputPath(name);
+  await file.saveAs(target);
+  return target;
+}
+
 async function makeBackup(page: Page, testInfo: TestInfo): Promise<string> {
   await openSettings(page);
   await page.getByRole('button', { name: 'Sicherung erstellen', exact: true }).click();
@@ -72,12 +92,7 @@ async function makeBackup(page: Page, testInfo: TestInfo): Promise<string> {
   await expect(page.getByText('Stärke: stark')).toBeVisible();
   await page.getByLabel('Passwort wiederholen', { exact: true }).fill(PASSPHRASE);
   await expectAccessible(page, 'the backup form');
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Sicherung jetzt erstellen' }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('Tagesglanz-Sicherung-2025-03-12.tgsicherung');
-  const target = testInfo.outputPath('sicherung.tgsicherung');
-  await file.saveAs(target);
+  const target = await download(page, testInfo, 'Sicherung jetzt erstellen', BACKUP_FILE);
   await expect(page.getByText('Die Sicherung wurde erstellt: 3 Einträge, 1 Foto.')).toBeVisible();
   await expect(page.getByText('Letzte Sicherung: 12.03.2025')).toBeVisible();
   return target;
@@ -87,6 +102,34 @@ async function pickBackup(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Sicherung wiederherstellen' }).click();
   await (await chooser).setFiles(file);
+}
+
+/** Picks the backup and has it checked with `passphrase`. */
+async function checkBackup(page: Page, file: string, passphrase: string): Promise<void> {
+  await pickBackup(page, file);
+  await page.getByLabel('Passwort der Sicherung', { exact: true }).fill(passphrase);
+  await page.getByRole('button', { name: 'Sicherung prüfen' }).click();
+}
+
+/** The three days of `seedThreeDays` in this browser, and a backup of them saved for the test. */
+async function backupMadeHere(page: Page, testInfo: TestInfo): Promise<string> {
+  await withoutSaveDialog(page);
+  await seedThreeDays(page);
+  return makeBackup(page, testInfo);
+}
+
+/** Another browser profile holding `entries`, at the settings. */
+async function otherDevice(
+  browser: Browser,
+  baseURL: string | undefined,
+  entries: SeedEntry[],
+): Promise<Page> {
+  const page = await freshDevice(browser, baseURL);
+  await seedDiary(page, entries);
+  await dismissTodayPrompt(page);
+  await openApp(page);
+  await openSettings(page);
+  return page;
 }
 
 test.describe('backup and restore in the browser', () => {
@@ -101,24 +144,14 @@ test.describe('backup and restore in the browser', () => {
     browser,
     baseURL,
   }, testInfo) => {
-    await withoutSaveDialog(page);
-    await seedThreeDays(page);
-    const file = await makeBackup(page, testInfo);
+    const file = await backupMadeHere(page, testInfo);
 
-    const other = await freshDevice(browser, baseURL);
-    await seedDiary(other, []);
-    await dismissTodayPrompt(other);
-    await openApp(other);
-    await openSettings(other);
+    const other = await otherDevice(browser, baseURL, []);
     await expect(other.getByText('Letzte Sicherung: noch keine')).toBeVisible();
-    await pickBackup(other, file);
-    await other.getByLabel('Passwort der Sicherung', { exact: true }).fill('falsches Passwort');
-    await other.getByRole('button', { name: 'Sicherung prüfen' }).click();
+    await checkBackup(other, file, 'falsches Passwort');
     await expect(other.getByText('Das Passwort stimmt nicht.')).toBeVisible();
 
-    await pickBackup(other, file);
-    await other.getByLabel('Passwort der Sicherung', { exact: true }).fill(PASSPHRASE);
-    await other.getByRole('button', { name: 'Sicherung prüfen' }).click();
+    await checkBackup(other, file, PASSPHRASE);
     await expect(
       other.getByText('3 Einträge vom 03.03.2025 bis 10.03.2025, 1 Foto, 0 Favoriten'),
     ).toBeVisible();
@@ -158,20 +191,12 @@ test.describe('backup and restore in the browser', () => {
     browser,
     baseURL,
   }, testInfo) => {
-    await withoutSaveDialog(page);
-    await seedThreeDays(page);
-    const file = await makeBackup(page, testInfo);
+    const file = await backupMadeHere(page, testInfo);
 
-    const other = await freshDevice(browser, baseURL);
-    await seedDiary(other, [
+    const other = await otherDevice(browser, baseURL, [
       { date: '2025-03-05', level: 1, activities: [], note: 'hier geschrieben' },
     ]);
-    await dismissTodayPrompt(other);
-    await openApp(other);
-    await openSettings(other);
-    await pickBackup(other, file);
-    await other.getByLabel('Passwort der Sicherung', { exact: true }).fill(PASSPHRASE);
-    await other.getByRole('button', { name: 'Sicherung prüfen' }).click();
+    await checkBackup(other, file, PASSPHRASE);
     await expect(
       other.getByText('Einen dieser Tage gibt es hier schon; „Hinzufügen“ behält ihn, wie er ist.'),
     ).toBeVisible();
@@ -197,12 +222,7 @@ test.describe('backup and restore in the browser', () => {
     await seedThreeDays(page);
     await openSettings(page);
     await captureScreens(page, 'backup-section');
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Als Tabelle exportieren (CSV)' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('Tagesglanz-Tagebuch-2025-03-12.csv');
-    const target = testInfo.outputPath('tabelle.csv');
-    await file.saveAs(target);
+    const target = await download(page, testInfo, 'Als Tabelle exportieren (CSV)', TABLE_FILE);
     const bytes = readFileSync(target);
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const rows = parse(bytes, { bom: true, delimiter: ';' }) as string[][];

@@ -11,7 +11,7 @@ export function findChromium(env = process.env) {
 export const MISSING_CHROMIUM =
   'Chromium was not found (looked at CHROMIUM_PATH, then for "chromium" on PATH).\n' +
   'Install Debian\'s package with "sudo apt-get update && sudo apt-get install -y chromium"\n' +
-  '(or run scripts/ensureChromium.sh as root), or point CHROMIUM_PATH at a Chromium executable.';
+  '(or run "bash scripts/ensureBrowser.sh chromium" as root), or point CHROMIUM_PATH at a Chromium executable.';
 
 /** Flags that keep the browser quiet and offline apart from the app under test. */
 export const CHROMIUM_ARGS = [

@@ -233,6 +233,44 @@ test.describe('leaving the wizard', () => {
     await expect(activity(page, 'Natur')).not.toBeChecked();
   });
 
+  test('Escape in any of its questions answers as the cancelling button, and the focus goes back', async ({
+    page,
+  }) => {
+    await startEntry(page);
+    // An alert with "OK" alone: Escape closes it.
+    const save = button(page, 'Speichern');
+    await save.focus();
+    await page.keyboard.press('Enter');
+    const check = alertDialog(page, 'Validierungsfehler');
+    await expect(check).toBeVisible();
+    await expect(check.getByRole('button', { name: 'OK', exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(check).toHaveCount(0);
+    await expect(save).toBeFocused();
+
+    // The question before discarding: Escape is "Weiter bearbeiten".
+    await levelCell(page, 2).click();
+    await backArrow(page).focus();
+    await page.keyboard.press('Enter');
+    const ask = alertDialog(page, DISCARD);
+    await expect(ask).toBeVisible();
+    await expect(ask.getByRole('button', { name: 'Weiter bearbeiten', exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(ask).toHaveCount(0);
+    await expect(backArrow(page)).toBeFocused();
+    await expect(page.getByText('So gut fühle ich mich:')).toBeVisible();
+    await expect(page).toHaveURL(/#schritt-2$/);
+
+    // Asked by Escape itself, the next Escape keeps editing too; the entry is as it was.
+    await page.keyboard.press('Escape');
+    await expect(ask).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(ask).toHaveCount(0);
+    await button(page, 'Zurück').click();
+    await expect(activity(page, 'Natur')).toBeChecked();
+    expect(await readKeyValue(page, 'wizardDraft:2025-03-10')).toContain('"level":2');
+  });
+
   test('Escape asks too; an unchanged wizard closes without asking', async ({ page }) => {
     await startEntry(page);
     await page.keyboard.press('Escape');

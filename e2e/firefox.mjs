@@ -11,7 +11,7 @@ export function findFirefox(env = process.env) {
 export const MISSING_FIREFOX =
   'Firefox was not found (looked at FIREFOX_PATH, then for "firefox-esr" and "firefox" on PATH).\n' +
   'Install Debian\'s package with "sudo apt-get update && sudo apt-get install -y firefox-esr"\n' +
-  '(or run scripts/ensureFirefox.sh as root), or point FIREFOX_PATH at a Firefox executable.';
+  '(or run "bash scripts/ensureBrowser.sh firefox" as root), or point FIREFOX_PATH at a Firefox executable.';
 
 /** Profile settings for the journeys. */
 export const FIREFOX_PREFS = {

@@ -67,6 +67,13 @@ export async function expectShownTab(page: Page, tab: TabName): Promise<void> {
   await expect.poll(() => tabOpacities(page)).toEqual(expected);
 }
 
+/** The first start of the app, past the introduction ("Überspringen") to the calendar tab. */
+export async function startPastIntroduction(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByText('Überspringen', { exact: true }).click();
+  await expectShownTab(page, 'Calendar');
+}
+
 /** The text kept under `key` in the key-value store (localStorage in the browser), or null. */
 export function readKeyValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), key);

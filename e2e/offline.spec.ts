@@ -17,10 +17,11 @@ import {
   expectShownTab,
   headerTitle,
   nextStart,
-  openApp,
+  startPastIntroduction,
   tabButton,
   waitForAppShown,
 } from './helpers';
+import { ANNA, fillOrder } from './serviceHelpers';
 
 // The app's own service worker keeps its files; the other journeys run without one.
 test.use({ serviceWorkers: 'allow' });
@@ -68,17 +69,37 @@ function pageState(page: Page) {
   }));
 }
 
-test('after one visit the app starts, records a day with its photo and shows it with no server', async ({
-  page,
-  context,
-}) => {
-  await openApp(page);
-  await page.getByText('Überspringen', { exact: true }).click();
-  await expectShownTab(page, 'Calendar');
+/** The first visit: past the introduction, with every file of the app kept by its worker. */
+async function firstVisit(page: Page): Promise<void> {
+  await startPastIntroduction(page);
   // The worker keeps every file of the app before it becomes active.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+}
+
+/**
+ * The version of the worker that runs the page: "neu" from the new one, "alt" from the build's
+ * own (which does not answer), "none" without a worker.
+ */
+function workerVersion(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const controller = navigator.serviceWorker.controller;
+        if (!controller) return resolve('none');
+        navigator.serviceWorker.addEventListener('message', (event) => resolve(String(event.data)));
+        controller.postMessage('version?');
+        setTimeout(() => resolve('alt'), 1000);
+      }),
+  );
+}
+
+test('after one visit the app starts, records a day with its photo and shows it with no server', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
 
   await context.setOffline(true);
   await nextStart(page);
@@ -123,20 +144,10 @@ test('after one visit the app starts, records a day with its photo and shows it 
   await page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: /^Bestellen:/ }).click();
   await expect(headerTitle(page, 'Bestellen')).toBeVisible();
-  const order = {
-    Vorname: 'Anna',
-    Nachname: 'Berger',
-    'Straße und Hausnummer': 'Hauptstraße 1/3',
-    PLZ: '1010',
-    Stadt: 'Wien',
-    'E-Mail': 'anna@example.at',
-  };
-  for (const [label, value] of Object.entries(order)) {
-    await page.getByLabel(label, { exact: true }).fill(value);
-  }
+  await fillOrder(page);
   await page.getByRole('button', { name: 'Bestellung abschließen' }).click();
   await expect(page.getByText(NO_CONNECTION)).toBeInViewport();
-  await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue('anna@example.at');
+  await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(ANNA['E-Mail']);
 });
 
 test('a new version waits while the app runs and comes whole with the next start', async ({
@@ -144,11 +155,7 @@ test('a new version waits while the app runs and comes whole with the next start
   context,
 }, testInfo) => {
   fixmeInFirefox('Playwright reaches service workers in Chromium only');
-  await openApp(page);
-  await page.getByText('Überspringen', { exact: true }).click();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await firstVisit(page);
   await nextStart(page);
   expect(await pageState(page)).toEqual({ isolated: true, controlled: true });
 
@@ -162,24 +169,11 @@ test('a new version waits while the app runs and comes whole with the next start
     });
   // It is fetched and kept ready, but the running app stays with its own version.
   await expect.poll(asked).toBe(true);
-  const version = () =>
-    page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          const controller = navigator.serviceWorker.controller;
-          if (!controller) return resolve('none');
-          navigator.serviceWorker.addEventListener('message', (event) =>
-            resolve(String(event.data)),
-          );
-          controller.postMessage('version?');
-          setTimeout(() => resolve('alt'), 1000);
-        }),
-    );
-  expect(await version()).toBe('alt');
+  expect(await workerVersion(page)).toBe('alt');
   // A reload keeps the running version whole.
   await nextStart(page);
   await expectShownTab(page, 'Calendar');
-  expect(await version()).toBe('alt');
+  expect(await workerVersion(page)).toBe('alt');
 
   // Once no window runs it, the next start loads the new one.
   const next = await context.newPage();
@@ -202,20 +196,5 @@ test('a new version waits while the app runs and comes whole with the next start
     .toBe(true);
   await next.goto('/');
   await waitForAppShown(next);
-  await expect
-    .poll(() =>
-      next.evaluate(
-        () =>
-          new Promise<string>((resolve) => {
-            const controller = navigator.serviceWorker.controller;
-            if (!controller) return resolve('none');
-            navigator.serviceWorker.addEventListener('message', (event) =>
-              resolve(String(event.data)),
-            );
-            controller.postMessage('version?');
-            setTimeout(() => resolve('alt'), 1000);
-          }),
-      ),
-    )
-    .toBe('neu');
+  await expect.poll(() => workerVersion(next)).toBe('neu');
 });

@@ -2,25 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, fixmeInFirefox, test } from './fixtures';
 import { backArrow, headerTitle, tabButton } from './helpers';
-import { kept, openUsedDevice, requestsTo, switchRoute } from './serviceHelpers';
+import { ANNA, fillOrder, kept, openUsedDevice, requestsTo, switchRoute } from './serviceHelpers';
 
 const SUBMIT = 'Bestellung abschließen';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const submit = (page: Page) => page.getByRole('button', { name: SUBMIT });
-
-const ANNA = {
-  Vorname: 'Anna',
-  Nachname: 'Berger',
-  'Straße und Hausnummer': 'Hauptstraße 1/3',
-  PLZ: '1010',
-  Stadt: 'Wien',
-  'E-Mail': 'anna@example.at',
-};
-
-async function fillValid(page: Page) {
-  for (const [label, value] of Object.entries(ANNA)) await field(page, label).fill(value);
-}
 
 test.describe('order form', () => {
   test.beforeEach(async ({ page }, testInfo) => {
@@ -71,7 +58,7 @@ test.describe('order form', () => {
   test('no booklet chosen: the group says so, and the order is sent with both false, exactly as typed', async ({
     page,
   }, testInfo) => {
-    await fillValid(page);
+    await fillOrder(page);
     await page.getByRole('checkbox', { name: 'Bestellung Fibel' }).click();
     // The text beside a box toggles it too.
     await page.getByText('Tagesglanz!-Tagebuch', { exact: true }).click();
@@ -103,7 +90,7 @@ test.describe('order form', () => {
     page,
   }, testInfo) => {
     await switchRoute(page, 'POST /order', 'fail');
-    await fillValid(page);
+    await fillOrder(page);
     await field(page, 'Telefonnummer').fill('+43 1 234');
     await field(page, 'Anmerkungen').fill('Zeile 1\nZeile 2');
     await submit(page).click();
@@ -134,7 +121,7 @@ test.describe('order form', () => {
   }) => {
     test.setTimeout(60_000);
     await switchRoute(page, 'POST /order', 'hang');
-    await fillValid(page);
+    await fillOrder(page);
     await submit(page).click();
     await expect(submit(page)).toHaveAttribute('aria-busy', 'true');
     await expect(page.getByText('Ein Fehler ist aufgetreten.')).toBeInViewport({
@@ -146,7 +133,7 @@ test.describe('order form', () => {
 
   test('a double click and quick presses send one request', async ({ page }, testInfo) => {
     await switchRoute(page, 'POST /order', 'delay', { ms: 1500 });
-    await fillValid(page);
+    await fillOrder(page);
     await submit(page).dblclick();
     await submit(page).click({ force: true });
     await expect(page.getByText('Bestellung wurde aufgenommen!')).toBeInViewport();
@@ -159,7 +146,7 @@ test.describe('order form', () => {
   }, testInfo) => {
     fixmeInFirefox("the videos' cross-origin frames stay empty");
     await switchRoute(page, 'POST /order', 'delay', { ms: 1500 });
-    await fillValid(page);
+    await fillOrder(page);
     await submit(page).click();
     await backArrow(page).click();
     await page.getByRole('button', { name: /^Videos:/ }).click();
@@ -174,7 +161,7 @@ test.describe('order form', () => {
     page,
   }) => {
     await switchRoute(page, 'POST /order', 'fail');
-    await fillValid(page);
+    await fillOrder(page);
     await submit(page).click();
     const toast = page.getByText('Ein Fehler ist aufgetreten.');
     await expect(toast).toBeInViewport();
@@ -216,7 +203,7 @@ test.describe('order form', () => {
       status: 413,
       body: { error: 'Der Inhalt ist größer als 64 KB.' },
     });
-    await fillValid(page);
+    await fillOrder(page);
     await field(page, 'Anmerkungen').fill('Sehr lang');
     await submit(page).click();
     await expect(page.getByText('Ihre Nachricht ist zu lang.')).toBeInViewport();
@@ -243,7 +230,7 @@ test.describe('order form', () => {
   });
 
   test('blank names are refused in the form, as the server would', async ({ page }) => {
-    await fillValid(page);
+    await fillOrder(page);
     await field(page, 'Vorname').fill('   ');
     await field(page, 'Nachname').focus();
     await expect(page.getByText('Pflichtfeld')).toHaveCount(1);
@@ -259,7 +246,7 @@ test.describe('order form', () => {
     for (const label of Object.keys(ANNA)) {
       await expect(field(page, label), label).toHaveJSProperty('spellcheck', false);
     }
-    await fillValid(page);
+    await fillOrder(page);
     for (const [label, value] of Object.entries(ANNA)) {
       await expect(field(page, label)).toHaveValue(value);
     }

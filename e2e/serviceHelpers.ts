@@ -4,6 +4,23 @@ import type { BookStackParamList } from '../src/routes/routes';
 import type { SeedEntry } from '../test/browserTestHooks';
 import { dismissTodayPrompt, headerTitle, openApp, seedDiary } from './helpers';
 
+/** An order address that is valid in every field, by its fields' labels. */
+export const ANNA = {
+  Vorname: 'Anna',
+  Nachname: 'Berger',
+  'Straße und Hausnummer': 'Hauptstraße 1/3',
+  PLZ: '1010',
+  Stadt: 'Wien',
+  'E-Mail': 'anna@example.at',
+};
+
+/** Fills the shown order form with ANNA. */
+export async function fillOrder(page: Page): Promise<void> {
+  for (const [label, value] of Object.entries(ANNA)) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
+}
+
 /** A route of the operator's stand-in, as its test switches name it. */
 export type OperatorRoute = 'GET /videos' | 'POST /order' | 'POST /mail/plain';
 

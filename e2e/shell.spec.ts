@@ -7,6 +7,7 @@ import {
   nextStart,
   openApp,
   readKeyValue,
+  startPastIntroduction,
   tabButton,
 } from './helpers';
 
@@ -58,9 +59,7 @@ test.describe('first start', () => {
 
 test.describe('next start', () => {
   test('shows no introduction after it was finished', async ({ page }) => {
-    await openApp(page);
-    await page.getByText('Überspringen', { exact: true }).click();
-    await expectShownTab(page, 'Calendar');
+    await startPastIntroduction(page);
 
     await nextStart(page);
     await expectShownTab(page, 'Calendar');
@@ -80,9 +79,7 @@ test.describe('next start', () => {
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ page }) => {
-    await openApp(page);
-    await page.getByText('Überspringen', { exact: true }).click();
-    await expectShownTab(page, 'Calendar');
+    await startPastIntroduction(page);
   });
 
   test('the Book tab keeps "Videos" open while another tab is shown', async ({ page }) => {

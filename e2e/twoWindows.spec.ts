@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { DEFAULT_NOW, expect, test } from './fixtures';
-import { dismissTodayPrompt, expectShownTab, openApp, tabButton } from './helpers';
+import { dismissTodayPrompt, expectShownTab, startPastIntroduction, tabButton } from './helpers';
 
 const HELD_ELSEWHERE =
   'Tagesglanz! ist bereits in einem anderen Fenster geöffnet. Schließen Sie es und versuchen Sie es erneut.';
@@ -95,9 +95,7 @@ test('a second tab says the diary is open elsewhere, and starts once the first i
   test.setTimeout(90_000);
   const errors: string[] = [];
   await dismissTodayPrompt(page);
-  await openApp(page);
-  await page.getByText('Überspringen', { exact: true }).click();
-  await expectShownTab(page, 'Calendar');
+  await startPastIntroduction(page);
 
   const second = await openSecondTab(context, errors);
   await second.goto('/');
@@ -132,9 +130,7 @@ test('a tab opened while the closing one still holds the diary starts by itself 
 }) => {
   const errors: string[] = [];
   await dismissTodayPrompt(page);
-  await openApp(page);
-  await page.getByText('Überspringen', { exact: true }).click();
-  await expectShownTab(page, 'Calendar');
+  await startPastIntroduction(page);
 
   const second = await openSecondTab(context, errors);
   await watchForMessage(second, HELD_ELSEWHERE);

@@ -8,6 +8,5 @@ echo "== Unit tests"
 npm run test:unit
 
 echo "== Browser journeys"
-bash scripts/ensureChromium.sh
-bash scripts/ensureFirefox.sh
+bash scripts/ensureBrowser.sh chromium firefox
 npm run test:e2e

@@ -1,7 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
 import { translate } from '../i18n';
-import { Colors, palettes } from '../theme';
+import { Colors, palettes, Spacing } from '../theme';
+import { SettingRow } from '../ui/SettingRow';
 import { useReminderSetting } from './useReminderSetting';
 
 /**
@@ -13,15 +14,7 @@ export function ReminderSettingRow() {
   const label = translate('reminder_setting.label');
   const status = row ? translate(row.status) : undefined;
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
-        {status ? (
-          <Text style={styles.status} accessibilityLiveRegion="polite">
-            {status}
-          </Text>
-        ) : null}
-      </View>
+    <SettingRow label={label} status={status} style={styles.row}>
       <Switch
         accessibilityLabel={label}
         accessibilityHint={status}
@@ -32,22 +25,10 @@ export function ReminderSettingRow() {
         thumbColor="white"
         {...({ activeThumbColor: 'white' } as object)}
       />
-    </View>
+    </SettingRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 16,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-    marginTop: 24,
-  },
-  texts: { flex: 1 },
-  label: { fontSize: 16, color: Colors.text },
-  status: { fontSize: 14, color: Colors.iconGrey, marginTop: 4 },
+  row: { marginTop: Spacing.xxl },
 });

@@ -24,6 +24,7 @@ import { store } from '../state';
 import { wasDiaryRemoved } from '../storage/diaryMarker';
 import { StorageProvider } from '../storage/StorageProvider';
 import { StorageService } from '../storage/StorageService';
+import { FontSizes, Spacing } from '../theme';
 import { AlertHost } from '../ui/AlertHost';
 import { Button } from '../ui/Button';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -126,7 +127,7 @@ function StartupFailureView({
   onRetry: () => void;
 }) {
   return (
-    <ScreenFrame centered padding={24} style={styles.failure}>
+    <ScreenFrame centered padding={Spacing.xxl} style={styles.failure}>
       <Text style={styles.message}>{translate(failureMessage(failure))}</Text>
       {canRetry(failure) && <Button label={translate('general.retry')} onPress={onRetry} />}
     </ScreenFrame>
@@ -134,6 +135,6 @@ function StartupFailureView({
 }
 
 const styles = StyleSheet.create({
-  failure: { gap: 24 },
-  message: { fontSize: 16, textAlign: 'center', maxWidth: 480 },
+  failure: { gap: Spacing.xxl },
+  message: { fontSize: FontSizes.body, textAlign: 'center', maxWidth: 480 },
 });

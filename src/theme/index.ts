@@ -88,10 +88,45 @@ export const BookBackgrounds = {
 } as const;
 
 /** Spacing steps; a screen picks a step rather than a number of its own. */
-export const Spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+  huge: 40,
+} as const;
+
+/** Distances the design fixes for one place, off the spacing steps. */
+export const Layout = {
+  /** Around the onboarding pictures and text, and the imprint's lines. */
+  pageMargin: 10,
+  /** Below a video's title in the list of players. */
+  videoTitleGap: 10,
+  /** Between the level picker's frame and its cells. */
+  levelInsetVertical: 5,
+  levelInsetHorizontal: 3,
+  /** Around each activity icon of an entry. */
+  activityIconMargin: 5,
+  /** Room below the last list card, clear of the floating add button. */
+  listBottomClearance: 88,
+} as const;
 
 /** Type sizes. */
-export const FontSizes = { small: 13, label: 14, body: 16, title: 18, heading: 22 } as const;
+export const FontSizes = {
+  tiny: 10,
+  caption: 12,
+  small: 13,
+  label: 14,
+  body: 16,
+  title: 18,
+  section: 20,
+  heading: 22,
+  glyph: 26,
+} as const;
 
 export const Header = { bgColor: Colors.headerYellow, color: 'white' } as const;
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { showAlert } from '../platform/alert/alert.web';
 import { AlertQueue, alertQueue } from '../platform/alert/alertQueue';
@@ -69,5 +70,20 @@ describe('AlertDialogHost', () => {
     expect(drawn).toEqual(['Nein', 'Ja']);
     fireEvent.press(screen.getByRole('button', { name: 'Ja' }));
     expect(onYes).toHaveBeenCalledTimes(1);
+  });
+
+  it("a device's Back answers as the cancelling button", () => {
+    const queue = new AlertQueue();
+    const pressed: string[] = [];
+    render(<AlertDialogHost queue={queue} />);
+    act(() =>
+      queue.push('Änderungen verwerfen?', undefined, [
+        { text: 'Verwerfen', style: 'destructive', onPress: () => pressed.push('Verwerfen') },
+        { text: 'Weiter bearbeiten', style: 'cancel', onPress: () => pressed.push('Weiter') },
+      ]),
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(pressed).toEqual(['Weiter']);
+    expect(screen.queryByText('Änderungen verwerfen?')).toBeNull();
   });
 });

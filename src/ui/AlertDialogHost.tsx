@@ -1,10 +1,11 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from '../platform/alert/alert.types';
 import { type AlertQueue, alertQueue } from '../platform/alert/alertQueue';
-import { Colors } from '../theme';
+import { Colors, FontSizes, Spacing } from '../theme';
 import { Button } from './Button';
+import { focusNode, modalBack, useEscapeKey } from './keyboard';
 
 type Props = {
   /** The queue to draw; the app's own by default. */
@@ -26,6 +27,17 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
   const subscribe = useCallback((onChange: () => void) => queue.subscribe(onChange), [queue]);
   const current = useCallback(() => queue.current(), [queue]);
   const shown = useSyncExternalStore(subscribe, current, current);
+  // Escape answers as the cancelling button does, in every alert.
+  const cancel = () => {
+    if (shown) queue.cancel(shown.id);
+  };
+  useEscapeKey(shown !== undefined, cancel);
+  // The focus goes to the first (the cancelling) button; the modal gives it back on closing.
+  const first = useRef<View>(null);
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId !== undefined) focusNode(first.current);
+  }, [shownId]);
 
   if (!shown) return null;
   const order = alertButtonOrder(shown.buttons);
@@ -35,7 +47,7 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => queue.dismiss(shown.id)}
+      onRequestClose={modalBack(cancel)}
       // The browser draws the modal as a dialog of its own, which needs the alert's name too.
       accessibilityLabel={shown.title}
     >
@@ -52,9 +64,10 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
             {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
           </ScrollView>
           <View style={styles.buttons}>
-            {order.map(({ button, index }) => (
+            {order.map(({ button, index }, place) => (
               <Button
                 key={index}
+                ref={place === 0 ? first : undefined}
                 variant="text"
                 tone={button.style ?? 'default'}
                 label={button.text}
@@ -75,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 24,
+    padding: Spacing.xxl,
   },
   dialog: {
     width: '100%',
@@ -83,9 +96,9 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     backgroundColor: 'white',
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: Spacing.xl,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.s,
     shadowColor: Colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
@@ -93,8 +106,18 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   texts: { flexGrow: 0, flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: Colors.textSoft, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { marginLeft: 4 },
+  title: {
+    fontSize: FontSizes.title,
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginBottom: Spacing.s,
+  },
+  message: { fontSize: FontSizes.body, color: Colors.textSoft, marginBottom: Spacing.s },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: Spacing.s,
+  },
+  button: { marginLeft: Spacing.xs },
 });

@@ -1,7 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Buttons, Colors, palettes, RIPPLE_CONFIG } from '../theme';
+import { Buttons, Colors, FontSizes, palettes, RIPPLE_CONFIG, Spacing } from '../theme';
 
 /** How a button looks: filled and rounded, a flat text (dialogs), or an underlined link. */
 export type ButtonVariant = 'solid' | 'text' | 'link';
@@ -22,6 +23,8 @@ export type ButtonProps = {
   /** Read out instead of the label when the label alone does not say enough. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The drawn control, for moving the focus to it (a dialog's first button). */
+  ref?: Ref<View>;
 };
 
 const TONE_COLORS: Record<ButtonTone, string> = {
@@ -40,9 +43,11 @@ export function Button({
   busy = false,
   accessibilityLabel,
   style,
+  ref,
 }: ButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={variant === 'link' ? 'link' : 'button'}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disabled || busy, busy }}
@@ -73,18 +78,22 @@ const styles = StyleSheet.create({
   solid: {
     backgroundColor: Buttons.fill,
     borderRadius: Buttons.roundedRadius,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    gap: 8,
+    gap: Spacing.s,
   },
-  solidLabel: { color: 'white', fontSize: 16 },
-  text: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
-  textLabel: { fontSize: 15, fontWeight: '600' },
+  solidLabel: { color: 'white', fontSize: FontSizes.body },
+  text: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.m, borderRadius: 4 },
+  textLabel: { fontSize: FontSizes.body, fontWeight: '600' },
   link: {},
-  linkLabel: { fontSize: 16, color: palettes.secondary[600], textDecorationLine: 'underline' },
+  linkLabel: {
+    fontSize: FontSizes.body,
+    color: palettes.secondary[600],
+    textDecorationLine: 'underline',
+  },
   pressed: { opacity: 0.85 },
   textPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   disabled: { opacity: 0.5 },

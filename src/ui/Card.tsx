@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, RIPPLE_CONFIG } from '../theme';
+import { Colors, RIPPLE_CONFIG, Spacing } from '../theme';
 import { type KeyPress, keyPresses } from './keyboard';
 
 /** For cards of a list that is one Tab stop: whether this card is it, and its keys. */
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: 'white',
     borderRadius: 8,
-    padding: 12,
+    padding: Spacing.m,
     overflow: 'hidden',
     shadowColor: Colors.shadow,
     shadowOpacity: 0.15,

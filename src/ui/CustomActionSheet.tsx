@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
-import { Colors, RIPPLE_CONFIG } from '../theme';
+import { Colors, FontSizes, RIPPLE_CONFIG, Spacing } from '../theme';
 import { focusNode, spacePresses } from './keyboard';
 import { SheetEntrance } from './SheetEntrance';
 
@@ -65,7 +65,7 @@ export function CustomActionSheet({ open, onClose, actions, title }: CustomActio
           testID="action-sheet-backdrop"
         />
         <SheetEntrance
-          style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}
+          style={[styles.sheet, { paddingBottom: Spacing.s + insets.bottom }]}
           accessibilityRole="menu"
           accessibilityLabel={name}
         >
@@ -128,14 +128,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingTop: 8,
+    paddingTop: Spacing.s,
     // A phone-like width on wide windows, centred.
     width: '100%',
     maxWidth: 600,
     alignSelf: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: Spacing.xl },
   rowPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  iconSlot: { width: ICON_SLOT, alignItems: 'center', marginRight: 16 },
-  text: { fontSize: 17, color: Colors.textStrong },
+  iconSlot: { width: ICON_SLOT, alignItems: 'center', marginRight: Spacing.l },
+  text: { fontSize: FontSizes.title, color: Colors.textStrong },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Spacing } from '../theme';
+
 export type ScreenFrameProps = {
   children: ReactNode;
   /** A vertically scrolling page instead of a fixed one. */
@@ -18,7 +20,7 @@ export function ScreenFrame({
   children,
   scroll = false,
   centered = false,
-  padding = 16,
+  padding = Spacing.l,
   style,
 }: ScreenFrameProps) {
   const inner = [{ padding }, centered && styles.centered, style];
@@ -35,5 +37,5 @@ export function ScreenFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   grow: { flexGrow: 1 },
-  centered: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  centered: { alignItems: 'center', justifyContent: 'center', gap: Spacing.l },
 });

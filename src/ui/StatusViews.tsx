@@ -46,7 +46,7 @@ export function ErrorView({
   retrying = false,
 }: ErrorViewProps) {
   return (
-    <ScreenFrame centered padding={heading ? Spacing.xl : undefined}>
+    <ScreenFrame centered padding={heading ? Spacing.xxl : undefined}>
       {heading ? (
         <Text accessibilityRole="header" style={styles.heading}>
           {heading}

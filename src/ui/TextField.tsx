@@ -1,7 +1,7 @@
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Buttons, Colors } from '../theme';
+import { Buttons, Colors, FontSizes, Spacing } from '../theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'value'> & {
   /** Shown above the field and read out as its name. */
@@ -48,18 +48,18 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { gap: 4 },
-  label: { fontSize: 14, fontWeight: 'bold' },
+  wrapper: { gap: Spacing.xs },
+  label: { fontSize: FontSizes.label, fontWeight: 'bold' },
   input: {
     borderWidth: 1,
     borderColor: Buttons.inputBorder,
     borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+    fontSize: FontSizes.body,
     backgroundColor: 'white',
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   invalid: { borderColor: Colors.errorRed },
-  error: { color: Colors.errorRed, fontSize: 13 },
+  error: { color: Colors.errorRed, fontSize: FontSizes.small },
 });

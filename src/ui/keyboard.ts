@@ -26,6 +26,11 @@ export function spacePresses(_onPress: () => void): KeyProps {
  */
 export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
 
+/** What a modal runs when the platform asks it to close: the devices' Back. */
+export function modalBack(onBack: () => void): () => void {
+  return onBack;
+}
+
 /** Runs `onEscape` for Escape on a screen while `active` and no pop-up is open (browser only). */
 export function useScreenEscape(_active: boolean, _onEscape: () => void): void {}
 

@@ -42,6 +42,16 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
   }, [active]);
 }
 
+const ignore = () => undefined;
+
+/**
+ * What a modal runs when the platform asks it to close. The browser's modal asks on Escape's
+ * key-up, after `useEscapeKey` took the key-down: acting again would close what came next.
+ */
+export function modalBack(_onBack: () => void): () => void {
+  return ignore;
+}
+
 // What a pop-up draws: an Escape there closes the pop-up, not the screen below it.
 const POP_UP = '[aria-modal="true"], [role="dialog"], [role="alertdialog"], [role="menu"]';
 

@@ -4,10 +4,24 @@ import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native'
 import { translate } from '../../i18n';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
-import { TextField } from '../../ui/TextField';
+import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { existingDaysText, progressText, strengthText, summaryText } from './backupMessages';
 import { MIN_PASSPHRASE_LENGTH, passphraseStrength } from './passphraseStrength';
 import type { BackupFlow } from './useBackupFlow';
+
+/** "Abbrechen" of every step: a flat button that leaves the step (or stops the run). */
+function CancelButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button label={translate('backup.cancel')} variant="text" tone="cancel" onPress={onPress} />
+  );
+}
+
+/** A passphrase: hidden and taken as typed; `autoComplete` tells a password manager which. */
+function PassphraseField(
+  props: TextFieldProps & { label: string; autoComplete: 'new-password' | 'current-password' },
+) {
+  return <TextField secureTextEntry autoCapitalize="none" {...props} />;
+}
 
 /** The passphrase form of a new backup: asked twice, a strength hint, or none with a warning. */
 function CreateForm({ flow }: { flow: BackupFlow }) {
@@ -40,24 +54,20 @@ function CreateForm({ flow }: { flow: BackupFlow }) {
       ) : (
         <>
           <Text style={styles.text}>{translate('backup.passphrase_hint')}</Text>
-          <TextField
+          <PassphraseField
             label={translate('backup.passphrase')}
             value={first}
             onChangeText={setFirst}
-            secureTextEntry
             autoComplete="new-password"
-            autoCapitalize="none"
           />
           <Text style={styles.text} aria-live="polite">
             {strengthText(strength)}
           </Text>
-          <TextField
+          <PassphraseField
             label={translate('backup.passphrase_repeat')}
             value={second}
             onChangeText={setSecond}
-            secureTextEntry
             autoComplete="new-password"
-            autoCapitalize="none"
             onSubmitEditing={submit}
             error={tried && mismatch ? translate('backup.passphrase_mismatch') : undefined}
           />
@@ -69,12 +79,7 @@ function CreateForm({ flow }: { flow: BackupFlow }) {
           onPress={submit}
           disabled={!unprotected && (tooShort || second.length === 0)}
         />
-        <Button
-          label={translate('backup.cancel')}
-          variant="text"
-          tone="cancel"
-          onPress={flow.close}
-        />
+        <CancelButton onPress={flow.close} />
       </View>
     </View>
   );
@@ -87,13 +92,11 @@ function PassphraseForm({ flow }: { flow: BackupFlow }) {
   };
   return (
     <View style={styles.form}>
-      <TextField
+      <PassphraseField
         label={translate('backup.enter_passphrase')}
         value={passphrase}
         onChangeText={setPassphrase}
-        secureTextEntry
         autoComplete="current-password"
-        autoCapitalize="none"
         autoFocus
         onSubmitEditing={submit}
       />
@@ -103,12 +106,7 @@ function PassphraseForm({ flow }: { flow: BackupFlow }) {
           onPress={submit}
           disabled={passphrase.length === 0}
         />
-        <Button
-          label={translate('backup.cancel')}
-          variant="text"
-          tone="cancel"
-          onPress={flow.close}
-        />
+        <CancelButton onPress={flow.close} />
       </View>
     </View>
   );
@@ -133,12 +131,7 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
           </View>
           {stage.work === 'create' || stage.work === 'check' ? (
             <View style={styles.buttons}>
-              <Button
-                label={translate('backup.cancel')}
-                variant="text"
-                tone="cancel"
-                onPress={flow.cancelRun}
-              />
+              <CancelButton onPress={flow.cancelRun} />
             </View>
           ) : null}
         </View>
@@ -157,12 +150,7 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
               onPress={() => flow.applyRestore('replace')}
             />
             <Button label={translate('backup.add')} onPress={() => flow.applyRestore('add')} />
-            <Button
-              label={translate('backup.cancel')}
-              variant="text"
-              tone="cancel"
-              onPress={flow.close}
-            />
+            <CancelButton onPress={flow.close} />
           </View>
         </View>
       ) : null}

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 600,
     alignSelf: 'center',
-    marginTop: Spacing.xl,
+    marginTop: Spacing.xxl,
   },
   heading: { fontSize: FontSizes.title, fontWeight: 'bold', color: Colors.text },
   text: { fontSize: FontSizes.body, color: Colors.text },

@@ -75,6 +75,18 @@ async function record(app: App, days: Day[], favorites: string[] = []) {
   for (const key of favorites) await app.storage.addOrRemoveFavorite(key);
 }
 
+/** An app holding `days` and `favorites`. */
+async function appWith(
+  days: Day[],
+  favorites: string[] = [],
+  crypto?: BackupCrypto,
+  layout?: LocationLayout,
+) {
+  const app = await openApp(crypto, layout);
+  await record(app, days, favorites);
+  return app;
+}
+
 async function backupOf(app: App, passphrase: string | null): Promise<Uint8Array> {
   await app.service.createBackup(passphrase);
   const bytes = app.files.exported.get(exportFileName('backup', NOW));
@@ -98,16 +110,21 @@ async function snapshot(app: App) {
   };
 }
 
+// The backup as the user picks it and has it checked with `passphrase`.
+async function checked(app: App, bytes: Uint8Array, passphrase: string | null) {
+  app.files.nextPick = bytes;
+  const picked = await app.service.pickBackup();
+  if (!picked) throw new Error('nothing picked');
+  return app.service.checkBackup(picked, passphrase);
+}
+
 async function restoreInto(
   app: App,
   bytes: Uint8Array,
   passphrase: string | null,
   mode: 'replace' | 'add',
 ) {
-  app.files.nextPick = bytes;
-  const picked = await app.service.pickBackup();
-  if (!picked) throw new Error('nothing picked');
-  const prepared = await app.service.checkBackup(picked, passphrase);
+  const prepared = await checked(app, bytes, passphrase);
   return { prepared, outcome: await prepared.apply(mode) };
 }
 
@@ -133,8 +150,7 @@ describe('backup and restore', () => {
   it('gives the same rows, favourites and photo bytes after a round trip into an empty app', async () => {
     await fc.assert(
       fc.asyncProperty(diaryArb, fc.boolean(), async ({ days, favorites }, protect) => {
-        const from = await openApp();
-        await record(from, days, favorites);
+        const from = await appWith(days, favorites);
         const bytes = await backupOf(from, protect ? 'Sonnen-Schein 42' : null);
         const into = await openApp();
         await restoreInto(into, bytes, protect ? 'Sonnen-Schein 42' : null, 'replace');
@@ -162,18 +178,21 @@ describe('backup and restore', () => {
   ])(
     'restores a backup made on the %s with the other platform’s code',
     async (_, made, read, fromLayout, intoLayout) => {
-      const from = await openApp(made, fromLayout);
-      const days = [
-        {
-          day: '2025-03-30',
-          level: 4,
-          note: 'Zeitumstellung; "Sommer"',
-          activities: [1, 4],
-          photo: fakeJpeg(new Uint8Array([1, 2, 3])),
-        },
-        { day: '2026-12-24', level: 5, activities: [9] },
-      ];
-      await record(from, days, ['sayings_3']);
+      const from = await appWith(
+        [
+          {
+            day: '2025-03-30',
+            level: 4,
+            note: 'Zeitumstellung; "Sommer"',
+            activities: [1, 4],
+            photo: fakeJpeg(new Uint8Array([1, 2, 3])),
+          },
+          { day: '2026-12-24', level: 5, activities: [9] },
+        ],
+        ['sayings_3'],
+        made,
+        fromLayout,
+      );
       const bytes = await backupOf(from, 'Passwort für beide');
       const into = await openApp(read, intoLayout);
       await restoreInto(into, bytes, 'Passwort für beide', 'replace');
@@ -188,9 +207,7 @@ describe('backup and restore', () => {
   );
 
   it('summarises the backup and adds only missing days, counting the kept ones', async () => {
-    const from = await openApp();
-    await record(
-      from,
+    const from = await appWith(
       [
         { day: '2025-01-01', level: 3, activities: [], photo: fakeJpeg(new Uint8Array([7])) },
         { day: '2025-06-01', level: 2, note: 'aus der Sicherung', activities: [2] },
@@ -199,17 +216,11 @@ describe('backup and restore', () => {
       ['a', 'b'],
     );
     const bytes = await backupOf(from, 'geheimes Wort');
-    const into = await openApp();
-    await record(
-      into,
+    const into = await appWith(
       [{ day: '2025-06-01', level: 1, note: 'hier geschrieben', activities: [] }],
       ['b', 'c'],
     );
-    into.files.nextPick = bytes;
-    const prepared = await into.service.checkBackup(
-      (await into.service.pickBackup())!,
-      'geheimes Wort',
-    );
+    const prepared = await checked(into, bytes, 'geheimes Wort');
     expect(prepared.summary).toMatchObject({
       entries: 3,
       first: '2025-01-01',
@@ -233,14 +244,11 @@ describe('backup and restore', () => {
   });
 
   it('keeps a safety copy before replacing and brings the earlier diary back from it', async () => {
-    const from = await openApp();
-    await record(from, [{ day: '2026-01-02', level: 5, activities: [3] }]);
+    const from = await appWith([{ day: '2026-01-02', level: 5, activities: [3] }]);
     expect(await from.service.lastBackupDay()).toBeNull();
     const bytes = await backupOf(from, null);
     expect(await from.service.lastBackupDay()).toBe('2026-12-25');
-    const into = await openApp();
-    await record(
-      into,
+    const into = await appWith(
       [
         {
           day: '2025-05-05',
@@ -271,8 +279,7 @@ describe('backup and restore', () => {
 });
 
 it('opens with the passphrase typed composed or decomposed', async () => {
-  const from = await openApp();
-  await record(from, [{ day: '2025-04-01', level: 3, activities: [] }]);
+  const from = await appWith([{ day: '2025-04-01', level: 3, activities: [] }]);
   const bytes = await backupOf(from, 'Mu\u0308sli zum Fru\u0308hstu\u0308ck');
   const into = await openApp(deviceCrypto);
   await restoreInto(into, bytes, 'Müsli zum Frühstück', 'replace');
@@ -281,9 +288,7 @@ it('opens with the passphrase typed composed or decomposed', async () => {
 
 describe('refusals leave the diary unchanged', () => {
   async function prepareRefusal() {
-    const from = await openApp();
-    await record(
-      from,
+    const from = await appWith(
       [
         {
           day: '2025-02-01',
@@ -301,8 +306,7 @@ describe('refusals leave the diary unchanged', () => {
       ],
       ['k'],
     );
-    const into = await openApp();
-    await record(into, [
+    const into = await appWith([
       {
         day: '2024-07-07',
         level: 3,
@@ -315,11 +319,8 @@ describe('refusals leave the diary unchanged', () => {
   }
 
   async function refusal(into: App, bytes: Uint8Array, passphrase: string | null) {
-    into.files.nextPick = bytes;
     try {
-      const picked = await into.service.pickBackup();
-      const prepared = await into.service.checkBackup(picked!, passphrase);
-      await prepared.apply('replace');
+      await (await checked(into, bytes, passphrase)).apply('replace');
     } catch (error) {
       if (isBackupError(error)) return error.kind;
       throw error;
@@ -391,9 +392,8 @@ describe('crafted files and failures part-way', () => {
   }
 
   async function refusedKind(into: App, bytes: Uint8Array) {
-    into.files.nextPick = bytes;
     try {
-      await into.service.checkBackup((await into.service.pickBackup())!, null);
+      await checked(into, bytes, null);
       return 'accepted';
     } catch (error) {
       if (isBackupError(error)) return error.kind;
@@ -478,8 +478,7 @@ describe('crafted files and failures part-way', () => {
       },
     ],
   ])('refuses %s', async (_, kind, change) => {
-    const from = await openApp();
-    await record(from, [
+    const from = await appWith([
       { day: '2025-02-01', level: 4, activities: [1], photo: fakeJpeg(new Uint8Array([1])) },
       { day: '2025-02-02', level: 2, activities: [] },
     ]);
@@ -492,8 +491,7 @@ describe('crafted files and failures part-way', () => {
         rebuilt(plain, () => undefined),
       ),
     ).toBe('accepted');
-    const into = await openApp();
-    await record(into, [
+    const into = await appWith([
       { day: '2024-07-07', level: 3, activities: [2], photo: fakeJpeg(new Uint8Array([4])) },
     ]);
     const before = await snapshot(into);
@@ -507,17 +505,15 @@ describe('crafted files and failures part-way', () => {
     await expect(into.service.pickBackup()).rejects.toMatchObject({ kind: 'not-a-backup' });
   });
 
+  // A checked backup of three days with photos, for a diary that has one of them and another.
   async function failingSetUp() {
-    const from = await openApp();
-    await record(from, [
+    const from = await appWith([
       { day: '2025-01-01', level: 3, activities: [1], photo: fakeJpeg(new Uint8Array([1])) },
       { day: '2025-01-02', level: 4, activities: [2], photo: fakeJpeg(new Uint8Array([2])) },
       { day: '2025-01-03', level: 5, activities: [3], photo: fakeJpeg(new Uint8Array([3])) },
     ]);
     const bytes = await backupOf(from, null);
-    const into = await openApp();
-    await record(
-      into,
+    const into = await appWith(
       [
         {
           day: '2025-01-02',
@@ -530,15 +526,16 @@ describe('crafted files and failures part-way', () => {
       ],
       ['f'],
     );
-    return { bytes, into, before: await snapshot(into) };
+    const before = await snapshot(into);
+    return { prepared: await checked(into, bytes, null), into, before };
   }
 
-  it.each(['replace', 'add'] as const)(
-    'keeps the earlier diary whole when a row fails part-way (%s)',
-    async (mode) => {
-      const { bytes, into, before } = await failingSetUp();
-      into.files.nextPick = bytes;
-      const prepared = await into.service.checkBackup((await into.service.pickBackup())!, null);
+  describe.each([
+    ['„Ersetzen“', 'replace'],
+    ['„Hinzufügen“', 'add'],
+  ] as const)('%s failing part-way', (_, mode) => {
+    it('keeps the earlier diary whole when a row fails', async () => {
+      const { prepared, into, before } = await failingSetUp();
       const failure = injectFailure(
         (into.storage as unknown as { databaseName: string }).databaseName,
         {
@@ -549,18 +546,13 @@ describe('crafted files and failures part-way', () => {
       await expect(prepared.apply(mode)).rejects.toThrow();
       expect(failure.fired).toBe(true);
       expect(await snapshot(into)).toEqual(before);
-    },
-  );
+    });
 
-  it.each(['replace', 'add'] as const)(
-    'puts the earlier diary back when a photo cannot be moved part-way (%s)',
-    async (mode) => {
-      const { bytes, into, before } = await failingSetUp();
-      into.files.nextPick = bytes;
-      const prepared = await into.service.checkBackup((await into.service.pickBackup())!, null);
+    it('puts the earlier diary back when a photo cannot be moved', async () => {
+      const { prepared, into, before } = await failingSetUp();
       into.folder.failingMoves.add('restore-2025-01-03.jpg');
       await expect(prepared.apply(mode)).rejects.toThrow('move of restore-2025-01-03.jpg failed');
       expect(await snapshot(into)).toEqual(before);
-    },
-  );
+    });
+  });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { translate } from '../../i18n';
 import { CallLink } from '../../platform/callLink/CallLink';
-import { palettes } from '../../theme';
+import { FontSizes, palettes, Spacing } from '../../theme';
 import { cardCalls } from './cardContent';
 
 export type CardCallsProps = {
@@ -50,21 +50,21 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: Spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.s,
     minHeight: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.l,
     borderRadius: 22,
     // The theme's darker green: white text on it reads well (4.9:1).
     backgroundColor: palettes.secondary[600],
     // A link in the browser: no underline on the button.
     textDecorationLine: 'none',
   } as ViewStyle,
-  text: { color: 'white', fontSize: 16, fontWeight: '600' },
+  text: { color: 'white', fontSize: FontSizes.body, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { CustomActionSheet } from '../../ui/CustomActionSheet';
 import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCategory';
 import { CardCalls } from './CardCalls';
@@ -80,10 +80,10 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
         name={favoriteKey(category, position)}
         style={{
           backgroundColor: background,
-          paddingTop: 8,
-          paddingBottom: 16 + insets.bottom,
+          paddingTop: Spacing.s,
+          paddingBottom: Spacing.l + insets.bottom,
           paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
-          paddingRight: 16 + insets.right,
+          paddingRight: Spacing.l + insets.right,
         }}
       />
       <RoundButton
@@ -118,5 +118,10 @@ export function shownCardLabel(position: string, name: string | undefined): stri
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   snapshotArea: { flex: 1 },
-  counter: { position: 'absolute', fontSize: 18, fontWeight: '600', color: Colors.brownText },
+  counter: {
+    position: 'absolute',
+    fontSize: FontSizes.title,
+    fontWeight: '600',
+    color: Colors.brownText,
+  },
 });

@@ -11,7 +11,7 @@ import {
   useAppSelector,
   useLoad,
 } from '../../state';
-import { BookBackgrounds, Colors } from '../../theme';
+import { BookBackgrounds, Colors, FontSizes, Spacing } from '../../theme';
 import { CardCalls } from '../cards/CardCalls';
 import { BESIDE_ROUND_BUTTON, shownCardLabel } from '../cards/CardCarousel';
 import { positionLabel } from '../cards/cardCarouselModel';
@@ -70,10 +70,10 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
           name={keys[position]}
           style={{
             backgroundColor: FAVORITES_BACKGROUND,
-            paddingTop: 8,
-            paddingBottom: 16 + insets.bottom,
+            paddingTop: Spacing.s,
+            paddingBottom: Spacing.l + insets.bottom,
             paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
-            paddingRight: 16 + insets.right,
+            paddingRight: Spacing.l + insets.right,
           }}
         />
       )}
@@ -109,6 +109,6 @@ function messageOf(kind: 'loading' | 'error' | 'empty'): string {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: FAVORITES_BACKGROUND },
   snapshotArea: { flex: 1, backgroundColor: FAVORITES_BACKGROUND },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  messageText: { fontSize: 18, textAlign: 'center', color: Colors.brownText },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  messageText: { fontSize: FontSizes.title, textAlign: 'center', color: Colors.brownText },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Checkbox } from '../../platform/checkbox/Checkbox';
-import { Colors, palettes } from '../../theme';
+import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 
 type Props = {
   value: boolean;
@@ -37,7 +37,7 @@ export function FormCheckbox({ value, onValueChange, text, accessibilityLabel }:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m, paddingVertical: Spacing.s },
   textArea: { flexShrink: 1 },
-  text: { fontSize: 16, color: Colors.text },
+  text: { fontSize: FontSizes.body, color: Colors.text },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollView } from '../../platform/keyboard/FormScrollView';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 
 /** The page of a form: a scroll view that keeps the focused field above the keyboard, a
  * readable width on wide windows. */
@@ -39,10 +39,15 @@ export function FieldHint({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  column: { width: '100%', maxWidth: 600, alignSelf: 'center', gap: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 4 },
-  label: { fontSize: 14, fontWeight: 'bold' },
-  error: { color: Colors.errorRed, fontSize: 13 },
-  hint: { color: Colors.iconGrey, fontSize: 13, marginTop: -8 },
+  content: { padding: Spacing.l, paddingBottom: Spacing.xxxl },
+  column: { width: '100%', maxWidth: 600, alignSelf: 'center', gap: Spacing.m },
+  heading: {
+    fontSize: FontSizes.title,
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginBottom: Spacing.xs,
+  },
+  label: { fontSize: FontSizes.label, fontWeight: 'bold' },
+  error: { color: Colors.errorRed, fontSize: FontSizes.small },
+  hint: { color: Colors.iconGrey, fontSize: FontSizes.small, marginTop: -Spacing.s },
 });

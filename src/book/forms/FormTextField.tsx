@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { type AutofillKind, autofillProps } from '../../platform/autofill/autofill';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { TextField } from '../../ui/TextField';
 import type { FieldControl } from './useForm';
 import { type ErrorMapping, extError } from './validators';
@@ -79,5 +79,10 @@ export function FormTextField({
 }
 
 const styles = StyleSheet.create({
-  counter: { alignSelf: 'flex-end', color: Colors.iconGrey, fontSize: 13, marginTop: 2 },
+  counter: {
+    alignSelf: 'flex-end',
+    color: Colors.iconGrey,
+    fontSize: FontSizes.small,
+    marginTop: Spacing.xxs,
+  },
 });

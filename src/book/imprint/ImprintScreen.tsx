@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { translate } from '../../i18n';
 import { buildSettings } from '../../platform/appConfig';
 import { applicationVersion } from '../../platform/appInfo';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 
 const LOGO = require('../../resources/img/vlv-logo.jpg') as number;
 
@@ -51,9 +51,14 @@ export function ImprintScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  content: { paddingBottom: 24, width: '100%', maxWidth: IMPRINT_MAX_WIDTH, alignSelf: 'center' },
-  lines: { margin: 10 },
-  line: { fontSize: 16, color: Colors.text, lineHeight: 22 },
+  content: {
+    paddingBottom: Spacing.xxl,
+    width: '100%',
+    maxWidth: IMPRINT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+  lines: { margin: Layout.pageMargin },
+  line: { fontSize: FontSizes.body, color: Colors.text, lineHeight: 22 },
   bold: { fontWeight: 'bold' },
-  gap: { marginBottom: 10 },
+  gap: { marginBottom: Layout.pageMargin },
 });

@@ -7,6 +7,7 @@ import { isKnownOffline } from '../../platform/connectivity';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast/toast';
 import type { BookStackNavigation } from '../../routes/routes';
+import { Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { requestFailure } from '../api/requestFailure';
 import { tagesglanzApi } from '../api/tagesglanzApi';
@@ -151,7 +152,7 @@ export function OrderScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', gap: Spacing.m, alignItems: 'flex-start' },
   half: { flex: 1 },
-  group: { gap: 2 },
+  group: { gap: Spacing.xxs },
 });

@@ -2,7 +2,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { BookStackScreenProps } from '../../routes/routes';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { Card } from '../../ui/Card';
 import { OVERVIEW_TILES, type OverviewTile } from './overviewTiles';
 
@@ -43,10 +43,16 @@ function Tile({ tile, onPress }: { tile: OverviewTile; onPress: () => void }) {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.listBackground },
   // A readable column on wide windows, centred.
-  content: { padding: 12, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  tile: { height: 100, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: {
+    padding: Spacing.m,
+    gap: Spacing.m,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  tile: { height: 100, flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
   picture: { width: 60, height: 60 },
-  texts: { flex: 1, gap: 4 },
-  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textStrong },
-  description: { fontSize: 14, color: Colors.iconGrey },
+  texts: { flex: 1, gap: Spacing.xs },
+  title: { fontSize: FontSizes.title, fontWeight: 'bold', color: Colors.textStrong },
+  description: { fontSize: FontSizes.label, color: Colors.iconGrey },
 });

@@ -1,11 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
-import { Colors } from '../../theme';
+import { FontSizes, Spacing } from '../../theme';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SettingRow } from '../../ui/SettingRow';
 import { BackupSection } from '../backup';
 import { field, useForm } from '../forms/useForm';
 import { StorageStatusSection } from './StorageStatusSection';
@@ -37,8 +38,7 @@ export function SettingsScreen() {
   return (
     // Scrolls: the sections below the language outgrow a small window.
     <ScreenFrame scroll>
-      <View style={styles.row}>
-        <Text style={styles.label}>{translate('settings.language')}</Text>
+      <SettingRow label={translate('settings.language')}>
         <Picker
           selectedValue={selected ?? NONE}
           onValueChange={(value) => choose(String(value))}
@@ -57,7 +57,7 @@ export function SettingsScreen() {
             <Picker.Item key={item.value} label={item.label} value={item.value} />
           ))}
         </Picker>
-      </View>
+      </SettingRow>
       <BackupSection />
       <StorageStatusSection />
       <ReminderSettingRow />
@@ -66,21 +66,11 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 16,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
-  label: { fontSize: 16, color: Colors.text },
   picker: {
     minWidth: 150,
     minHeight: 40,
-    fontSize: 16,
-    paddingHorizontal: 8,
+    fontSize: FontSizes.body,
+    paddingHorizontal: Spacing.s,
     borderWidth: 1,
     borderColor: 'grey',
     borderRadius: 4,

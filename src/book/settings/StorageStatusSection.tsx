@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 600,
     alignSelf: 'center',
-    marginTop: Spacing.xl,
+    marginTop: Spacing.xxl,
   },
   title: {
     fontSize: FontSizes.title,
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   line: { fontSize: FontSizes.body, color: Colors.text },
   hint: { fontSize: FontSizes.label, color: Colors.iconGrey },
   // The label lines up with the lines above; the padding stays a touch target.
-  ask: { alignSelf: 'flex-start', marginStart: -12 },
+  ask: { alignSelf: 'flex-start', marginStart: -Spacing.m },
 });

@@ -2,7 +2,7 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { log } from '../../platform/log';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import type { VideoRecord } from '../api/tagesglanzApi';
 
@@ -30,7 +30,7 @@ export function VideoLinks({ videos }: { videos: readonly VideoRecord[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  content: { paddingTop: 20, paddingHorizontal: '5%', gap: 24 },
-  entry: { gap: 6, alignItems: 'flex-start' },
-  title: { fontFamily: 'Arial', fontSize: 16, color: Colors.text },
+  content: { paddingTop: Spacing.xl, paddingHorizontal: '5%', gap: Spacing.xxl },
+  entry: { gap: Spacing.s, alignItems: 'flex-start' },
+  title: { fontFamily: 'Arial', fontSize: FontSizes.body, color: Colors.text },
 });

@@ -17,7 +17,7 @@ import {
   PlayerFrame,
   playersAsFrames,
 } from '../../platform/webView/HtmlView';
-import { Colors, palettes } from '../../theme';
+import { Colors, FontSizes, Layout, palettes, Spacing } from '../../theme';
 import { ErrorView } from '../../ui/StatusViews';
 import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
 import { useVideos } from './useVideos';
@@ -132,14 +132,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   // The same figures as the devices' page: 90 % of the column wide, 5 % in, 1.77 : 1.
-  frames: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', paddingTop: 20 },
-  entry: { marginBottom: 40 },
+  frames: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', paddingTop: Spacing.xl },
+  entry: { marginBottom: Spacing.huge },
   title: {
     fontFamily: 'Arial',
-    fontSize: 16,
+    fontSize: FontSizes.body,
     color: Colors.black,
     marginLeft: '5%',
-    marginBottom: 10,
+    marginBottom: Layout.videoTitleGap,
   },
   player: { width: '90%', marginLeft: '5%', aspectRatio: PLAYER_ASPECT },
 });

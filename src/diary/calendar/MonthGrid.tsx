@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
 import type { Entry } from '../../storage/records';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { controlledScrollerProps, unavailableProps } from '../../ui/a11y';
 import { focusNode, type KeyPress, keyPresses } from '../../ui/keyboard';
 import { MonthControlButton } from '../shared/MonthControlButton';
@@ -210,34 +210,34 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: PAGE_MAX_WIDTH,
     alignSelf: 'center',
-    paddingHorizontal: 8,
-    paddingTop: 12,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.s,
+    paddingTop: Spacing.m,
+    paddingBottom: Spacing.s,
   },
-  compactPage: { paddingTop: 4, paddingBottom: 4 },
-  compactMonthName: { marginBottom: 4 },
+  compactPage: { paddingTop: Spacing.xs, paddingBottom: Spacing.xs },
+  compactMonthName: { marginBottom: Spacing.xs },
   compactWeekdayCell: { height: 24 },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: Spacing.m,
   },
   // Both sides keep their width, so the name stays centred with one button or none.
   monthButton: { width: 56, alignItems: 'center' },
   monthName: {
     flex: 1,
-    fontSize: 20,
+    fontSize: FontSizes.section,
     lineHeight: 24,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  weekday: { fontWeight: 'bold', fontSize: 13 },
+  weekday: { fontWeight: 'bold', fontSize: FontSizes.small },
   weekdayCell: { flex: 1, height: 32, alignItems: 'center', justifyContent: 'center' },
   day: { alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 16 },
-  smallNumber: { fontSize: 13 },
+  number: { fontSize: FontSizes.body },
+  smallNumber: { fontSize: FontSizes.small },
   bold: { fontWeight: 'bold' },
 });

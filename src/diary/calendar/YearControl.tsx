@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../i18n';
-import { Header, RIPPLE_CONFIG_ICONS } from '../../theme';
+import { FontSizes, Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 import type { YearControl as YearControlModel } from './calendarHeader';
 
 type Props = {
@@ -32,6 +32,11 @@ export function YearControl({ control, side, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
-  year: { color: Header.color, fontSize: 16, fontWeight: '600' },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.m,
+  },
+  year: { color: Header.color, fontSize: FontSizes.body, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { type Activity, ALL_ACTIVITIES, type Entry } from '../../storage/records';
+import { FontSizes, Spacing } from '../../theme';
 import { getActivityName } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL, ICON_FILL_PICKED } from '../mood/ActivityIcon';
 import { ActivityTip } from './ActivityTip';
@@ -55,10 +56,10 @@ export function ActivityStep({ entry, onToggle, iconSize }: Props) {
 }
 
 const styles = StyleSheet.create({
-  step: { paddingHorizontal: 16, paddingTop: 16 },
-  heading: { fontSize: 20, fontWeight: 'bold' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  cell: { width: '33.333%', alignItems: 'center', paddingVertical: 8 },
-  name: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  step: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l },
+  heading: { fontSize: FontSizes.section, fontWeight: 'bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.m },
+  cell: { width: '33.333%', alignItems: 'center', paddingVertical: Spacing.s },
+  name: { fontSize: FontSizes.caption, textAlign: 'center', marginTop: Spacing.xs },
   pressed: { opacity: 0.7 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../i18n';
 import { useStorageLoad } from '../../state';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { getActivityName } from '../mood/ActivitiesHelper';
 import { tipText } from './activityTipModel';
 
@@ -20,5 +20,10 @@ export function ActivityTip() {
 }
 
 const styles = StyleSheet.create({
-  tip: { fontSize: 14, fontStyle: 'italic', color: Colors.iconGrey, marginTop: 6 },
+  tip: {
+    fontSize: FontSizes.label,
+    fontStyle: 'italic',
+    color: Colors.iconGrey,
+    marginTop: Spacing.s,
+  },
 });

@@ -17,7 +17,7 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
 import { formatDisplayDate } from '../../storage/dates';
-import { Buttons, Colors, RIPPLE_CONFIG } from '../../theme';
+import { Buttons, Colors, FontSizes, RIPPLE_CONFIG, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { useScreenEscape } from '../../ui/keyboard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -163,7 +163,7 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
         // The same room without the cue, so the step's height never changes while it scrolls.
         <View style={styles.cueRoom} />
       )}
-      <View style={[styles.buttons, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.buttons, { paddingBottom: Spacing.m + insets.bottom }]}>
         <WizardButtonView button={buttons.left} onPress={wizard.pressLeft} />
         <WizardButtonView button={buttons.right} onPress={wizard.pressRight} />
       </View>
@@ -194,29 +194,34 @@ const CUE_HEIGHT = 28;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  draft: { fontSize: 14, color: Colors.iconGrey, paddingHorizontal: 16, paddingTop: 8 },
+  message: { fontSize: FontSizes.body, textAlign: 'center', marginBottom: Spacing.l },
+  draft: {
+    fontSize: FontSizes.label,
+    color: Colors.iconGrey,
+    paddingHorizontal: Spacing.l,
+    paddingTop: Spacing.s,
+  },
   // Below the scrolling step, above the buttons; its room is kept while it is hidden.
   cue: {
     height: CUE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 4,
+    gap: Spacing.xs,
+    paddingVertical: Spacing.xs,
     backgroundColor: 'rgba(255,255,255,0.92)',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.gridLine,
   },
-  cueText: { fontSize: 13, color: Colors.iconGrey },
+  cueText: { fontSize: FontSizes.small, color: Colors.iconGrey },
   cueRoom: { height: CUE_HEIGHT },
   scroll: { flex: 1 },
   content: { flexGrow: 1, width: '100%', alignSelf: 'center' },
   buttons: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: Spacing.m,
+    paddingHorizontal: Spacing.l,
+    paddingTop: Spacing.m,
     width: '100%',
     maxWidth: PAGE_MAX_WIDTH,
     alignSelf: 'center',
@@ -225,11 +230,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Buttons.fill,
     borderRadius: Buttons.roundedRadius,
-    paddingVertical: 12,
+    paddingVertical: Spacing.m,
     alignItems: 'center',
     overflow: 'hidden',
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: FontSizes.body },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
 });

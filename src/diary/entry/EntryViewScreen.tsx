@@ -16,7 +16,7 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
 import type { Entry } from '../../storage/records';
-import { Colors, Header, palettes } from '../../theme';
+import { Colors, FontSizes, Header, Layout, palettes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -97,7 +97,7 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
   }
   if (content === 'missing' || !entry) {
     return (
-      <ScreenFrame centered padding={24}>
+      <ScreenFrame centered padding={Spacing.xxl}>
         <Text style={styles.notFound} accessibilityRole="header">
           {translate('list_page.entry_not_found')}
         </Text>
@@ -259,27 +259,27 @@ function PhotoPart({ entry, side, onOpen }: { entry: Entry; side: number; onOpen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  content: { padding: 16, width: '100%', alignSelf: 'center' },
+  content: { padding: Spacing.l, width: '100%', alignSelf: 'center' },
   photoTab: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 8 },
-  photoHeading: { marginTop: 24, marginBottom: 8 },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
-  icon: { margin: 5 },
-  levelBand: { height: 80, margin: 20 },
+  heading: { fontSize: FontSizes.body, fontWeight: 'bold', marginTop: Spacing.s },
+  photoHeading: { marginTop: Spacing.xxl, marginBottom: Spacing.s },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: Spacing.xs },
+  icon: { margin: Layout.activityIconMargin },
+  levelBand: { height: 80, margin: Spacing.xl },
   note: {
     backgroundColor: Colors.futureDayGrey,
     borderRadius: 6,
-    padding: 12,
-    fontSize: 16,
-    marginTop: 4,
+    padding: Spacing.m,
+    fontSize: FontSizes.body,
+    marginTop: Spacing.xs,
   },
-  missing: { fontSize: 16, textAlign: 'center', marginVertical: 24 },
-  notFound: { fontSize: 18, textAlign: 'center', maxWidth: 480 },
+  missing: { fontSize: FontSizes.body, textAlign: 'center', marginVertical: Spacing.xxl },
+  notFound: { fontSize: FontSizes.title, textAlign: 'center', maxWidth: 480 },
   photoButton: { alignSelf: 'center' },
   photo: { borderRadius: 12, overflow: 'hidden' },
   tabBar: { backgroundColor: Header.bgColor },
   indicator: { backgroundColor: Header.color },
   tabLabel: { fontWeight: 'bold' },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  headerIcon: { padding: 8, marginLeft: 8 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: Spacing.s },
+  headerIcon: { padding: Spacing.s, marginLeft: Spacing.s },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../i18n';
 import { toDayText } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { LevelPicker } from '../mood/LevelPicker';
 import { EntryPhoto, PhotoSourceSheet, PhotoViewer } from '../photo';
@@ -154,27 +154,32 @@ export function FeelingsStep({
 }
 
 const styles = StyleSheet.create({
-  step: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  step: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l, paddingBottom: Spacing.s },
   fill: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: 'bold' },
-  levelBand: { margin: 20, minHeight: 56 },
+  heading: { fontSize: FontSizes.body, fontWeight: 'bold' },
+  levelBand: { margin: Spacing.xl, minHeight: 56 },
   tabletBand: { minHeight: 100 },
-  noteBand: { justifyContent: 'center', minHeight: 56, marginVertical: 8 },
+  noteBand: { justifyContent: 'center', minHeight: 56, marginVertical: Spacing.s },
   share1: { flex: 1, maxHeight: 110 },
   share3: { flex: 3 },
   note: {
     borderWidth: 1,
     borderColor: 'grey',
     borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+    fontSize: FontSizes.body,
   },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: Colors.iconGrey, marginTop: 2 },
+  count: {
+    alignSelf: 'flex-end',
+    fontSize: FontSizes.caption,
+    color: Colors.iconGrey,
+    marginTop: Spacing.xxs,
+  },
   photoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   photoHeading: { flex: 1 },
-  iconButton: { padding: 6, marginLeft: 8 },
-  photoArea: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  iconButton: { padding: Spacing.s, marginLeft: Spacing.s },
+  photoArea: { alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.s },
   photo: { borderRadius: 12, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
 });

@@ -192,7 +192,8 @@ export function useAddEntryWizard({
     write.catch((error: unknown) => log.warn('The draft could not be kept', error));
   }, [draft.loaded, changed, state.entry, state.step, started, drafts]);
 
-  // The browser's Back and Forward move between the steps, as "Zurück" and "Weiter" do.
+  // Back (the browser's, Android's) and the browser's Forward move between the steps, as
+  // "Zurück" and "Weiter" do.
   useEffect(
     () =>
       history.listen((step) => {

@@ -17,8 +17,8 @@ export type GuardedNavigation = {
 
 /**
  * Asks "Änderungen verwerfen?" before a changed entry is left by any way out of the wizard
- * (Back, the header's arrow, Escape); "Verwerfen" drops the draft and leaves. On the second
- * step its history entry goes first, so the browser's history stays in step.
+ * (Back on the first step, the header's arrow, Escape); "Verwerfen" drops the draft and leaves.
+ * On the second step its history entry goes first, so the browser's history stays in step.
  */
 export function useLeaveGuard(
   navigation: GuardedNavigation,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDisplayDate } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { LevelBadge } from '../mood/LevelBadge';
 import { CardPhoto } from './CardPhoto';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: '100%' },
   battery: { position: 'absolute', top: 10, right: 10, width: 130, height: 45 },
-  text: { padding: 12, gap: 6 },
-  date: { fontSize: 18, fontWeight: 'bold' },
-  note: { fontSize: 15, fontWeight: 'normal', color: Colors.textStrong },
+  text: { padding: Spacing.m, gap: Spacing.s },
+  date: { fontSize: FontSizes.title, fontWeight: 'bold' },
+  note: { fontSize: FontSizes.body, fontWeight: 'normal', color: Colors.textStrong },
 });

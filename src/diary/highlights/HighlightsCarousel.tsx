@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { translate } from '../../i18n';
 import { formatDisplayDate } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
+import { Spacing } from '../../theme';
 import { CarouselFrame } from './CarouselFrame';
 import { HighlightCard } from './HighlightCard';
 
@@ -129,5 +130,5 @@ export function HighlightsCarousel({
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', alignItems: 'center' },
-  slot: { alignItems: 'center', paddingTop: 12 },
+  slot: { alignItems: 'center', paddingTop: Spacing.m },
 });

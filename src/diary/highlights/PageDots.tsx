@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 
 const DOT = 10;
 
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
+    gap: Spacing.s,
+    paddingVertical: Spacing.l,
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.iconGrey },
   inactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { Entry } from '../../storage/records';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { Card, type CardRoving } from '../../ui/Card';
 import { knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
@@ -56,12 +56,17 @@ export function EntryCard({ entry, onEntrySelected, roving }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  date: { flexShrink: 1, fontSize: 16, fontWeight: 'bold' },
+  card: { marginHorizontal: Spacing.m, marginVertical: Spacing.s },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.s,
+  },
+  date: { flexShrink: 1, fontSize: FontSizes.body, fontWeight: 'bold' },
   battery: { width: 130, height: 40 },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s, gap: Spacing.s },
   moments: { flex: 1 },
-  heading: { fontSize: 14, color: Colors.iconGrey, marginBottom: 6 },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  heading: { fontSize: FontSizes.label, color: Colors.iconGrey, marginBottom: Spacing.s },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.s },
 });

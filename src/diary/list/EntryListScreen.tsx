@@ -9,6 +9,7 @@ import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
+import { Layout, Spacing } from '../../theme';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { focusNode, type KeyPress } from '../../ui/keyboard';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
@@ -200,5 +201,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
   // Room below the last card for the floating button; a phone-like column on wide windows.
-  content: { paddingTop: 6, paddingBottom: 88, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: {
+    paddingTop: Spacing.s,
+    paddingBottom: Layout.listBottomClearance,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Layout } from '../../theme';
 import { levelOfTap, levelPickerCells, selectedCellOf } from './levelPickerModel';
 
 const FRAME = Colors.iconGrey;
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: FRAME,
     backgroundColor: 'white',
-    paddingVertical: 5,
-    paddingHorizontal: 3,
+    paddingVertical: Layout.levelInsetVertical,
+    paddingHorizontal: Layout.levelInsetHorizontal,
   },
   cell: {
     flex: 1,
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { fontSize: 12, fontWeight: 'bold', color: Colors.text },
+  label: { fontSize: FontSizes.caption, fontWeight: 'bold', color: Colors.text },
   terminal: { width: '2%', height: '50%', alignSelf: 'center', backgroundColor: FRAME },
 });

@@ -2,7 +2,7 @@ import { Component, lazy, type ReactNode, Suspense, useSyncExternalStore } from 
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { palettes } from '../../theme';
+import { palettes, Spacing } from '../../theme';
 import {
   answerCrop,
   currentCropRequest,
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  badge: { padding: 24, borderRadius: 16, backgroundColor: 'white' },
+  badge: { padding: Spacing.xxl, borderRadius: 16, backgroundColor: 'white' },
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import type { CropRect } from '../../platform/photo/imageEditing.types';
-import { Buttons, Colors, RIPPLE_CONFIG } from '../../theme';
+import { Buttons, Colors, FontSizes, RIPPLE_CONFIG, Spacing } from '../../theme';
 import {
   type Corner,
   fitImage,
@@ -243,13 +243,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.cropperBackdrop },
   title: {
     color: 'white',
-    fontSize: 18,
+    fontSize: FontSizes.title,
     fontWeight: 'bold',
     textAlign: 'center',
-    paddingVertical: 14,
+    paddingVertical: Spacing.l,
   },
   // Room around the photo so that the corner handles stay reachable at its edges.
-  area: { flex: 1, margin: HANDLE / 2 + 4 },
+  area: { flex: 1, margin: HANDLE / 2 + Spacing.xs },
   image: { position: 'absolute' },
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: 'white' },
@@ -266,19 +266,19 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 560,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 12,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
+    gap: Spacing.m,
   },
   button: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.m,
     borderRadius: Buttons.roundedRadius,
     borderWidth: 1,
   },
   primary: { backgroundColor: Buttons.fill, borderColor: Buttons.fill },
   secondary: { borderColor: 'rgba(255,255,255,0.7)' },
   pressed: { opacity: 0.8 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: 'white', fontSize: FontSizes.body, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
+import { FontSizes, Spacing } from '../../theme';
 import { usePhotoDisplayUri } from './usePhotoDisplayUri';
 
 export type PhotoViewerProps = {
@@ -130,7 +131,7 @@ function BarButton({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'black' },
   image: { flex: 1, width: '100%' },
-  bar: { position: 'absolute', right: 12, flexDirection: 'row', gap: 8 },
+  bar: { position: 'absolute', right: 12, flexDirection: 'row', gap: Spacing.s },
   paging: {
     position: 'absolute',
     left: 0,
@@ -138,19 +139,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 16,
+    gap: Spacing.l,
   },
-  counter: { color: 'white', fontSize: 16 },
+  counter: { color: 'white', fontSize: FontSizes.body },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.s,
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
     borderRadius: 22,
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
   disabled: { opacity: 0.4 },
-  buttonText: { color: 'white', fontSize: 16 },
+  buttonText: { color: 'white', fontSize: FontSizes.body },
 });

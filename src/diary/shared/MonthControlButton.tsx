@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Header, RIPPLE_CONFIG_ICONS } from '../../theme';
+import { Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 import type { MonthControl } from './monthHeader';
 import type { YearMonth } from './monthStep';
 
@@ -28,4 +28,6 @@ export function MonthControlButton({ control, onPress, color = Header.color }: P
   );
 }
 
-const styles = StyleSheet.create({ control: { paddingHorizontal: 12, paddingVertical: 4 } });
+const styles = StyleSheet.create({
+  control: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.xs },
+});

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Line, Rect, Svg, Text as SvgText } from 'react-native-svg';
 
 import { translate } from '../../i18n';
-import { Colors } from '../../theme';
+import { Colors, FontSizes } from '../../theme';
 import { activityCountText, BAR_CHART_HEIGHT, barChartModel, LABEL_WIDTH } from './chartModels';
 import type { ActivityCount } from './statisticsLoads';
 
@@ -40,7 +40,7 @@ export function ActivityCounterChart({ data, color, width }: Props) {
             x={LABEL_WIDTH - 6}
             y={bar.labelY}
             dy={3.5}
-            fontSize={10}
+            fontSize={FontSizes.tiny}
             fontFamily="sans-serif"
             fill={Colors.black}
             textAnchor="end"

@@ -13,7 +13,7 @@ import {
 import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
 import { STEP_GLYPHS } from '../../platform/stepGlyphs';
 import { formatDisplayDate } from '../../storage/dates';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { Inert } from '../../ui/Inert';
 import { levelColor } from '../mood/BatteryColors';
 import { buildWeeks, type MoodCurveDay, type MoodCurveWeek } from './statisticsLoads';
@@ -142,15 +142,15 @@ function WeekStep({
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 8 },
+  page: { paddingVertical: Spacing.s },
   labels: { flexDirection: 'row', justifyContent: 'space-around' },
-  weekday: { fontWeight: 'bold', fontSize: 16, width: 36, textAlign: 'center' },
+  weekday: { fontWeight: 'bold', fontSize: FontSizes.body, width: 36, textAlign: 'center' },
   range: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    marginTop: 12,
+    gap: Spacing.m,
+    marginTop: Spacing.m,
   },
-  rangeText: { fontSize: 14 },
+  rangeText: { fontSize: FontSizes.label },
 });

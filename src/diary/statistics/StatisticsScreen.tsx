@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { LevelBadge } from '../mood/LevelBadge';
 import { MonthControlButton } from '../shared/MonthControlButton';
@@ -146,17 +146,22 @@ function StatisticsSections({ data, selectedMonth, width, now }: SectionsProps) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  content: { alignItems: 'center', paddingBottom: 24 },
+  content: { alignItems: 'center', paddingBottom: Spacing.xxl },
   column: { paddingHorizontal: PADDING, alignItems: 'center' },
   heading: {
     alignSelf: 'stretch',
-    fontSize: 20,
+    fontSize: FontSizes.section,
     fontWeight: 'bold',
-    marginTop: 20,
-    marginBottom: 8,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.s,
   },
-  levelRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginVertical: 4 },
+  levelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginVertical: Spacing.xs,
+  },
   half: { flex: 1, alignItems: 'center' },
-  count: { fontSize: 14, fontWeight: 'bold' },
+  count: { fontSize: FontSizes.label, fontWeight: 'bold' },
   battery: { width: 130, height: 40 },
 });

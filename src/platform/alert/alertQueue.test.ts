@@ -66,6 +66,48 @@ describe('AlertQueue', () => {
     expect(queue.current()).toBeUndefined();
   });
 
+  it.each([
+    [
+      'presses the cancelling button, wherever it stands',
+      [['Verwerfen'], ['Weiter bearbeiten', 'cancel']],
+      {},
+      'Weiter bearbeiten',
+      false,
+    ],
+    [
+      'presses it even where a tap beside is not allowed',
+      [['Ja'], ['Nein', 'cancel']],
+      { cancelable: false },
+      'Nein',
+      false,
+    ],
+    ['without one, closes as a tap beside does', [['OK']], {}, undefined, true],
+    [
+      'without one, stays where a tap beside is not allowed',
+      [['OK']],
+      { cancelable: false },
+      undefined,
+      false,
+    ],
+  ] as const)('Escape %s', (_, given, options, pressed, dismissed) => {
+    const queue = new AlertQueue();
+    const presses: string[] = [];
+    const onDismiss = jest.fn();
+    const buttons = given.map(([text, style]) => ({
+      text,
+      style: style as 'cancel' | undefined,
+      onPress: () => presses.push(text),
+    }));
+    queue.push('Frage', undefined, buttons, { ...options, onDismiss });
+    const { id } = queue.current()!;
+    queue.cancel(id);
+    queue.cancel(id);
+    expect(presses).toEqual(pressed ? [pressed] : []);
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+    const closed = pressed !== undefined || dismissed;
+    expect(queue.current()).toEqual(closed ? undefined : expect.objectContaining({ id }));
+  });
+
   it('offers "OK" when no buttons are given', () => {
     const queue = new AlertQueue();
     queue.push('Hinweis', undefined, []);

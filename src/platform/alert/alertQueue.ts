@@ -69,6 +69,18 @@ export class AlertQueue {
     shown.onDismiss?.();
   }
 
+  /**
+   * Escape (or a device's Back) on the alert `id`: presses its cancelling button where it has
+   * one, as a tap on that button would; else closes it as a tap beside it does (when allowed).
+   */
+  cancel(id: number): void {
+    const shown = this.items[0];
+    if (!shown || shown.id !== id) return;
+    const index = shown.buttons.findIndex((button) => button.style === 'cancel');
+    if (index >= 0) this.press(id, index);
+    else this.dismiss(id);
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {

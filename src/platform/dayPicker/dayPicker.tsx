@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { type ReactElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { atTimeOf, type DayPickerProps } from './dayPicker.types';
 
 export type { DayPickerCell, DayPickerProps, DayPickerTexts } from './dayPicker.types';
@@ -69,11 +69,21 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    padding: 16,
+    padding: Spacing.l,
   },
-  header: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancel: { fontSize: 16, color: Colors.iconGrey },
-  confirm: { fontSize: 16, fontWeight: '600', color: Colors.confirmGreen },
+  header: {
+    fontSize: FontSizes.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: Spacing.s,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: Spacing.s,
+    marginTop: Spacing.s,
+  },
+  button: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.m },
+  cancel: { fontSize: FontSizes.body, color: Colors.iconGrey },
+  confirm: { fontSize: FontSizes.body, fontWeight: '600', color: Colors.confirmGreen },
 });

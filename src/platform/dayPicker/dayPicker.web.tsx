@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { atTimeOf, type DayPickerCell, type DayPickerProps } from './dayPicker.types';
 
 export type { DayPickerCell, DayPickerProps, DayPickerTexts } from './dayPicker.types';
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 16,
+    padding: Spacing.l,
   },
   dialog: {
     width: '100%',
@@ -218,16 +218,21 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   scroller: { flexGrow: 0, flexShrink: 1 },
-  content: { padding: 16, paddingBottom: 4 },
-  header: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 12 },
+  content: { padding: Spacing.l, paddingBottom: Spacing.xs },
+  header: {
+    fontSize: FontSizes.title,
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginBottom: Spacing.m,
+  },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  monthName: { fontSize: 16, fontWeight: 'bold' },
+  monthName: { fontSize: FontSizes.body, fontWeight: 'bold' },
   monthButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 26, lineHeight: 28, color: FRAME },
+  glyph: { fontSize: FontSizes.glyph, lineHeight: 28, color: FRAME },
   disabled: { opacity: 0.3 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  weekday: { fontWeight: 'bold', fontSize: 12 },
+  weekday: { fontWeight: 'bold', fontSize: FontSizes.caption },
   day: {
     width: 36,
     height: 36,
@@ -236,19 +241,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selectedDay: { backgroundColor: GREEN },
-  number: { fontSize: 15, color: Colors.text },
+  number: { fontSize: FontSizes.body, color: Colors.text },
   selectedNumber: { color: 'white', fontWeight: 'bold' },
   future: { color: Colors.disabledGrey },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.gridLine,
   },
-  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
-  cancel: { fontSize: 15, fontWeight: '600', color: FRAME },
-  confirm: { fontSize: 15, fontWeight: '600', color: GREEN },
+  button: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.m, borderRadius: 4 },
+  cancel: { fontSize: FontSizes.body, fontWeight: '600', color: FRAME },
+  confirm: { fontSize: FontSizes.body, fontWeight: '600', color: GREEN },
 });

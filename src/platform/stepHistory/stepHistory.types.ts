@@ -2,8 +2,8 @@
 export type HistoryStep = 0 | 1;
 
 /**
- * The browser's history for the steps of a screen: the second step is an entry of its own, so
- * that Back leads to the first step as the in-app "Zurück" does. The devices have none.
+ * The history of a screen's steps: the second step is an entry of its own, so that Back (the
+ * browser's, Android's) leads to the first step as the in-app "Zurück" does.
  */
 export type StepHistory = {
   /** The step the address names: 1 after a reload on the second step, else 0. */
@@ -14,6 +14,6 @@ export type StepHistory = {
   onStep(): boolean;
   /** Leaves the second step's entry from inside the app; resolves once the history is there. */
   popStep(): Promise<void>;
-  /** Calls `listener` with the step the browser's Back or Forward moved to. */
+  /** Calls `listener` with the step Back (or the browser's Forward) moved to. */
   listen(listener: (step: HistoryStep) => void): () => void;
 };

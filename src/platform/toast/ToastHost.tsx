@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 
 const COLORS = { success: Colors.successGreen, error: Colors.errorRed } as const;
 // The stack header's height, so a toast at the top leaves its back button free.
@@ -50,12 +50,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Spacing.m,
     width: '90%',
     maxWidth: 480,
     minHeight: 52,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
     borderRadius: 8,
     borderLeftWidth: 6,
     backgroundColor: 'white',
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { flexShrink: 1, fontSize: 15, color: Colors.text },
+  title: { flexShrink: 1, fontSize: FontSizes.body, color: Colors.text },
 });

@@ -6,7 +6,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import { translate, type TranslationKey } from '../../i18n';
 import type { BookStackNavigation } from '../../routes/routes';
-import { Header, RIPPLE_CONFIG_ICONS } from '../../theme';
+import { FontSizes, Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 import { focusNode, type KeyPress, useEscapeKey } from '../../ui/keyboard';
 
 /** The route a menu action leads to; unknown actions lead nowhere. */
@@ -126,7 +126,7 @@ export function HeaderMenu() {
 }
 
 const styles = StyleSheet.create({
-  trigger: { paddingHorizontal: 12, paddingVertical: 4 },
-  options: { paddingVertical: 4, width: 180 },
-  option: { fontSize: 16, padding: 8 },
+  trigger: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.xs },
+  options: { paddingVertical: Spacing.xs, width: 180 },
+  option: { fontSize: FontSizes.body, padding: Spacing.s },
 });

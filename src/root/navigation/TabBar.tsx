@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslationKey } from '../../i18n';
 import type { MainTabsParamList } from '../../routes/routes';
-import { Colors, Footer, RIPPLE_CONFIG } from '../../theme';
+import { Colors, Footer, RIPPLE_CONFIG, Spacing } from '../../theme';
 import { spacePresses } from '../../ui/keyboard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -62,5 +62,5 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Footer.bgColor },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.l },
 });

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { isTablet, platformName } from '../../platform/device';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { currentProps } from '../../ui/a11y';
 import { Inert } from '../../ui/Inert';
 import { pictureAspect, pictureBox, type Slide, SLIDE_BACKGROUND, slidesFor } from './slides';
@@ -153,27 +153,37 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    margin: 10,
-    paddingVertical: 20,
+    margin: Layout.pageMargin,
+    paddingVertical: Spacing.xl,
     alignSelf: 'center',
   },
-  lower: { margin: 10, alignItems: 'center' },
+  lower: { margin: Layout.pageMargin, alignItems: 'center' },
   title: {
-    fontSize: 22,
+    fontSize: FontSizes.heading,
     fontWeight: 'bold',
     color: 'black',
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: Spacing.l,
   },
-  text: { fontSize: 16, color: 'black', textAlign: 'center', marginHorizontal: 16 },
-  pagination: { paddingHorizontal: 16, paddingBottom: 8 },
+  text: {
+    fontSize: FontSizes.body,
+    color: 'black',
+    textAlign: 'center',
+    marginHorizontal: Spacing.l,
+  },
+  pagination: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.s },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24 },
   dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   inactiveDot: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 12, borderRadius: 4 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: Spacing.s,
+  },
+  button: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.m, borderRadius: 4 },
   // Dark on the slides' yellow: white there could hardly be read.
-  buttonText: { color: Colors.text, fontSize: 18 },
+  buttonText: { color: Colors.text, fontSize: FontSizes.title },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { formatDisplayDate } from '../../storage/dates';
 import { type DiaryMarker, readDiaryMarker } from '../../storage/diaryMarker';
-import { Colors } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 
@@ -43,7 +43,7 @@ export function RemovedDiaryNotice({ onRestore, onStartNew }: Props) {
 
   const lastBackup = marker?.lastBackupAt ? new Date(marker.lastBackupAt).getTime() : NaN;
   return (
-    <ScreenFrame centered padding={24}>
+    <ScreenFrame centered padding={Spacing.xxl}>
       <View style={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {translate('removed_diary.title')}
@@ -62,7 +62,12 @@ export function RemovedDiaryNotice({ onRestore, onStartNew }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16, maxWidth: 480, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.text },
-  message: { fontSize: 16, textAlign: 'center', color: Colors.text },
+  content: { gap: Spacing.l, maxWidth: 480, alignItems: 'center' },
+  title: {
+    fontSize: FontSizes.section,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Colors.text,
+  },
+  message: { fontSize: FontSizes.body, textAlign: 'center', color: Colors.text },
 });
