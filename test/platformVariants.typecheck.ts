@@ -43,6 +43,8 @@ import * as platform_notifications_notifications from '../src/platform/notificat
 import * as platform_notifications_notifications_web from '../src/platform/notifications/notifications.web';
 import * as platform_offlineCache from '../src/platform/offlineCache';
 import * as platform_offlineCache_web from '../src/platform/offlineCache.web';
+import * as platform_overlayHistory_overlayHistory from '../src/platform/overlayHistory/overlayHistory';
+import * as platform_overlayHistory_overlayHistory_web from '../src/platform/overlayHistory/overlayHistory.web';
 import * as platform_photo_imageEditing from '../src/platform/photo/imageEditing';
 import * as platform_photo_imageEditing_web from '../src/platform/photo/imageEditing.web';
 import * as platform_photo_imagePicker from '../src/platform/photo/imagePicker';
@@ -75,6 +77,8 @@ import * as ui_a11y from '../src/ui/a11y';
 import * as ui_a11y_web from '../src/ui/a11y.web';
 import * as ui_keyboard from '../src/ui/keyboard';
 import * as ui_keyboard_web from '../src/ui/keyboard.web';
+import * as ui_zoom_zoomSurface from '../src/ui/zoom/zoomSurface';
+import * as ui_zoom_zoomSurface_web from '../src/ui/zoom/zoomSurface.web';
 
 /** Compile-time only: nothing imports this module. */
 export const platformVariantPairs = [
@@ -99,6 +103,7 @@ export const platformVariantPairs = [
   [platform_keyboard_KeyboardRoot_web satisfies typeof platform_keyboard_KeyboardRoot, platform_keyboard_KeyboardRoot satisfies Pick<typeof platform_keyboard_KeyboardRoot_web, keyof typeof platform_keyboard_KeyboardRoot>],
   [platform_notifications_notifications_web satisfies typeof platform_notifications_notifications, platform_notifications_notifications satisfies Pick<typeof platform_notifications_notifications_web, keyof typeof platform_notifications_notifications>],
   [platform_offlineCache_web satisfies typeof platform_offlineCache, platform_offlineCache satisfies Pick<typeof platform_offlineCache_web, keyof typeof platform_offlineCache>],
+  [platform_overlayHistory_overlayHistory_web satisfies typeof platform_overlayHistory_overlayHistory, platform_overlayHistory_overlayHistory satisfies Pick<typeof platform_overlayHistory_overlayHistory_web, keyof typeof platform_overlayHistory_overlayHistory>],
   [platform_photo_imageEditing_web satisfies typeof platform_photo_imageEditing, platform_photo_imageEditing satisfies Pick<typeof platform_photo_imageEditing_web, keyof typeof platform_photo_imageEditing>],
   [platform_photo_imagePicker_web satisfies typeof platform_photo_imagePicker, platform_photo_imagePicker satisfies Pick<typeof platform_photo_imagePicker_web, keyof typeof platform_photo_imagePicker>],
   [platform_photo_photoFolder_web satisfies typeof platform_photo_photoFolder, platform_photo_photoFolder satisfies Pick<typeof platform_photo_photoFolder_web, keyof typeof platform_photo_photoFolder>],
@@ -115,4 +120,5 @@ export const platformVariantPairs = [
   [ui_SheetEntrance_web satisfies typeof ui_SheetEntrance, ui_SheetEntrance satisfies Pick<typeof ui_SheetEntrance_web, keyof typeof ui_SheetEntrance>],
   [ui_a11y_web satisfies typeof ui_a11y, ui_a11y satisfies Pick<typeof ui_a11y_web, keyof typeof ui_a11y>],
   [ui_keyboard_web satisfies typeof ui_keyboard, ui_keyboard satisfies Pick<typeof ui_keyboard_web, keyof typeof ui_keyboard>],
+  [ui_zoom_zoomSurface_web satisfies typeof ui_zoom_zoomSurface, ui_zoom_zoomSurface satisfies Pick<typeof ui_zoom_zoomSurface_web, keyof typeof ui_zoom_zoomSurface>],
 ];

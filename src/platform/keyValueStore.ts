@@ -14,3 +14,8 @@ export function setItem(key: string, value: string): Promise<void> {
 export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
+
+/** Every key under which something is kept. */
+export function getAllKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}

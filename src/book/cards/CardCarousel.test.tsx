@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -152,5 +152,29 @@ describe('a card collection', () => {
     fireEvent.press(screen.getByLabelText('Weitere Aktionen'));
     await choose('Teilen');
     expect(shareCardPicture).toHaveBeenCalledWith(expect.anything(), 'App_Tipps9.jpg');
+  });
+
+  it('"Karte vergrößern" shows the shown card full screen, named by its text; closing keeps the card', async () => {
+    const { storage } = await openDiary();
+    const { goBack } = await renderTips(storage);
+    fireEvent.press(screen.getByTestId('swipe-to-3'));
+    fireEvent.press(screen.getByRole('button', { name: 'Karte vergrößern' }));
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('zoom-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+
+    const dialog = screen.UNSAFE_getByProps({ accessibilityLabel: 'Karte in voller Größe' });
+    // The carousel's stand-in shows the first card; the viewer the fourth, by its text.
+    expect(screen.getAllByLabelText(cardText('App_Tipps4.jpg')!)).toHaveLength(1);
+    expect(dialog).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Vergrößern' })).toBeEnabled();
+
+    // Two "Schließen" now: the viewer's closes only the viewer.
+    expect(screen.getAllByRole('button', { name: 'Schließen' })).toHaveLength(2);
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Schließen' }));
+    expect(screen.queryByRole('button', { name: 'Vergrößern' })).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('4 / 9')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCateg
 import { CardCalls } from './CardCalls';
 import { cardSheetActions, counterText, favoriteFlag, positionLabel } from './cardCarouselModel';
 import { cardText } from './cardContent';
+import { CardEnlarge } from './CardEnlarge';
 import { PagedCarousel } from './PagedCarousel';
 import { RoundButton } from './RoundButton';
 import { shareCardPicture } from './shareCardPicture';
@@ -26,8 +27,8 @@ export type CardCarouselProps = {
 
 /**
  * A collection full screen: the cards in a carousel that wraps around, with the position
- * counter, a close button and a more button whose sheet marks the card as a favourite or
- * shares it as a picture.
+ * counter, a button that shows the card full screen and zoomable, a close button and a more
+ * button whose sheet marks the card as a favourite or shares it as a picture.
  */
 export function CardCarousel({ category, background, cards, navigation }: CardCarouselProps) {
   const insets = useSafeAreaInsets();
@@ -37,6 +38,7 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
   const [snapshotArea, setSnapshotArea] = useState<View | null>(null);
   const [position, setPosition] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [zoomOpen, setZoomOpen] = useState(false);
   // Taken when the sheet opens; later changes of the list do not move it.
   const [flag, setFlag] = useState(false);
 
@@ -62,7 +64,7 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
         <PagedCarousel
           pages={cards}
           onPositionChange={setPosition}
-          keysEnabled={!sheetOpen}
+          keysEnabled={!sheetOpen && !zoomOpen}
           accessibilityLabel={shownCardLabel(
             positionLabel(translate(BOOK_CATEGORIES[category].title), position, cards.length),
             favoriteKey(category, position),
@@ -85,6 +87,11 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
           paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
           paddingRight: Spacing.l + insets.right,
         }}
+      />
+      <CardEnlarge
+        name={favoriteKey(category, position)}
+        position={{ top: Spacing.l + insets.top, left: Spacing.l + insets.left }}
+        onOpenChange={setZoomOpen}
       />
       <RoundButton
         icon="close"

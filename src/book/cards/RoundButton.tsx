@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import { Buttons, Colors, RIPPLE_CONFIG } from '../../theme';
 
@@ -12,6 +12,8 @@ export type RoundButtonProps = {
   position: ViewStyle;
   /** Lets the card show through (the favourites' buttons). */
   translucent?: boolean;
+  /** The pressable itself, to give the focus back to it. */
+  ref?: Ref<View>;
 };
 
 /** A circular floating button with a white icon, above everything else on the screen. */
@@ -21,9 +23,11 @@ export function RoundButton({
   onPress,
   position,
   translucent = false,
+  ref,
 }: RoundButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ ...RIPPLE_CONFIG, borderless: true }}

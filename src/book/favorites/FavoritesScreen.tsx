@@ -15,6 +15,7 @@ import { BookBackgrounds, Colors, FontSizes, Spacing } from '../../theme';
 import { CardCalls } from '../cards/CardCalls';
 import { BESIDE_ROUND_BUTTON, shownCardLabel } from '../cards/CardCarousel';
 import { positionLabel } from '../cards/cardCarouselModel';
+import { CardEnlarge } from '../cards/CardEnlarge';
 import { getImages } from '../cards/getImages';
 import { PagedCarousel } from '../cards/PagedCarousel';
 import { RoundButton } from '../cards/RoundButton';
@@ -35,6 +36,7 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
   const fetchPending = useLoad(() => dispatch(favoritesActions.fetch()), [dispatch]).loading;
   const [snapshotArea, setSnapshotArea] = useState<View | null>(null);
   const [position, setPosition] = useState(0);
+  const [zoomOpen, setZoomOpen] = useState(false);
 
   const content = favoritesContent(favorites, fetchPending);
   const keys = content.kind === 'cards' ? content.keys : EMPTY;
@@ -54,6 +56,7 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
           <PagedCarousel
             pages={cards}
             onPositionChange={setPosition}
+            keysEnabled={!zoomOpen}
             accessibilityLabel={shownCardLabel(
               positionLabel(translate('overview_page.favorites_title'), position, cards.length),
               keys[position],
@@ -75,6 +78,14 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
             paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
             paddingRight: Spacing.l + insets.right,
           }}
+        />
+      )}
+      {content.kind === 'cards' && (
+        <CardEnlarge
+          name={keys[position]}
+          translucent
+          position={{ top: Spacing.l + insets.top, left: Spacing.l + insets.left }}
+          onOpenChange={setZoomOpen}
         />
       )}
       <RoundButton

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { type MemoryPhotoFolder, memoryPhotoFolder } from '../../../test/memoryPhotoFolder';
 import { providersWrapper } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
 import { openStorage, until } from '../../../test/stateTestKit';
@@ -10,13 +11,14 @@ import { entriesActions, makeStore } from '../../state';
 import { fromDayText } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
 import type { AppStorage as StorageService } from '../../storage/StorageProvider';
+import { makePhotoStore } from '../photo/photoStore';
 import {
   type AddEntryWizardOptions,
   type DraftStore,
   useAddEntryWizard,
   type WizardPhotos,
 } from './useAddEntryWizard';
-import { draftKey } from './wizardDraft';
+import { draftedPhotos, draftKey } from './wizardDraft';
 import type { WizardParams } from './wizardModel';
 import { saveWizardEntry, type WizardSaveDeps } from './wizardSave';
 
@@ -52,9 +54,10 @@ function recordingPhotos() {
 /** A key-value store of the test's own, so that no draft passes from one test to another. */
 function memoryDrafts(
   kept = new Map<string, string>(),
-): DraftStore & { kept: Map<string, string> } {
+): DraftStore & { kept: Map<string, string>; getAllKeys: () => Promise<string[]> } {
   return {
     kept,
+    getAllKeys: async () => [...kept.keys()],
     getItem: async (key) => kept.get(key) ?? null,
     setItem: async (key, value) => void kept.set(key, value),
     removeItem: async (key) => void kept.delete(key),
@@ -473,5 +476,174 @@ describe('useAddEntryWizard', () => {
     expect(result.current.state.step).toBe(step);
     expect(calls).toEqual(popped);
     unmount();
+  });
+});
+
+describe('the draft and its staged photo, over a photo folder', () => {
+  const ANDROID = { kind: 'android', documentsPath: '/data/user/0/app/files' } as const;
+  const NEXT_DAY = DAY + 86_400_000;
+  let storage: StorageService;
+  let errors: string[];
+  beforeEach(async () => {
+    storage = await openStorage('wizard-photos');
+    errors = [];
+  });
+
+  /** A key-value store that, like the devices' one, does each step in turn a moment later. */
+  function deviceDrafts() {
+    const drafts = memoryDrafts();
+    let queue = Promise.resolve();
+    const later =
+      <A extends unknown[], R>(step: (...args: A) => Promise<R>) =>
+      (...args: A): Promise<R> => {
+        const done = queue
+          .then(() => new Promise((resolve) => setTimeout(resolve, 2)))
+          .then(() => step(...args));
+        queue = done.then(
+          () => undefined,
+          () => undefined,
+        );
+        return done;
+      };
+    drafts.getItem = later(drafts.getItem);
+    drafts.setItem = later(drafts.setItem);
+    drafts.removeItem = later(drafts.removeItem);
+    return drafts;
+  }
+
+  /** One run of the app over the device's photo folder and key-value store. */
+  function appRun(
+    folder: MemoryPhotoFolder,
+    drafts: ReturnType<typeof memoryDrafts>,
+    runId: string,
+  ) {
+    const store = makePhotoStore({
+      folder,
+      today: () => '2024-04-02',
+      logError: (message) => errors.push(message),
+      runId,
+      keptPhotos: () => draftedPhotos(drafts),
+    });
+    let picked = 0;
+    /** A photo picked, cropped and staged for the entry's day. */
+    const stage = (content: string, date: string) => {
+      const uri = `file:///cache/ImageManipulator/${runId}-${++picked}.jpg`;
+      folder.temporary.set(uri, content);
+      return store.stagePhoto({ uri }, date);
+    };
+    const photos: WizardPhotos = {
+      commitPhotoChanges: store.commitPhotoChanges,
+      discardStagedPhotos: store.discardStagedPhotos,
+      photoExists: store.imageExists,
+    };
+    const open = async (params: WizardParams) => {
+      const close = jest.fn();
+      const hook = renderHook(
+        () =>
+          useAddEntryWizard({
+            params,
+            layout: 'phone',
+            close,
+            photos,
+            drafts,
+            history: fakeHistory().history,
+            showAlert: () => undefined,
+          }),
+        { wrapper: providersWrapper({ storage }) },
+      );
+      // The day's draft is looked for first: a read queued after the wizard's ends after it.
+      await act(async () => {
+        await drafts.getItem('');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      return { ...hook, close };
+    };
+    return { stage, open };
+  }
+
+  const staged = (folder: MemoryPhotoFolder) =>
+    [...folder.files.keys()].filter((name) => name.startsWith('staged-')).sort();
+  const named = (location: string) => location.slice(location.lastIndexOf('/') + 1);
+
+  it('a second photo replaces the first in the draft; it outlives the run and is offered again', async () => {
+    const folder = memoryPhotoFolder(ANDROID);
+    const drafts = deviceDrafts();
+    const first = appRun(folder, drafts, 'runa');
+    const wizard = await first.open({ selectedTimestamp: DAY });
+    act(() => wizard.result.current.toggleActivity(Activity.NATURE));
+    act(() => wizard.result.current.pressRight());
+    const one = await first.stage('erstes', '2024-03-31');
+    act(() => wizard.result.current.setPhoto(one));
+    const two = await first.stage('zweites', '2024-03-31');
+    act(() => wizard.result.current.setPhoto(two));
+    await waitFor(() => expect(drafts.kept.get(draftKey(DAY))).toContain(named(two)));
+    // The wizard goes without a cancel (the app's window closes): the draft stays, and so
+    // does the one photo it names.
+    wizard.unmount();
+    await waitFor(() => expect(staged(folder)).toEqual([named(two)]));
+
+    const next = appRun(folder, drafts, 'runb');
+    const again = await next.open({ selectedTimestamp: DAY });
+    expect(again.result.current.restoredDraft).toBe(DAY);
+    expect(again.result.current.state.entry.imageUri).toBe(two);
+    // A photo picked now: the first staging of the run keeps what the draft names.
+    const three = await next.stage('drittes', '2024-03-31');
+    expect(staged(folder)).toEqual([named(three), named(two)].sort());
+    act(() => again.result.current.setPhoto(three));
+    await waitFor(() => expect(drafts.kept.get(draftKey(DAY))).toContain(named(three)));
+    act(() => again.result.current.setLevel(3));
+    act(() => again.result.current.pressRight());
+    act(() => again.result.current.pressRight());
+    await waitFor(() => expect(again.close).toHaveBeenCalledTimes(1));
+    again.unmount();
+    await waitFor(() => expect(staged(folder)).toEqual([]));
+    expect(folder.files.get('2024-03-31.jpg')).toBe('drittes');
+    expect(drafts.kept.size).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("another day's wizard of a later run stages and is cancelled: the first day's draft keeps its photo", async () => {
+    const folder = memoryPhotoFolder(ANDROID);
+    const drafts = deviceDrafts();
+    const first = appRun(folder, drafts, 'runa');
+    const wizard = await first.open({ selectedTimestamp: DAY });
+    act(() => wizard.result.current.toggleActivity(Activity.NATURE));
+    const photo = await first.stage('Waldlauf', '2024-03-31');
+    act(() => wizard.result.current.setPhoto(photo));
+    await waitFor(() => expect(drafts.kept.get(draftKey(DAY))).toContain(named(photo)));
+
+    // A restart (nothing unmounts), then the next day's wizard with a photo, cancelled.
+    const next = appRun(folder, drafts, 'runb');
+    const other = await next.open({ selectedTimestamp: NEXT_DAY });
+    act(() => other.result.current.toggleActivity(Activity.WORK));
+    const otherPhoto = await next.stage('Büro', '2024-04-01');
+    act(() => other.result.current.setPhoto(otherPhoto));
+    await waitFor(() => expect(drafts.kept.get(draftKey(NEXT_DAY))).toContain(named(otherPhoto)));
+    act(() => other.result.current.dropDraft());
+    other.unmount();
+    await waitFor(() => expect(staged(folder)).toEqual([named(photo)]));
+
+    const again = await next.open({ selectedTimestamp: DAY });
+    expect(again.result.current.restoredDraft).toBe(DAY);
+    expect(again.result.current.state.entry).toMatchObject({
+      selectedActivities: [Activity.NATURE],
+      imageUri: photo,
+    });
+    wizard.unmount();
+    again.unmount();
+  });
+
+  it('when the drafts cannot be read, no staged photo is removed', async () => {
+    const folder = memoryPhotoFolder(ANDROID);
+    const drafts = memoryDrafts();
+    const run = appRun(folder, drafts, 'runa');
+    const photo = await run.stage('x', '2024-03-31');
+    drafts.getAllKeys = async () => {
+      throw new Error('locked');
+    };
+    const wizard = await run.open({ selectedTimestamp: DAY });
+    wizard.unmount();
+    await waitFor(() => expect(errors).toEqual(['The staged photos could not be cleared']));
+    expect(staged(folder)).toEqual([named(photo)]);
   });
 });

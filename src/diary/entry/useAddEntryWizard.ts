@@ -135,9 +135,11 @@ export function useAddEntryWizard({
   });
   const ended = useRef(false);
   const stored = useRef(false);
+  // The staged photos are cleared once the draft that names one has gone.
+  const dropping = useRef<Promise<void>>(Promise.resolve());
   const dropDraft = useCallback(() => {
     ended.current = true;
-    void drafts
+    dropping.current = drafts
       .removeItem(draftKey(started.entry.date))
       .catch((error: unknown) => log.warn('The draft could not be removed', error));
   }, [drafts, started]);
@@ -220,9 +222,11 @@ export function useAddEntryWizard({
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // Leaving: whatever was staged and not saved goes, once a running save has finished.
+      // Leaving: whatever was staged and not saved goes, once a running save has finished,
+      // except what a draft kept names (a later wizard continues it).
       const { photos: photoSteps } = latest.current;
       void (saving.current ?? Promise.resolve(false))
+        .then(() => dropping.current)
         .then(() => photoSteps.discardStagedPhotos())
         .catch((error: unknown) => log.warn('Staged photos could not be removed', error));
     };

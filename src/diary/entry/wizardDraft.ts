@@ -1,9 +1,38 @@
 import { toDayText } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
 
+const DRAFT_PREFIX = 'wizardDraft:';
+
 /** Where a day's draft is kept in the key-value store. */
 export function draftKey(date: number): string {
-  return `wizardDraft:${toDayText(date)}`;
+  return `${DRAFT_PREFIX}${toDayText(date)}`;
+}
+
+/** The part of the key-value store the drafts' photos are read from. */
+export type DraftReader = {
+  getAllKeys: () => Promise<readonly string[]>;
+  getItem: (key: string) => Promise<string | null>;
+};
+
+/**
+ * The photo locations the kept drafts of every day name: a draft is continued with its photo,
+ * so the staged file must outlive the wizard (and the run) that staged it. Fails when the
+ * store cannot be read.
+ */
+export async function draftedPhotos(store: DraftReader): Promise<string[]> {
+  const keys = (await store.getAllKeys()).filter((key) => key.startsWith(DRAFT_PREFIX));
+  const photos: string[] = [];
+  for (const key of keys) {
+    let value: unknown;
+    try {
+      value = JSON.parse((await store.getItem(key)) ?? 'null');
+    } catch {
+      continue;
+    }
+    const photo = (value as { entry?: { imageUri?: unknown } } | null)?.entry?.imageUri;
+    if (typeof photo === 'string') photos.push(photo);
+  }
+  return photos;
 }
 
 /** The draft as kept: the entry being composed and the step it was on. */

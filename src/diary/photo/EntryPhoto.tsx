@@ -13,13 +13,15 @@ export type EntryPhotoProps = {
 /** An entry's photo, scaled to fill its frame and cut to it; a grey frame until it is ready. */
 export function EntryPhoto({ location, style, accessibilityLabel }: EntryPhotoProps) {
   const uri = usePhotoDisplayUri(location);
+  // Unnamed, it is part of what names it (a button "Foto-Moment"): no image of its own.
+  const role = accessibilityLabel !== undefined ? 'image' : undefined;
   if (!uri) {
     return (
       <View
         style={[styles.placeholder, style as StyleProp<object>]}
         accessible={accessibilityLabel !== undefined}
         accessibilityLabel={accessibilityLabel}
-        accessibilityRole="image"
+        accessibilityRole={role}
       />
     );
   }
@@ -30,7 +32,7 @@ export function EntryPhoto({ location, style, accessibilityLabel }: EntryPhotoPr
       resizeMode="cover"
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="image"
+      accessibilityRole={role}
     />
   );
 }

@@ -5,7 +5,7 @@
 // photo's final location and a record of the file steps, in one transaction; then the staged
 // file is moved into place, a removed photo's file deleted and the record cleared. Until the
 // row is saved no stored file changes, so a failing save, or leaving the wizard, loses
-// nothing; discardStagedPhotos then clears what was staged. A crash after the save leaves the
+// nothing; discardStagedPhotos then clears what was staged and no kept draft names. A crash after the save leaves the
 // record, and repairPhotos, run at every start, finishes it.
 export type { EntryPhotoProps } from './EntryPhoto';
 export { EntryPhoto } from './EntryPhoto';

@@ -17,6 +17,11 @@ export type PhotoStoreDeps = {
   logError: (message: string, error: unknown) => void;
   /** A short text unique to this run of the app, part of every staged name. */
   runId?: string;
+  /**
+   * The locations of staged photos something still names (the wizard's drafts): never
+   * removed. When they cannot be read, no staged photo is removed.
+   */
+  keptPhotos?: () => Promise<readonly string[]>;
 };
 
 /** What to store, and the file steps to run once it is stored. */
@@ -78,6 +83,7 @@ export function makePhotoStore({
   today,
   logError,
   runId = defaultRunId(),
+  keptPhotos = async () => [],
 }: PhotoStoreDeps) {
   let staged = 0;
   let swept = false;
@@ -218,7 +224,7 @@ export function makePhotoStore({
       }
     },
 
-    /** Removes every staged photo; the wizard calls it when it closes, saved or not. */
+    /** Removes every staged photo no draft names; the wizard calls it when it closes. */
     discardStagedPhotos: (): Promise<void> => discardWhere(() => true),
   };
 
@@ -331,20 +337,22 @@ export function makePhotoStore({
     return null;
   }
 
-  // Staged files named by an unfinished commit always stay; `temporary` adds the adapters'
-  // half-written files, which only a start may clear.
+  // Staged files named by an unfinished commit or a draft always stay; `temporary` adds the
+  // adapters' half-written files, which only a start may clear.
   async function discardWhere(wanted: (name: string) => boolean, temporary = false): Promise<void> {
     let names: string[];
+    let kept: Set<string | null>;
     try {
       names = await folder.list();
+      kept = new Set((await keptPhotos()).map((location) => photoNameOf(location)));
     } catch (error) {
-      logError('The photo folder could not be read', error);
+      logError('The staged photos could not be cleared', error);
       return;
     }
     const leftOver = (item: string) =>
       item.startsWith(STAGED_PREFIX) || (temporary && item.startsWith(TEMPORARY_PREFIX));
     for (const name of names.filter(
-      (item) => leftOver(item) && !pending.has(item) && wanted(item),
+      (item) => leftOver(item) && !pending.has(item) && !kept.has(item) && wanted(item),
     )) {
       await dropQuietly(name);
     }
