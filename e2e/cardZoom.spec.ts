@@ -3,7 +3,14 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { cardText } from '../src/book/cards/cardContent';
-import { shownPhoto } from './entry-helpers';
+import {
+  activity,
+  cameraButton,
+  choosePhoto,
+  jpegFile,
+  levelCell,
+  shownPhoto,
+} from './entry-helpers';
 import { DEFAULT_NOW, expect, test } from './fixtures';
 import {
   dayCell,
@@ -124,6 +131,22 @@ test.describe('a card full screen', () => {
     await expect(enlarge(page)).toHaveCount(0);
   });
 
+  test('after a reload with the card open, the next one still closes by Back', async ({ page }) => {
+    await openCollection(page, '/buch/sprueche', { width: 390, height: 844 });
+    await enlarge(page).click();
+    await expect(picture(page, 'App_Spruch1.jpg')).toBeVisible();
+    await page.reload();
+    await expect(enlarge(page)).toBeVisible();
+    await expect(viewer(page)).toHaveCount(0);
+    await carouselReady(page);
+
+    await enlarge(page).click();
+    await expect(picture(page, 'App_Spruch1.jpg')).toBeVisible();
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(enlarge(page)).toBeVisible();
+  });
+
   test('with a mouse: the wheel zooms at the pointer, a drag moves the zoomed card, a double click fits it', async ({
     page,
   }) => {
@@ -224,5 +247,30 @@ test.describe("the diary's photo viewer", () => {
     await expect(photoViewer).toHaveCount(0);
     await expect(shownPhoto(page)).toBeFocused();
     await expect(headerTitle(page, '10.03.2025')).toBeVisible();
+  });
+
+  test("in the wizard's second step: Back closes the viewer, the next Back goes to the first step", async ({
+    page,
+  }) => {
+    await seedDiary(page, TODAY_DONE);
+    await dismissTodayPrompt(page);
+    await openApp(page);
+    await dayCell(page, '2025-03-10').click();
+    await expect(page.getByText('Das hat mir heute Freude gemacht:')).toBeVisible();
+    await activity(page, 'Natur').click();
+    await button(page, 'Weiter').click();
+    await expect(levelCell(page, 3)).toBeVisible();
+    await choosePhoto(page, cameraButton(page), await jpegFile(page, '#7fb6e8'));
+    await shownPhoto(page).click();
+    const photoViewer = page.getByRole('dialog', { name: 'Foto in voller Größe' });
+    await expect(photoViewer.getByRole('img', { name: 'Foto-Moment' }).first()).toBeVisible();
+
+    await page.goBack();
+    await expect(photoViewer).toHaveCount(0);
+    await expect(levelCell(page, 3)).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByText('Das hat mir heute Freude gemacht:')).toBeVisible();
+    await expect(activity(page, 'Natur')).toBeVisible();
   });
 });

@@ -166,4 +166,22 @@ describe('ZoomViewer', () => {
     fireEvent.press(button('Nächstes Foto'));
     expect(onNext).toHaveBeenCalledTimes(1);
   });
+
+  it('a zoomed picture offers screen readers its four sides, which shift it as the arrows do', async () => {
+    await open();
+    const picture = () => screen.getByLabelText('Atmen Sie tief ein.');
+    expect(picture().props.accessibilityActions).toBeUndefined();
+    fireEvent.press(button('Vergrößern'));
+    fireEvent.press(button('Vergrößern'));
+    expect(picture().props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      'Linken Teil zeigen',
+      'Rechten Teil zeigen',
+      'Oberen Teil zeigen',
+      'Unteren Teil zeigen',
+    ]);
+    fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName: 'showLeft' } });
+    fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName: 'showBottom' } });
+    // An eighth of the frame's shorter side (320) each way: the picture moves the other way.
+    expect(drawn()).toEqual({ scale: 2, x: 40, y: -40 });
+  });
 });

@@ -373,6 +373,13 @@ function ZoomFrame({
             accessibilityRole="image"
             accessibilityLabel={label}
             ref={image}
+            // Screen readers on the devices cannot drag: a zoomed picture offers its sides.
+            accessibilityActions={view.scale > 1 ? PAN_ACTIONS() : undefined}
+            onAccessibilityAction={(event) => {
+              const key = PAN_KEYS[event.nativeEvent.actionName];
+              const next = key ? keyView(key, view, frame, fitted) : null;
+              if (next) onView(next);
+            }}
             onLoad={(event) => zoomSurface.readSize(event, image.current, onNatural)}
           />
         </View>
@@ -380,6 +387,20 @@ function ZoomFrame({
     </View>
   );
 }
+
+// What each of a zoomed picture's screen-reader actions does, as the arrow keys do.
+const PAN_KEYS: Record<string, string> = {
+  showLeft: 'ArrowLeft',
+  showRight: 'ArrowRight',
+  showTop: 'ArrowUp',
+  showBottom: 'ArrowDown',
+};
+const PAN_ACTIONS = () => [
+  { name: 'showLeft', label: translate('general.zoom_show_left') },
+  { name: 'showRight', label: translate('general.zoom_show_right') },
+  { name: 'showTop', label: translate('general.zoom_show_top') },
+  { name: 'showBottom', label: translate('general.zoom_show_bottom') },
+];
 
 // The controls' ground: dark grey, seen on the black beside the picture too.
 const BAR_GROUND = 'rgba(40,40,40,0.8)';
