@@ -96,7 +96,6 @@ async function close(page: Page): Promise<void> {
 }
 
 test('"Tipps" opens at 1 / 9, wraps back to 9 / 9 and on again to 1 / 9', async ({ page }) => {
-  fixmeInFirefox('the drag between cards lands one card short');
   await openTile(page, 'Tipps');
   await expect(counter(page, 9)).toHaveText('1 / 9');
   await expectShownCard(page, 'App_Tipps1.jpg');
@@ -119,7 +118,6 @@ test('"Tipps" opens at 1 / 9, wraps back to 9 / 9 and on again to 1 / 9', async 
 });
 
 test('favourites follow marking in the collections, in the order of marking', async ({ page }) => {
-  fixmeInFirefox('the drag between cards lands one card short');
   // Eleven screens opened one after another.
   test.slow();
   await openCard(page, 'Sprüche', 7, 20);

@@ -78,7 +78,6 @@ test.describe('Book screens', () => {
     test(`${title}: close and more buttons by keyboard, the sheet takes and gives back the focus`, async ({
       page,
     }) => {
-      fixmeInFirefox('Space on the close button reached by Tab does not close the carousel');
       await page.goto(address);
       const more = page.getByRole('button', { name: 'Weitere Aktionen', exact: true });
       await expect(more).toBeVisible();
@@ -117,7 +116,6 @@ test.describe('Book screens', () => {
   test('a favourite marked by keyboard alone; Favourites checked, its buttons reached by Tab', async ({
     page,
   }) => {
-    fixmeInFirefox('Space on a button reached by Tab does not press it');
     await page.goto('/buch/sprueche');
     await expect(page.getByText('1 / 20', { exact: true })).toBeVisible();
     await carouselReady(page);

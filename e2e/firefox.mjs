@@ -23,4 +23,7 @@ export const FIREFOX_PREFS = {
   'browser.safebrowsing.phishing.enabled': false,
   'network.captive-portal-service.enabled': false,
   'network.connectivity-service.enabled': false,
+  // Lets the fixture hand the focus back to the page after a Tab moved it into the toolbar
+  // (see tabBackIntoPage in fixtures.ts).
+  'dom.disable_window_flip': false,
 };

@@ -24,7 +24,10 @@ export const test = base.extend<Options>({
     await provide(process.env.E2E_BASE_URL ?? baseURL);
   },
   page: async ({ page, now, browserName }, provide) => {
-    if (browserName === 'firefox') typeWhatIsFilled(page);
+    if (browserName === 'firefox') {
+      typeWhatIsFilled(page);
+      tabBackIntoPage(page);
+    }
     // The clock must be in place before the app's first script reads the date.
     if (now !== undefined) await page.clock.install({ time: now });
     // An uncaught error in the page is a fault even when the journey's checks pass.
@@ -68,6 +71,29 @@ function typeWhatIsFilled(page: Page): void {
     await this.press('ControlOrMeta+a', options);
     await this.press('Delete', options);
     if (value !== '') await this.pressSequentially(value, options);
+  };
+}
+
+/**
+ * A Tab past the page's last control moves the focus into Firefox's own toolbar, as it should.
+ * A person's next Tabs go through the toolbar and back into the page at its first control. The
+ * BiDi driver, though, dispatches every further key into the page itself while the toolbar keeps
+ * the focus: the page then moves `document.activeElement` but its window has no focus, so no
+ * control shows focus and Enter or Space on it do nothing. So in Firefox, a Tab that leaves the
+ * page gives the focus back to the page's window (no control focused), from where the next Tab
+ * enters at the first control, as a person's would (`dom.disable_window_flip` lets it).
+ */
+function tabBackIntoPage(page: Page): void {
+  const press = page.keyboard.press.bind(page.keyboard);
+  page.keyboard.press = async (key, options) => {
+    await press(key, options);
+    if (key !== 'Tab' && key !== 'Shift+Tab') return;
+    await page
+      .evaluate(() => {
+        if (!document.hasFocus()) window.focus();
+      })
+      // A page closed meanwhile has no focus to give back.
+      .catch(() => undefined);
   };
 }
 

@@ -295,8 +295,10 @@ export async function storePhoto(page: Page, day: string, fixture: string): Prom
  * the pause before the release.
  */
 export async function swipe(page: Page, from: number, to: number, y: number): Promise<void> {
+  // The mouse's own pointer: capturing any other fails (Firefox numbers the mouse 0, Chromium 1).
+  const mouse = page.context().browser()?.browserType().name() === 'firefox' ? 0 : 1;
   await page.evaluate(
-    async ([x0, x1, yy]) => {
+    async ([x0, x1, yy, pointerId]) => {
       const target = document.elementFromPoint(x0, yy)!;
       const fire = (type: string, x: number, buttons: number) =>
         target.dispatchEvent(
@@ -304,7 +306,7 @@ export async function swipe(page: Page, from: number, to: number, y: number): Pr
             bubbles: true,
             cancelable: true,
             composed: true,
-            pointerId: 1,
+            pointerId,
             pointerType: 'mouse',
             isPrimary: true,
             clientX: x,
@@ -322,7 +324,7 @@ export async function swipe(page: Page, from: number, to: number, y: number): Pr
       }
       fire('pointerup', x1, 0);
     },
-    [from, to, y] as const,
+    [from, to, y, mouse] as const,
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fixmeInFirefox, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   captureScreens,
   dismissTodayPrompt,
@@ -76,16 +76,19 @@ async function openHighlights(page: Page) {
 test('shows the photo moments of the 9th, 5th and 2nd in this order, with three dots, and loops', async ({
   page,
 }) => {
-  fixmeInFirefox('an arrow key steps the carousel twice');
   await openHighlights(page);
+  // The focus holds its autoplay, which would otherwise step it during the slower checks
+  // below (the page's clock runs on), and the keys step it while it has the focus.
+  await page.getByRole('region', { name: 'Foto-Momente' }).focus();
   await expect(page.getByTestId(/^page-dot(-active)?$/)).toHaveCount(3);
   await expect.poll(() => centredCard(page)).toBe('09.03.2024');
   await expect(page.getByText('Am See', { exact: true }).first()).toBeVisible();
   await expectPhotoShown(page, '09.03.2024');
   await expectAccessible(page, 'highlights');
+  // Held: past the moment autoplay would step it, the card stays.
+  await page.clock.runFor(AUTOPLAY_MS + 1000);
+  expect(await centredCard(page)).toBe('09.03.2024');
 
-  // The keys step it while it has the focus (which also holds its autoplay).
-  await page.getByRole('region', { name: 'Foto-Momente' }).focus();
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => centredCard(page)).toBe('05.03.2024');
   await page.keyboard.press('ArrowRight');
@@ -105,7 +108,6 @@ test('shows the photo moments of the 9th, 5th and 2nd in this order, with three 
 test('moves with a mouse drag, and advances by itself unless the pointer is on it', async ({
   page,
 }) => {
-  fixmeInFirefox('the drag does not step the carousel');
   await openHighlights(page);
   await expectPhotoShown(page, '09.03.2024');
   const box = (await page.getByRole('region', { name: 'Foto-Momente' }).boundingBox())!;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fixmeInFirefox, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   captureScreens,
   dismissTodayPrompt,
@@ -63,7 +63,6 @@ test.describe('by keyboard', () => {
   test('the list: month step, the cards as one stop, the day picker opened and closed', async ({
     page,
   }) => {
-    fixmeInFirefox('the day picker does not open from the keyboard');
     await tabButton(page, 'List').click();
     await expect(headerTitle(page, 'Dezember 2024')).toBeVisible();
     const add = button(page, 'Eintrag hinzufügen');
@@ -84,7 +83,6 @@ test.describe('by keyboard', () => {
   });
 
   test('the statistics: month steps by Enter and Space, the charts named', async ({ page }) => {
-    fixmeInFirefox('Enter and Space on a month step reached by Tab do nothing');
     await tabButton(page, 'Stats').click();
     await expect(headerTitle(page, 'Dezember 2024')).toBeVisible();
     await expect(page.getByRole('img', { name: /^Stimmungszähler: / })).toHaveAccessibleName(

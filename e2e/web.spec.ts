@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fixmeInFirefox, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   backArrow,
   dayCell,
@@ -271,7 +271,6 @@ test.describe('calendar on 10 December 2024', () => {
   test('the month is one Tab stop and the arrow keys move between days and months', async ({
     page,
   }) => {
-    fixmeInFirefox('Tab into the month focuses another day');
     await page.getByRole('button', { name: 'Jahr 2023', exact: true }).focus();
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ name: '10. Dezember 2024', hidden: false });

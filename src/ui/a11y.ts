@@ -1,4 +1,4 @@
-import type { ControlStateProps } from './a11y.types';
+import type { ControlStateProps, ScrollerFocusProps } from './a11y.types';
 
 /**
  * Props that mark the current one of a set of controls (the shown page's dot, the shown tab):
@@ -15,4 +15,12 @@ export function currentProps(current: boolean): ControlStateProps {
  */
 export function unavailableProps(): ControlStateProps {
   return { accessibilityState: { disabled: true } };
+}
+
+/**
+ * Props of a scroller whose every part is reached through the controls inside it: none on the
+ * devices, whose scrollers take no focus of their own.
+ */
+export function controlledScrollerProps(): ScrollerFocusProps {
+  return {};
 }

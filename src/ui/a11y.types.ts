@@ -1,3 +1,6 @@
+/** Props of a scroller whose content is all reached through its own controls. */
+export type ScrollerFocusProps = { focusable?: false };
+
 /** Screen-reader props a control takes from `currentProps` and `unavailableProps`. */
 export type ControlStateProps = {
   accessibilityState?: { selected?: boolean; disabled?: boolean };

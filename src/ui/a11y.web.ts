@@ -1,4 +1,4 @@
-import type { ControlStateProps } from './a11y.types';
+import type { ControlStateProps, ScrollerFocusProps } from './a11y.types';
 
 /**
  * Props that mark the current one of a set of controls (the shown page's dot): `aria-current`,
@@ -15,4 +15,13 @@ export function currentProps(current: boolean): ControlStateProps {
  */
 export function unavailableProps(): ControlStateProps {
   return {};
+}
+
+/**
+ * Props of a scroller whose every part is reached through the controls inside it (the month
+ * pager, a month's days): no Tab stop of its own. Firefox makes every scroller one, and the
+ * stop is nameless and reads out all its text.
+ */
+export function controlledScrollerProps(): ScrollerFocusProps {
+  return { focusable: false };
 }

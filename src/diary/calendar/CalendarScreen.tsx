@@ -19,6 +19,7 @@ import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '.
 import type { Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
 import { FontSizes, palettes } from '../../theme';
+import { controlledScrollerProps } from '../../ui/a11y';
 import { Inert } from '../../ui/Inert';
 import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
 import { useToday } from '../shared/useToday';
@@ -290,6 +291,8 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
       {...scrollProps}
+      // The arrow keys and the month buttons page it.
+      {...controlledScrollerProps()}
     />
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GET_MONTHS, GET_WEEKDAYS_SHORT } from '../../i18n';
 import type { Entry } from '../../storage/records';
 import { Colors, FontSizes, Spacing } from '../../theme';
-import { unavailableProps } from '../../ui/a11y';
+import { controlledScrollerProps, unavailableProps } from '../../ui/a11y';
 import { focusNode, type KeyPress, keyPresses } from '../../ui/keyboard';
 import { MonthControlButton } from '../shared/MonthControlButton';
 import type { MonthControl } from '../shared/monthHeader';
@@ -77,6 +77,8 @@ export function MonthGrid({
       contentContainerStyle={styles.scrollContent}
       scrollEnabled={metrics.scrolls}
       showsVerticalScrollIndicator={metrics.scrolls}
+      // The days are one Tab stop and the arrow keys scroll to the one they focus.
+      {...controlledScrollerProps()}
     >
       <PageEntrance
         animate={showAnimation}
