@@ -20,7 +20,10 @@ const LOCKED = {
 
 describe('the device web views', () => {
   it.each([
-    ['the page view', <HtmlView key="page" html="<p>x</p>" accessibilityLabel="Videos" />],
+    [
+      'the page view',
+      <HtmlView key="page" html="<p>x</p>" allowFrame={() => false} accessibilityLabel="Videos" />,
+    ],
     ['a player', <PlayerFrame key="player" url="https://player.example/v/1" title="Video 1" />],
   ])('%s is locked down', (_, view) => {
     render(view);
