@@ -240,8 +240,12 @@ export async function readBackup(
 
   // Three steps overlap: the next photo is read (and decrypted) while this one is checked and
   // the one before is staged; at most three photos are in memory.
-  const read = (i: number) =>
-    readMember(zip, photoMembers.get(photoDays[i]) as ZipMember, MAX_PHOTO);
+  const read = (i: number) => {
+    const reading = readMember(zip, photoMembers.get(photoDays[i]) as ZipMember, MAX_PHOTO);
+    // Awaited in its turn; failing before then must not count as an unhandled rejection.
+    reading.catch(() => undefined);
+    return reading;
+  };
   let next = photoDays.length > 0 ? read(0) : undefined;
   let staging: Promise<void> = Promise.resolve();
   try {

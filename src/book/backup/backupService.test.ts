@@ -353,6 +353,26 @@ describe('refusals leave the diary unchanged', () => {
     expect([...into.folder.files.keys()]).toEqual(['2024-07-07.jpg']);
   });
 
+  it('refuses a later photo whose header is damaged while the one before is still checked', async () => {
+    const { from, into, before } = await prepareRefusal();
+    const plain = await backupOf(from, null);
+    // The local header of the second photo: read ahead while the first one is hashed.
+    const name = strToU8('fotos/2025-02-02.jpg');
+    const header = plain.findIndex(
+      (byte, at) =>
+        byte === 0x50 &&
+        plain[at + 1] === 0x4b &&
+        plain[at + 2] === 3 &&
+        plain[at + 3] === 4 &&
+        name.every((letter, k) => plain[at + 30 + k] === letter),
+    );
+    expect(header).toBeGreaterThan(0);
+    const flipped = plain.slice();
+    flipped[header] ^= 0xff;
+    expect(await refusal(into, flipped, null)).toBe('damaged');
+    expect(await snapshot(into)).toEqual(before);
+  });
+
   it('refuses flipped bytes in an unprotected backup’s members', async () => {
     const { from, into, before } = await prepareRefusal();
     const plain = await backupOf(from, null);

@@ -1,67 +1,39 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { isKnownOffline } from '../../platform/connectivity';
-import { log } from '../../platform/log';
-import { showToast } from '../../platform/toast/toast';
-import type { BookStackNavigation } from '../../routes/routes';
 import { Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
-import { requestFailure } from '../api/requestFailure';
 import { tagesglanzApi } from '../api/tagesglanzApi';
+import { EmailField, NameFields } from '../forms/ContactFields';
 import { FormCheckbox } from '../forms/FormCheckbox';
 import { FieldError, FieldHint, FormLayout, GroupLabel } from '../forms/FormLayout';
 import { FormTextField } from '../forms/FormTextField';
-import { submissionErrorText } from '../forms/submission';
 import { useForm } from '../forms/useForm';
-import { useSubmit } from '../forms/useSubmit';
+import { useFormSend } from '../forms/useFormSend';
 import { formErrorMapping, TEXT_LIMITS } from '../forms/validators';
 import { noBookletChosen, orderBody, orderFormSpec } from './orderForm';
 
 /** Orders the free printed booklet and diary by post. */
 export function OrderScreen() {
-  const navigation = useNavigation<BookStackNavigation<'Order'>>();
   const form = useForm(orderFormSpec());
   const mapping = useMemo(() => formErrorMapping(), []);
-  const { fields } = form;
-  const { value, reset } = form;
+  const { fields, value, reset } = form;
 
-  const send = useCallback(async () => {
-    try {
-      await tagesglanzApi.order(orderBody(value));
-    } catch (error) {
-      // At the top: at the bottom it would cover the submit button for a second try.
-      showToast('error', submissionErrorText(error, isKnownOffline()), 'top');
-      log.error('The order could not be sent:', requestFailure(error).detail);
-      return;
-    }
-    reset();
-    showToast('success', translate('overview_page.order_success'));
-    // A late answer must not close whatever the user has gone on to.
-    if (navigation.isFocused()) navigation.goBack();
-  }, [value, reset, navigation]);
-  const { busy, submit } = useSubmit(send);
+  const { busy, submit } = useFormSend({
+    request: () => tagesglanzApi.order(orderBody(value)),
+    reset,
+    successText: translate('overview_page.order_success'),
+    what: 'The order',
+  });
 
   const t = (key: Parameters<typeof translate>[0]) => translate(key);
   return (
     <FormLayout heading={t('overview_page.order_heading')}>
-      <FormTextField
-        control={fields.firstname}
-        label={t('overview_page.order_firstname')}
-        required
+      <NameFields
+        first={{ control: fields.firstname, label: t('overview_page.order_firstname') }}
+        last={{ control: fields.lastname, label: t('overview_page.order_lastname') }}
         mapping={mapping}
-        autofill="given-name"
-        maxLength={TEXT_LIMITS.name}
-      />
-      <FormTextField
-        control={fields.lastname}
-        label={t('overview_page.order_lastname')}
-        required
-        mapping={mapping}
-        autofill="family-name"
-        maxLength={TEXT_LIMITS.name}
       />
       <FormTextField
         control={fields.street}
@@ -96,17 +68,7 @@ export function OrderScreen() {
           />
         </View>
       </View>
-      <FormTextField
-        control={fields.email}
-        label={t('overview_page.order_email')}
-        required
-        mapping={mapping}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autofill="email"
-        maxLength={TEXT_LIMITS.email}
-      />
+      <EmailField control={fields.email} label={t('overview_page.order_email')} mapping={mapping} />
       <FormTextField
         control={fields.phone}
         label={t('overview_page.order_phone')}

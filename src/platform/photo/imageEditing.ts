@@ -1,6 +1,7 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
+import { jpegCropper } from './imageEditing.shared';
 import type { CropRect, CropToJpeg, EditedImage } from './imageEditing.types';
 
 export type { CropRect, CropToJpeg, EditedImage };
@@ -9,16 +10,12 @@ export type { CropRect, CropToJpeg, EditedImage };
 export const JPEG_QUALITY: number = Platform.OS === 'android' ? 0.7 : 0.8;
 
 /** expo-image-manipulator on the devices; the result is a file in the app's cache. */
-export const cropToJpeg: CropToJpeg = async (uri, crop, size) => {
-  const context = ImageManipulator.manipulate(uri).crop(crop);
-  if (size) context.resize(size);
-  const image = await context.renderAsync();
-  try {
-    const result = await image.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
-    return { uri: result.uri, width: result.width, height: result.height } satisfies EditedImage;
-  } finally {
-    // Native images are held until released; a photo is large.
+export const cropToJpeg: CropToJpeg = jpegCropper({
+  manipulate: (uri) => ImageManipulator.manipulate(uri),
+  quality: JPEG_QUALITY,
+  // Native images are held until released; a photo is large.
+  release: (image, context) => {
     image.release();
     context.release();
-  }
-};
+  },
+});

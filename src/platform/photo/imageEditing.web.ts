@@ -1,5 +1,6 @@
-import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, type ImageManipulatorContext } from 'expo-image-manipulator';
 
+import { jpegCropper } from './imageEditing.shared';
 import type { CropRect, CropToJpeg, EditedImage } from './imageEditing.types';
 
 export type { CropRect, CropToJpeg, EditedImage };
@@ -13,18 +14,14 @@ const manipulator = ImageManipulator as unknown as {
 };
 
 /** expo-image-manipulator on a canvas; the result is a blob: URL until it is released. */
-export const cropToJpeg: CropToJpeg = async (uri, crop, size) => {
-  const context = manipulator.manipulate(uri).crop(crop);
-  if (size) context.resize(size);
-  const image = await context.renderAsync();
-  try {
-    const result = await image.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
-    return { uri: result.uri, width: result.width, height: result.height } satisfies EditedImage;
-  } finally {
-    // The rendered intermediate is a full-size PNG behind an object URL nobody else frees.
+export const cropToJpeg: CropToJpeg = jpegCropper({
+  manipulate: (uri) => manipulator.manipulate(uri),
+  quality: JPEG_QUALITY,
+  // The rendered intermediate is a full-size PNG behind an object URL nobody else frees.
+  release: (image) => {
     const intermediate = (image as unknown as { uri?: unknown }).uri;
     if (typeof intermediate === 'string' && intermediate.startsWith('blob:')) {
       URL.revokeObjectURL(intermediate);
     }
-  }
-};
+  },
+});
