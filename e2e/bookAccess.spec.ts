@@ -64,6 +64,12 @@ test.describe('Book screens', () => {
     await page.goto('/buch');
     await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();
     await expectAccessible(page, 'the Book overview');
+    // The first tile is the next stop after the menu button (the list is no stop of its own).
+    await page.getByRole('button', { name: 'Menü', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect(
+      page.getByRole('button', { name: /^Wissen: / }).filter({ visible: true }),
+    ).toBeFocused();
     await tabTo(
       page,
       'button',

@@ -95,9 +95,12 @@ test.describe('by keyboard', () => {
     await tabTo(page, button(page, 'Dezember 2024'), 40);
     await page.keyboard.press('Space');
     await expect(headerTitle(page, 'Dezember 2024')).toBeVisible();
-    // The curve opens at the week of the 1st; its step on is the next stop after the month's.
+    // The curve opens at the week of the 1st; its step on is the next stop after the month's
+    // (neither the page nor the curve is a stop of its own).
     await expect(page.getByText('25.11.2024 - 01.12.2024', { exact: true })).toBeVisible();
-    await tabTo(page, button(page, 'Nächste Woche'), 60);
+    await button(page, 'November 2024').focus();
+    await page.keyboard.press('Tab');
+    await expect(button(page, 'Nächste Woche')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByText('02.12.2024 - 08.12.2024', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the statistics after the steps');

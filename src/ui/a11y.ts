@@ -18,8 +18,8 @@ export function unavailableProps(): ControlStateProps {
 }
 
 /**
- * Props of a scroller whose every part is reached through the controls inside it: none on the
- * devices, whose scrollers take no focus of their own.
+ * Props of a scroller with controls inside: none on the devices, whose scrollers take no focus
+ * of their own.
  */
 export function controlledScrollerProps(): ScrollerFocusProps {
   return {};

@@ -1,4 +1,4 @@
-/** Props of a scroller whose content is all reached through its own controls. */
+/** Props of a scroller with controls inside. */
 export type ScrollerFocusProps = { focusable?: false };
 
 /** Screen-reader props a control takes from `currentProps` and `unavailableProps`. */

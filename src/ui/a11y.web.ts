@@ -18,9 +18,9 @@ export function unavailableProps(): ControlStateProps {
 }
 
 /**
- * Props of a scroller whose every part is reached through the controls inside it (the month
- * pager, a month's days): no Tab stop of its own. Firefox makes every scroller one, and the
- * stop is nameless and reads out all its text.
+ * Props of a scroller with controls inside (the month pager, the Book's tiles, the statistics):
+ * no Tab stop of its own. The controls scroll themselves into view when focused, and the arrow
+ * keys on them scroll it. Firefox makes every scroller a stop, nameless, reading out all its text.
  */
 export function controlledScrollerProps(): ScrollerFocusProps {
   return { focusable: false };

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import type { BookStackScreenProps } from '../../routes/routes';
 import { Colors, FontSizes, Spacing } from '../../theme';
+import { controlledScrollerProps } from '../../ui/a11y';
 import { Card } from '../../ui/Card';
 import { OVERVIEW_TILES, type OverviewTile } from './overviewTiles';
 
@@ -17,6 +18,8 @@ export function BookOverviewScreen({ navigation }: BookStackScreenProps<'Overvie
       )}
       style={styles.list}
       contentContainerStyle={styles.content}
+      // Every tile is a Tab stop and scrolls itself into view.
+      {...controlledScrollerProps()}
     />
   );
 }

@@ -14,6 +14,7 @@ import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
 import { STEP_GLYPHS } from '../../platform/stepGlyphs';
 import { formatDisplayDate } from '../../storage/dates';
 import { Colors, FontSizes, Spacing } from '../../theme';
+import { controlledScrollerProps } from '../../ui/a11y';
 import { Inert } from '../../ui/Inert';
 import { levelColor } from '../mood/BatteryColors';
 import { buildWeeks, type MoodCurveDay, type MoodCurveWeek } from './statisticsLoads';
@@ -110,6 +111,8 @@ export function MoodCurve({ selectedMonth, batteryLevels, pageWidth, now }: Prop
       scrollEventThrottle={32}
       onScroll={onScroll}
       style={{ width: pageWidth }}
+      // Its week steps page it.
+      {...controlledScrollerProps()}
     >
       {weeks.map(renderWeek)}
     </ScrollView>

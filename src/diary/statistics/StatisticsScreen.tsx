@@ -6,6 +6,7 @@ import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
 import { Colors, FontSizes, Spacing } from '../../theme';
+import { controlledScrollerProps } from '../../ui/a11y';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { LevelBadge } from '../mood/LevelBadge';
 import { MonthControlButton } from '../shared/MonthControlButton';
@@ -95,7 +96,12 @@ type SectionsProps = { data: StatisticsData; selectedMonth: number; width: numbe
 function StatisticsSections({ data, selectedMonth, width, now }: SectionsProps) {
   const inner = width - 2 * PADDING;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      // The arrow keys on the week steps scroll down to the charts.
+      {...controlledScrollerProps()}
+    >
       <View style={[styles.column, { width }]}>
         <Text style={styles.heading} accessibilityRole="header">
           {translate('stats_page.mood_curve_heading')}
