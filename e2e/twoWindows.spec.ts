@@ -10,8 +10,6 @@ const BUSY = 'Bitte warten.';
 declare global {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merging into Window needs an interface
   interface Window {
-    /** Set by the journey's watcher when the busy indicator has been drawn on this page. */
-    __sawBusy?: boolean;
     /** Set by the journey before a retry; a reloaded page no longer has it. */
     __beforeRetry?: boolean;
   }
@@ -19,8 +17,10 @@ declare global {
 
 // The page's own count of its tries at a held diary (sessionStorage, across its reloads).
 const TRIES_KEY = 'tagesglanz.heldTries';
-// Where the journey's watcher notes, across reloads, that the held message was ever drawn.
+// Where the journey's watchers note, across reloads, that the held message or the busy
+// indicator was ever drawn.
 const SAW_MESSAGE_KEY = 'e2e.sawHeldMessage';
+const SAW_BUSY_KEY = 'e2e.sawBusy';
 
 /** Notes in the tab's sessionStorage, from the first script of every load, when `text` is drawn. */
 async function watchForMessage(page: Page, text: string): Promise<void> {
@@ -37,6 +37,15 @@ async function watchForMessage(page: Page, text: string): Promise<void> {
   );
 }
 
+/** Whether any load of the tab's start drew its busy indicator; false while a reload leaves no page to ask. */
+async function sawBusy(page: Page): Promise<boolean> {
+  try {
+    return await page.evaluate((key) => sessionStorage.getItem(key) === '1', SAW_BUSY_KEY);
+  } catch {
+    return false;
+  }
+}
+
 /** The tab's tries so far; 0 while a reload leaves no page to ask. */
 async function heldTries(page: Page): Promise<number> {
   try {
@@ -47,32 +56,38 @@ async function heldTries(page: Page): Promise<number> {
 }
 
 /**
- * Records on every load of `page` whether the start drew its busy indicator. The observer
- * reads the changes themselves, not the page as it is by then: an indicator that came and went
- * between two of its calls is still seen, in the nodes added or removed.
+ * Notes in the tab's sessionStorage, from the first script of every load, when the start draws
+ * its busy indicator. The page reloads itself between its tries, so the note outlives the load
+ * that drew it: a look taken while the next load begins still finds it. The observer reads the
+ * changes themselves, not the page as it is by then: an indicator that came and went between
+ * two of its calls is still seen, in the nodes added or removed.
  */
 async function watchForBusy(page: Page): Promise<void> {
-  await page.addInitScript((label) => {
-    const selector = `[aria-label="${label}"]`;
-    const isBusy = (node: Node) =>
-      node instanceof Element && (node.matches(selector) || node.querySelector(selector) !== null);
-    new MutationObserver((changes, observer) => {
-      const seen = changes.some(
-        (change) =>
-          isBusy(change.target) ||
-          [...change.addedNodes, ...change.removedNodes].some((node) => isBusy(node)),
-      );
-      if (seen) {
-        window.__sawBusy = true;
-        observer.disconnect();
-      }
-    }).observe(document, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['aria-label'],
-    });
-  }, BUSY);
+  await page.addInitScript(
+    ([label, key]) => {
+      const selector = `[aria-label="${label}"]`;
+      const isBusy = (node: Node) =>
+        node instanceof Element &&
+        (node.matches(selector) || node.querySelector(selector) !== null);
+      new MutationObserver((changes, observer) => {
+        const seen = changes.some(
+          (change) =>
+            isBusy(change.target) ||
+            [...change.addedNodes, ...change.removedNodes].some((node) => isBusy(node)),
+        );
+        if (seen) {
+          sessionStorage.setItem(key, '1');
+          observer.disconnect();
+        }
+      }).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['aria-label'],
+      });
+    },
+    [BUSY, SAW_BUSY_KEY] as const,
+  );
 }
 
 /** A second tab of the same browser: same origin, same database, same clock as the first. */
@@ -105,7 +120,7 @@ test('a second tab says the diary is open elsewhere, and starts once the first i
   await expect(retry).toBeVisible();
   await expect(tabButton(second, 'Calendar')).toHaveCount(0);
   // Recorded by the watcher since the page's first script, so nothing is left to chance here.
-  expect(await second.evaluate(() => window.__sawBusy)).toBe(true);
+  await expect.poll(() => sawBusy(second)).toBe(true);
   // The first tab is untouched by the second's attempt.
   await expectShownTab(page, 'Calendar');
 
@@ -140,7 +155,7 @@ test('a tab opened while the closing one still holds the diary starts by itself 
   await page.close();
 
   await expectShownTab(second, 'Calendar');
-  expect(await second.evaluate(() => window.__sawBusy)).toBe(true);
+  await expect.poll(() => sawBusy(second)).toBe(true);
   const seen = await second.evaluate((key) => sessionStorage.getItem(key), SAW_MESSAGE_KEY);
   expect(seen, 'the held message was shown at some point').toBeNull();
   // Open again: the next held start gets its full few seconds.
