@@ -24,22 +24,30 @@ export function spacePresses(onPress: () => void): KeyProps {
   };
 }
 
-/** Runs `onEscape` when Escape is pressed anywhere in the page while `active` (menus, sheets). */
-export function useEscapeKey(active: boolean, onEscape: () => void): void {
-  const latest = useRef(onEscape);
+// Escape pressed anywhere in the page while `active` runs the latest `onEscape`, unless
+// `skip` says the key is not this listener's; a taken key goes no further.
+function useEscape(active: boolean, onEscape: () => void, skip: (event: KeyboardEvent) => boolean) {
+  const latest = useRef({ onEscape, skip });
   useEffect(() => {
-    latest.current = onEscape;
+    latest.current = { onEscape, skip };
   });
   useEffect(() => {
     if (!active) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      if (event.key !== 'Escape' || latest.current.skip(event)) return;
       event.preventDefault();
-      latest.current();
+      latest.current.onEscape();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [active]);
+}
+
+const never = () => false;
+
+/** Runs `onEscape` when Escape is pressed anywhere in the page while `active` (menus, sheets). */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  useEscape(active, onEscape, never);
 }
 
 const ignore = () => undefined;
@@ -60,21 +68,12 @@ const POP_UP = '[aria-modal="true"], [role="dialog"], [role="alertdialog"], [rol
  * viewer) is open, for a screen that Escape leaves.
  */
 export function useScreenEscape(active: boolean, onEscape: () => void): void {
-  const latest = useRef(onEscape);
-  useEffect(() => {
-    latest.current = onEscape;
-  });
-  useEffect(() => {
-    if (!active) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      if (document.querySelector(POP_UP)) return;
-      event.preventDefault();
-      latest.current();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [active]);
+  useEscape(active, onEscape, belowPopUp);
+}
+
+// A key some pop-up took already, or one pressed while a pop-up is open.
+function belowPopUp(event: KeyboardEvent): boolean {
+  return event.defaultPrevented || document.querySelector(POP_UP) !== null;
 }
 
 /** Moves the keyboard focus to a control (into a menu that opened, back to its button). */

@@ -1,12 +1,5 @@
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  type LayoutChangeEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
@@ -17,8 +10,8 @@ import {
   PlayerFrame,
   playersAsFrames,
 } from '../../platform/webView/HtmlView';
-import { Colors, FontSizes, Layout, palettes, Spacing } from '../../theme';
-import { ErrorView } from '../../ui/StatusViews';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
+import { BusyView, ErrorView } from '../../ui/StatusViews';
 import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
@@ -44,15 +37,7 @@ export function VideosScreen() {
       : playerSize(Math.min(area.width - insets.left - insets.right, COLUMN_MAX), area.height);
 
   if (loading && !error) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={palettes.primary[500]}
-          accessibilityLabel={translate('general.loading_please_wait')}
-        />
-      </View>
-    );
+    return <BusyView />;
   }
   if (error) {
     return (
@@ -121,7 +106,6 @@ function originOf(url: string): string {
 const COLUMN_MAX = 720;
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   page: { flex: 1, backgroundColor: 'white' },
   // The players are sized to the page's width: on wide windows a column, centred.
   column: {

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -16,10 +15,11 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
 import type { Entry } from '../../storage/records';
-import { Colors, FontSizes, Header, Layout, palettes, Spacing } from '../../theme';
+import { Colors, FontSizes, Header, Layout, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BusyView } from '../../ui/StatusViews';
 import { getActivityName, knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
 import { LevelPicker } from '../mood/LevelPicker';
@@ -57,22 +57,22 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
       headerRight: showButtons
         ? () => (
             <View style={styles.headerButtons}>
-              <IconButton
-                icon="trash"
-                label={translate('general.delete')}
-                onPress={pressDelete}
-                size={24}
-                color={Header.color}
-                style={styles.headerIcon}
-              />
-              <IconButton
-                icon="create"
-                label={translate('general.edit')}
-                onPress={pressEdit}
-                size={24}
-                color={Header.color}
-                style={styles.headerIcon}
-              />
+              {(
+                [
+                  ['trash', 'general.delete', pressDelete],
+                  ['create', 'general.edit', pressEdit],
+                ] as const
+              ).map(([icon, label, onPress]) => (
+                <IconButton
+                  key={icon}
+                  icon={icon}
+                  label={translate(label)}
+                  onPress={onPress}
+                  size={24}
+                  color={Header.color}
+                  style={styles.headerIcon}
+                />
+              ))}
             </View>
           )
         : () => null,
@@ -85,15 +85,7 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
   );
 
   if (content === 'loading') {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator
-          size="large"
-          color={palettes.primary[500]}
-          accessibilityLabel={translate('general.loading_please_wait')}
-        />
-      </View>
-    );
+    return <BusyView />;
   }
   if (content === 'missing' || !entry) {
     return (
@@ -258,7 +250,6 @@ function PhotoPart({ entry, side, onOpen }: { entry: Entry; side: number; onOpen
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   content: { padding: Spacing.l, width: '100%', alignSelf: 'center' },
   photoTab: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: FontSizes.body, fontWeight: 'bold', marginTop: Spacing.s },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ACTIVITY_NAMES } from '../../../test/activityNames';
 import { expectConsole } from '../../../test/consoleGuard';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
@@ -48,20 +49,9 @@ describe('ActivityStep', () => {
       />,
       { storage },
     );
-    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
-      'Arbeit',
-      'Familie',
-      'Freunde',
-      'Bewegung',
-      'Entspannung',
-      'Hobby',
-      'Genuss',
-      'Unterhaltung',
-      'Liebe',
-      'Schönes',
-      'Natur',
-      'Reisen',
-    ]);
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
+      ACTIVITY_NAMES,
+    );
     expect(iconFill(Activity.LOVE)).toBe(ICON_FILL_PICKED);
     expect(iconFill(Activity.WORK)).toBe(ICON_FILL);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Natur' }));

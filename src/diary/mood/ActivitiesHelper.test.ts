@@ -1,23 +1,11 @@
+import { ACTIVITY_NAMES } from '../../../test/activityNames';
 import { i18n } from '../../i18n';
 import { ALL_ACTIVITIES } from '../../storage/records';
 import { getActivityName, knownActivities } from './ActivitiesHelper';
 
 describe('getActivityName', () => {
   it('names all twelve activities in German', () => {
-    expect(ALL_ACTIVITIES.map((id) => getActivityName(id))).toEqual([
-      'Arbeit',
-      'Familie',
-      'Freunde',
-      'Bewegung',
-      'Entspannung',
-      'Hobby',
-      'Genuss',
-      'Unterhaltung',
-      'Liebe',
-      'Schönes',
-      'Natur',
-      'Reisen',
-    ]);
+    expect(ALL_ACTIVITIES.map((id) => getActivityName(id))).toEqual(ACTIVITY_NAMES);
   });
 
   it.each([undefined, 0, 13, -1, 1.5, NaN])('gives the empty text for %p', (id) => {

@@ -1,11 +1,28 @@
 import { Linking } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
 import { log } from '../log';
 import type { HtmlViewProps, PlayerFrameProps } from './HtmlView.types';
 import { decideNavigation } from './navigationRule';
 
 export type { HtmlViewProps, PlayerFrameProps };
+
+// Both web views: scripts and local storage for the players; no files, new windows, plain
+// http or location; videos play in place, started by the user.
+const LOCKED_DOWN = {
+  javaScriptEnabled: true,
+  domStorageEnabled: true,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  mixedContentMode: 'never',
+  allowsInlineMediaPlayback: true,
+  allowsFullscreenVideo: true,
+  mediaPlaybackRequiresUserAction: true,
+  geolocationEnabled: false,
+} as const satisfies WebViewProps;
 
 /**
  * A page given as text in the device's web view: scripts and the page's local storage on (the
@@ -28,18 +45,7 @@ export function HtmlView({ html, allowFrame, accessibilityLabel, style }: HtmlVi
       // this list to the system (tel:, intent:, …) without asking.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStart}
-      javaScriptEnabled
-      domStorageEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      mixedContentMode="never"
-      allowsInlineMediaPlayback
-      allowsFullscreenVideo
-      mediaPlaybackRequiresUserAction
-      geolocationEnabled={false}
+      {...LOCKED_DOWN}
       accessibilityLabel={accessibilityLabel}
       style={style}
     />
@@ -68,16 +74,7 @@ export function PlayerFrame({ url, title, style }: PlayerFrameProps) {
       source={{ uri: url }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => originOf(request.url) === origin}
-      javaScriptEnabled
-      domStorageEnabled
-      allowFileAccess={false}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      mixedContentMode="never"
-      allowsInlineMediaPlayback
-      allowsFullscreenVideo
-      mediaPlaybackRequiresUserAction
-      geolocationEnabled={false}
+      {...LOCKED_DOWN}
       accessibilityLabel={title}
       style={style}
     />
