@@ -150,7 +150,9 @@ test.describe('Book screens', () => {
   test('videos: checked; on a desktop window the players keep a readable column', async ({
     page,
   }) => {
-    fixmeInFirefox("the players' cross-origin frames stay empty");
+    fixmeInFirefox(
+      "Firefox has no credentialless frames, so the isolated page shows the videos as links (covered by the links' journey)",
+    );
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto('/buch/videos');
     await expect(headerTitle(page, 'Videos')).toBeVisible();

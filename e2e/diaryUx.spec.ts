@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { activity, alertDialog, button, levelCell, storedEntries } from './entry-helpers';
-import { expect, fixmeInFirefox, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   backArrow,
   dayCell,
@@ -90,7 +90,6 @@ test.describe('month buttons', () => {
 
 test.describe('the note', () => {
   test('takes 140 emoji, each one character, and stores them as typed', async ({ page }) => {
-    fixmeInFirefox('an emoji typed key by key over the BiDi driver does not arrive');
     await seedDiary(page, [{ date: '2025-03-12', level: 3, activities: ['WORK'] }]);
     await openAt(page, '/eintrag/neu?tag=2025-03-10');
     await activity(page, 'Familie').click();
@@ -297,7 +296,6 @@ test.describe('the draft', () => {
   test('a reload keeps what was typed, on the same step; saving drops the draft', async ({
     page,
   }) => {
-    fixmeInFirefox('an emoji typed key by key over the BiDi driver does not arrive');
     await openBarePage(page);
     await openAt(page, '/eintrag/neu?tag=2025-03-10');
     await activity(page, 'Natur').click();

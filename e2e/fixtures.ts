@@ -53,16 +53,23 @@ export { expect };
 
 let filledByKeys = false;
 
+// A character no key of the driver's keyboard makes: outside the basic plane (emoji), or
+// joined to its neighbour (variation selectors, zero-width joiner).
+const NOT_KEYED = /[^\u0000-\uffff]|[\ufe00-\ufe0f\u200d]/u;
+
 /**
  * Over WebDriver BiDi, Playwright's `fill` sets the field's value from script and sends a bare
  * input event, which React takes for no change: the app never sees the text. In Firefox,
  * `fill` therefore selects what the field holds, deletes it and types the text key by key,
  * as a person would (for every locator of the worker's pages; a worker drives one browser).
+ * The driver enters a character no key makes (an emoji) the same way as `fill`, unseen by
+ * React; such a character goes in as an emoji picker commits it, as inserted text.
  */
 function typeWhatIsFilled(page: Page): void {
   if (filledByKeys) return;
   filledByKeys = true;
   const prototype = Object.getPrototypeOf(page.locator('body')) as Locator;
+  const segmenter = new Intl.Segmenter('de', { granularity: 'grapheme' });
   prototype.fill = async function fill(
     this: Locator,
     value: string,
@@ -70,7 +77,23 @@ function typeWhatIsFilled(page: Page): void {
   ) {
     await this.press('ControlOrMeta+a', options);
     await this.press('Delete', options);
-    if (value !== '') await this.pressSequentially(value, options);
+    // Runs of keyed text and runs of other characters, in order.
+    const runs: { keyed: boolean; parts: string[] }[] = [];
+    for (const { segment } of segmenter.segment(value)) {
+      const keyed = !NOT_KEYED.test(segment);
+      const last = runs.at(-1);
+      if (last?.keyed === keyed) last.parts.push(segment);
+      else runs.push({ keyed, parts: [segment] });
+    }
+    for (const run of runs) {
+      if (run.keyed) await this.pressSequentially(run.parts.join(''), options);
+      else
+        await this.evaluate((field, parts) => {
+          (field as HTMLElement).focus();
+          // One at a time, each its own input, as a person picks them.
+          for (const part of parts) document.execCommand('insertText', false, part);
+        }, run.parts);
+    }
   };
 }
 

@@ -144,7 +144,9 @@ test.describe('order form', () => {
   test('a late success after the form was left: the toast shows, the screen gone to stays', async ({
     page,
   }, testInfo) => {
-    fixmeInFirefox("the videos' cross-origin frames stay empty");
+    fixmeInFirefox(
+      "Firefox has no credentialless frames, so the isolated page shows the videos as links (covered by the links' journey)",
+    );
     await switchRoute(page, 'POST /order', 'delay', { ms: 1500 });
     await fillOrder(page);
     await submit(page).click();

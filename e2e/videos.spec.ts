@@ -20,7 +20,9 @@ test.describe('videos', () => {
   test('two videos: two titled players in list order, each playing from its own origin', async ({
     page,
   }, testInfo) => {
-    fixmeInFirefox("the players' cross-origin frames stay empty");
+    fixmeInFirefox(
+      "Firefox has no credentialless frames, so the isolated page shows the videos as links (covered by the links' journey)",
+    );
     await openUsedDevice(page, testInfo);
     await tabButton(page, 'Book').click();
     await page.getByRole('button', { name: /^Videos:/ }).click();
@@ -54,7 +56,9 @@ test.describe('videos', () => {
   });
 
   test('an empty list shows an empty page, not an error', async ({ page }, testInfo) => {
-    fixmeInFirefox("the players' cross-origin frames stay empty");
+    fixmeInFirefox(
+      "Firefox has no credentialless frames, so the isolated page shows the videos as links (covered by the links' journey)",
+    );
     await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': testInfo.testId });
     await switchRoute(page, 'GET /videos', 'answer', { body: [] });
     await openBookScreen(page, testInfo, 'Videos', 'Videos');
@@ -66,7 +70,9 @@ test.describe('videos', () => {
   test('a failing server: the error view, and the list once the server works again', async ({
     page,
   }, testInfo) => {
-    fixmeInFirefox("the players' cross-origin frames stay empty");
+    fixmeInFirefox(
+      "Firefox has no credentialless frames, so the isolated page shows the videos as links (covered by the links' journey)",
+    );
     await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': testInfo.testId });
     await switchRoute(page, 'GET /videos', 'fail');
     await openBookScreen(page, testInfo, 'Videos', 'Videos');
@@ -91,7 +97,9 @@ test.describe('videos', () => {
   test('records with other than https (or the local players) are left out, the rest shows', async ({
     page,
   }, testInfo) => {
-    fixmeInFirefox("the players' cross-origin frames stay empty");
+    fixmeInFirefox(
+      "Firefox has no credentialless frames, so the isolated page shows the videos as links (covered by the links' journey)",
+    );
     await page.context().setExtraHTTPHeaders({ 'X-Test-Scope': testInfo.testId });
     const [good] = await standInVideos(page);
     await switchRoute(page, 'GET /videos', 'answer', {
