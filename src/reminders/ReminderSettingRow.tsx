@@ -20,7 +20,7 @@ export function ReminderSettingRow() {
         accessibilityHint={status}
         value={row?.on ?? false}
         disabled={!row || row.action === 'none'}
-        onValueChange={press}
+        onValueChange={() => void press()}
         trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
         thumbColor="white"
         {...({ activeThumbColor: 'white' } as object)}

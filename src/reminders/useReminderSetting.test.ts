@@ -39,12 +39,8 @@ async function setUp(platform: PlatformName, permission: NotificationPermission)
   );
   await waitFor(() => expect(hook.result.current.row).toBeDefined());
   const status = () => translate(hook.result.current.row!.status);
-  const press = async () => {
-    await act(async () => {
-      hook.result.current.press();
-    });
-    await act(async () => undefined);
-  };
+  // The whole change, up to the row's new state, happens inside act.
+  const press = () => act(() => hook.result.current.press());
   return { ...hook, notifications, store, status, press, comeBack: () => comeBack() };
 }
 

@@ -40,7 +40,11 @@ export function useReminderSetting({
   service = PushNotificationService.getInstance(),
   store = keyValueStore,
   subscribeReturn = appStateReturns,
-}: ReminderSettingDeps = {}): { row: ReminderRow | undefined; press: () => void } {
+}: ReminderSettingDeps = {}): {
+  row: ReminderRow | undefined;
+  /** Settles once the change and the row's new state are done (tests wait for it). */
+  press: () => Promise<void>;
+} {
   const [row, setRow] = useState<ReminderRow | undefined>(undefined);
   const mounted = useRef(true);
   const platform = notifications.platformName === 'web' ? 'web' : 'device';
@@ -89,7 +93,7 @@ export function useReminderSetting({
     [service, store],
   );
 
-  const press = () => {
+  const press = (): Promise<void> => {
     const action = row?.action;
     let run: Promise<unknown>;
     switch (action) {
@@ -107,9 +111,9 @@ export function useReminderSetting({
         run = notifications.openSettings();
         break;
       default:
-        return;
+        return Promise.resolve();
     }
-    void run
+    return run
       .catch((error: unknown) => log.warn('The reminder setting could not be changed', error))
       .then(refresh);
   };
