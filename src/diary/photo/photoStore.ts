@@ -340,20 +340,22 @@ export function makePhotoStore({
   // Staged files named by an unfinished commit or a draft always stay; `temporary` adds the
   // adapters' half-written files, which only a start may clear.
   async function discardWhere(wanted: (name: string) => boolean, temporary = false): Promise<void> {
-    let names: string[];
+    const leftOver = (item: string) =>
+      (item.startsWith(STAGED_PREFIX) || (temporary && item.startsWith(TEMPORARY_PREFIX))) &&
+      !pending.has(item) &&
+      wanted(item);
+    let candidates: string[];
     let kept: Set<string | null>;
     try {
-      names = await folder.list();
+      candidates = (await folder.list()).filter(leftOver);
+      // The drafts are read only when something could go: most clean-ups find nothing staged.
+      if (candidates.length === 0) return;
       kept = new Set((await keptPhotos()).map((location) => photoNameOf(location)));
     } catch (error) {
       logError('The staged photos could not be cleared', error);
       return;
     }
-    const leftOver = (item: string) =>
-      item.startsWith(STAGED_PREFIX) || (temporary && item.startsWith(TEMPORARY_PREFIX));
-    for (const name of names.filter(
-      (item) => leftOver(item) && !pending.has(item) && !kept.has(item) && wanted(item),
-    )) {
+    for (const name of candidates.filter((item) => !kept.has(item))) {
       await dropQuietly(name);
     }
   }
