@@ -13,6 +13,7 @@ import {
   seedDiary,
   tabButton,
   waitForStillness,
+  wizardHeader,
 } from './helpers';
 
 const PROMPT = 'Noch kein Eintrag heute!';
@@ -61,7 +62,7 @@ test.describe('prompt for today', () => {
   test('"Ja" opens the new entry for today', async ({ page }) => {
     await prompt(page).getByRole('button', { name: 'Ja', exact: true }).click();
     await expect(prompt(page)).toHaveCount(0);
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page)).toBeVisible();
   });
 
   test('comes once at a later start, although the language restore asks again', async ({
@@ -111,29 +112,35 @@ test.describe('calendar on 10 December 2024', () => {
     await expect(page.getByRole('button', { name: 'Jahr 2025', exact: true })).toHaveCount(0);
   });
 
-  test('tomorrow is light grey and does nothing; past days open their entry or a new one', async ({
+  test('tomorrow is grey and does nothing; past days open their entry or a new one', async ({
     page,
   }) => {
+    // Lighter than the days one can choose, yet readable (4.8:1), and bold where a past day
+    // without an entry is plain black.
     const tomorrow = dayCell(page, '2024-12-11');
     await expect(tomorrow.getByText('11', { exact: true })).toHaveCSS(
       'color',
-      'rgb(228, 228, 227)',
+      'rgb(115, 115, 114)',
     );
+    await expect(tomorrow.getByText('11', { exact: true })).toHaveCSS('font-weight', '700');
+    const pastWithout = dayCell(page, '2024-12-03').getByText('3', { exact: true });
+    await expect(pastWithout).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(pastWithout).toHaveCSS('font-weight', '400');
     await tomorrow.click();
     await waitForStillness(page);
     await expect(monthName(page, 'Dezember')).toBeInViewport();
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
+    await expect(wizardHeader(page)).toHaveCount(0);
 
     await dayCell(page, '2024-12-05').click();
     await expect(headerTitle(page, '05.12.2024')).toBeVisible();
     await backArrow(page).click();
 
     await dayCell(page, '2024-12-04').click();
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page)).toBeVisible();
     await backArrow(page).click();
 
     await dayCell(page, '2024-12-10').click(); // today can be tapped
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page)).toBeVisible();
   });
 
   test('the header goes back to 2023 at December and forward to 2024 again', async ({ page }) => {

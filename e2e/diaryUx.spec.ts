@@ -17,6 +17,7 @@ import {
   readKeyValue,
   seedDiary,
   tabButton,
+  wizardHeader,
 } from './helpers';
 
 // The fixture's today: Wednesday 12 March 2025 in Vienna.
@@ -101,7 +102,7 @@ test.describe('the note', () => {
     await expect(field).toHaveValue('👍🏽'.repeat(140));
     await expect(page.getByText('140 von 140 Zeichen', { exact: true })).toBeVisible();
     await button(page, 'Speichern').click();
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
+    await expect(wizardHeader(page)).toHaveCount(0);
     const stored = await storedEntries(page);
     expect(stored.find((entry) => entry.level === 4)?.note).toBe('👍🏽'.repeat(140));
   });
@@ -113,7 +114,7 @@ test.describe("today's prompt", () => {
   }) => {
     await openBarePage(page);
     await openAt(page, '/eintrag/neu?tag=2025-03-10');
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page)).toBeVisible();
     await activity(page, 'Natur').click();
     await button(page, 'Weiter').click();
     await levelCell(page, 3).click();
@@ -174,7 +175,7 @@ test.describe('leaving the wizard', () => {
     await openApp(page);
     await dismissTodayPrompt(page);
     await dayCell(page, '2025-03-10').click();
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page)).toBeVisible();
     await activity(page, 'Natur').click();
     await button(page, 'Weiter').click();
     await expect(page.getByText('So gut fühle ich mich:')).toBeVisible();
@@ -209,7 +210,7 @@ test.describe('leaving the wizard', () => {
     await alertDialog(page, DISCARD)
       .getByRole('button', { name: 'Verwerfen', exact: true })
       .click();
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
+    await expect(wizardHeader(page)).toHaveCount(0);
     await expect(monthHeading(page, 'März')).toBeVisible();
     await expect(page).not.toHaveURL(/eintrag/);
     expect(await storedEntries(page)).toEqual([]);
@@ -316,7 +317,7 @@ test.describe('the draft', () => {
     await expect(activity(page, 'Liebe')).toBeChecked();
     await button(page, 'Weiter').click();
     await button(page, 'Speichern').click();
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
+    await expect(wizardHeader(page)).toHaveCount(0);
     expect(await storedEntries(page)).toMatchObject([
       { level: 4, note: 'Waldlauf mit Anna 🌲', selectedActivities: [9, 11] },
     ]);
@@ -344,7 +345,7 @@ test.describe('a phone on its side', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await picker.getByRole('button', { name: 'Bestätigen', exact: true }).click();
 
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page)).toBeVisible();
     await activity(page, 'Natur').click();
     await button(page, 'Weiter').click();
     const cue = button(page, 'Weiter unten geht es weiter');

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Entry } from '../src/storage/records';
 import type { PhotoFileInfo } from '../test/browserTestHooks';
 import { expect } from './fixtures';
-import { backgroundOf } from './helpers';
+import { backgroundOf, wizardHeader } from './helpers';
 
 /** A file for the file chooser. */
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
@@ -107,7 +107,7 @@ export async function recordEntry(page: Page, input: WizardInput): Promise<void>
     await expect(shownPhoto(page)).toBeVisible();
   }
   await button(page, 'Speichern').click();
-  await expect(page.getByText('Eintrag hinzufügen', { exact: true })).toHaveCount(0);
+  await expect(wizardHeader(page)).toHaveCount(0);
 }
 
 /** Every stored entry, oldest first, read through the end-to-end build's hook. */

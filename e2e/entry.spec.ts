@@ -20,7 +20,15 @@ import {
   storedEntries,
 } from './entry-helpers';
 import { expect, test } from './fixtures';
-import { backArrow, headerTitle, nextStart, openApp, openBarePage, seedDiary } from './helpers';
+import {
+  backArrow,
+  headerTitle,
+  nextStart,
+  openApp,
+  openBarePage,
+  seedDiary,
+  wizardHeader,
+} from './helpers';
 
 // The fixture's today: Wednesday 12 March 2025 in Vienna.
 const TODAY = '2025-03-12';
@@ -33,7 +41,7 @@ async function answerPromptYes(page: Page) {
   const prompt = alertDialog(page, PROMPT);
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Ja', exact: true }).click();
-  await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+  await expect(wizardHeader(page)).toBeVisible();
 }
 
 /** A set-up diary without entries: the app starts without introduction and asks for today. */
@@ -231,7 +239,7 @@ test('an empty past day is recorded under its date, its photo named after it', a
   await seedDiary(page, [{ date: TODAY, level: 5, activities: ['WORK'] }]);
   await openApp(page);
   await dayCell(page, '2025-03-05').click();
-  await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+  await expect(wizardHeader(page)).toBeVisible();
   await recordEntry(page, {
     activities: ['Reisen'],
     level: 2,
@@ -285,7 +293,7 @@ test.describe('tablet', () => {
       .getByRole('button', { name: 'Verwerfen', exact: true })
       .click();
     await dayCell(page, TODAY).click();
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page)).toBeVisible();
     await activity(page, 'Freunde').click();
     await button(page, 'Speichern').click();
     await closeAlert(page, 'Validierungsfehler', 'Bitte wählen Sie aus, wie gut Sie sich fühlen.');

@@ -45,26 +45,29 @@ export async function nextStart(page: Page): Promise<void> {
   await waitForAppShown(page);
 }
 
-/** Opacity of every tab button's icon, in tab order, as the browser computes it. */
-export async function tabOpacities(page: Page): Promise<number[]> {
-  const values: number[] = [];
+/**
+ * How each tab button shows itself, in tab order: selected for the screen reader, and whether
+ * its bar beneath the icon is drawn (the mark that tells the shown tab without colour).
+ */
+export async function tabMarks(page: Page): Promise<string[]> {
+  const values: string[] = [];
   for (const tab of TABS) {
-    // The button and its icon: either may carry the dimming.
     values.push(
       await tabButton(page, tab).evaluate((el) => {
-        const icon = el.firstElementChild;
-        const own = Number(getComputedStyle(el).opacity);
-        return icon ? own * Number(getComputedStyle(icon).opacity) : own;
+        const mark = el.lastElementChild;
+        const drawn = mark ? getComputedStyle(mark).backgroundColor : '';
+        const barShown = drawn !== '' && drawn !== 'rgba(0, 0, 0, 0)' && drawn !== 'transparent';
+        return `${el.getAttribute('aria-selected')}/${barShown ? 'bar' : 'none'}`;
       }),
     );
   }
   return values;
 }
 
-/** Waits until `tab` is the shown tab: its button opaque, the four others at half opacity. */
+/** Waits until `tab` is the shown tab: selected with its bar, the four others without. */
 export async function expectShownTab(page: Page, tab: TabName): Promise<void> {
-  const expected = TABS.map((name) => (name === tab ? 1 : 0.5));
-  await expect.poll(() => tabOpacities(page)).toEqual(expected);
+  const expected = TABS.map((name) => (name === tab ? 'true/bar' : 'false/none'));
+  await expect.poll(() => tabMarks(page)).toEqual(expected);
 }
 
 /** The first start of the app, past the introduction ("Überspringen") to the calendar tab. */
@@ -121,6 +124,17 @@ export function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true });
 }
 
+/**
+ * The wizard's header title: the day of a new entry ("Eintrag für Mittwoch, 04.12.2024"), or
+ * "Eintrag bearbeiten"; `title` asks for one exactly.
+ */
+export function wizardHeader(page: Page, title?: string) {
+  return page.getByRole('heading', {
+    name: title ?? /^Eintrag (für \S+, \d{2}\.\d{2}\.\d{4}|bearbeiten)$/,
+    exact: title !== undefined,
+  });
+}
+
 /** The back arrow in the shown screen's header (a link to the screen below it in the browser). */
 export function backArrow(page: Page) {
   return page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true });
@@ -162,30 +176,49 @@ export function monthHeading(page: Page, month: string): Locator {
 }
 
 /**
- * Colours the app's design fixes whose contrast the automatic check may flag: white header
- * titles and icons on the header's yellow (#ffffff on #e5ca67, 1.6:1) and the light grey of
- * days after today (#e4e4e3 on white, 1.3:1). Any other contrast failure counts.
+ * The reason for which axe leaves a text's contrast undecided because something lies over it:
+ * an empty layer above the screens hides every text from the check, so it counts as a finding
+ * while no pop-up is open (an open one lies over the screen below it by design).
  */
-export const DESIGN_COLOURS = [
-  { foreground: '#ffffff', background: '#e5ca67' },
-  { foreground: '#e4e4e3', background: '#ffffff' },
-];
+const COVERED = ['bgOverlap'];
 
-type AxeNode = { any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+const POP_UPS =
+  '[role="menu"], [role="dialog"], [role="alertdialog"], [aria-modal="true"], [data-pop-up]';
 
-function isDesignContrast(node: AxeNode): boolean {
-  return node.any.some(({ data }) =>
-    DESIGN_COLOURS.some(
-      ({ foreground, background }) =>
-        data?.fgColor?.toLowerCase() === foreground && data?.bgColor?.toLowerCase() === background,
-    ),
+/** Whether a pop-up (menu, dialog, toast) lies in the window now; a hidden toast lies beside it. */
+function popUpShown(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)].some((el) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth
+        );
+      }),
+    POP_UPS,
   );
+}
+
+type AxeCheck = {
+  id: string;
+  data?: { messageKey?: string } | null;
+};
+type AxeNode = { target: unknown[]; html: string; any: AxeCheck[] };
+
+function coveredText(node: AxeNode): boolean {
+  return node.any.some(({ data }) => COVERED.includes(data?.messageKey ?? ''));
 }
 
 /**
  * Runs the automatic accessibility check (axe-core) on what the page shows now and fails on
- * any serious or critical finding, except the contrast of the design's fixed colours above.
- * Every screen's journey calls this once the screen is shown (and again with pop-ups open).
+ * any serious or critical finding, colour contrast included, and on text whose contrast it could
+ * not judge because a layer covers it. Every screen's journey calls this once the screen is shown
+ * (and again with pop-ups open).
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   // A dialog becomes one (its role) only once its opening animation has ended.
@@ -195,14 +228,6 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
     .analyze();
   const findings = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes:
-        v.id === 'color-contrast'
-          ? v.nodes.filter((node) => !isDesignContrast(node as AxeNode))
-          : v.nodes,
-    }))
-    .filter((v) => v.nodes.length > 0)
     .map((v) => ({
       rule: v.id,
       impact: v.impact,
@@ -214,6 +239,21 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
       })),
     }));
   expect(findings, `accessibility findings on ${what}`).toEqual([]);
+  const popUpOpen = await popUpShown(page);
+  const covered = results.incomplete
+    .filter((v) => v.id === 'color-contrast' && !popUpOpen)
+    // Pages inside frames (a player) are not the app's.
+    .flatMap((v) => (v.nodes as AxeNode[]).filter((node) => node.target.length === 1))
+    .filter(coveredText)
+    // Text the design sets over a picture (marked data-over-picture) is undecided by nature.
+    .filter((node) => !node.html.includes('data-over-picture'))
+    .slice(0, 5)
+    .map((node) => ({
+      target: node.target.join(' '),
+      html: node.html.slice(0, 160),
+      reason: node.any.map((check) => check.data?.messageKey).join(' '),
+    }));
+  expect(covered, `text whose contrast is hidden under a layer on ${what}`).toEqual([]);
 }
 
 /** The window sizes every screen is looked at in; "zoom" is 1280 × 800 at 200 %. */

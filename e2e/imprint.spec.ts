@@ -29,7 +29,12 @@ test.describe('imprint and settings', () => {
     const box = await logo.boundingBox();
     expect(box!.width).toBeCloseTo(390, 0);
     expect(box!.height).toBeCloseTo(390 / 3.2, 0);
-    await expect(page.getByRole('link')).toHaveCount(1); // only the header's back arrow
+    // The web address is a link that opens it in a tab of its own; the other link is the
+    // header's back arrow.
+    const web = page.getByRole('link', { name: 'https://www.valvenia.example/impressum' });
+    await expect(web).toHaveAttribute('href', 'https://www.valvenia.example/impressum');
+    await expect(web).toHaveAttribute('target', '_blank');
+    await expect(page.getByRole('link')).toHaveCount(2);
   });
 
   test('settings list "Deutsch", selected; choosing it keeps "de"', async ({ page }, testInfo) => {

@@ -9,6 +9,7 @@ import {
   openApp,
   seedDiary,
   tabButton,
+  wizardHeader,
 } from './helpers';
 
 // Sunday, 10 March 2024, mid-morning in Vienna.
@@ -44,7 +45,7 @@ async function chooseDay(page: Page, days: number) {
 
 /** The wizard is open, and what it records belongs to the day of `heading`. */
 async function expectWizardFor(page: Page, heading: string) {
-  await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+  await expect(wizardHeader(page)).toBeVisible();
   await recordEntry(page, { activities: ['Natur'], level: 3 });
   await expect(card(page, heading)).toBeVisible();
 }
@@ -163,7 +164,7 @@ test('a day that has an entry gives the alert a second later and opens nothing',
   await expect(
     alert.getByText('Es existiert bereits ein Eintrag für den 04.03.2024.'),
   ).toBeVisible();
-  await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
+  await expect(wizardHeader(page)).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(headerTitle(page, 'März 2024')).toBeVisible();
 });
@@ -197,5 +198,5 @@ test('the picker offers no day after today and closes with Escape', async ({ pag
   await page.keyboard.press('Escape');
   await expect(picker).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Eintrag hinzufügen', exact: true })).toBeFocused();
-  await expect(headerTitle(page, 'Eintrag hinzufügen')).toHaveCount(0);
+  await expect(wizardHeader(page)).toHaveCount(0);
 });

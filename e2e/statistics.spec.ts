@@ -53,15 +53,15 @@ test('a month with levels 2 and 5 shows two slices and two rows, level 5 first',
   );
   await expect(bars.getByText('Familie (2)', { exact: true })).toBeVisible();
 
-  // The mood curve opens at the week of the 1st: MO to FR of February greyed, SA in level 2.
+  // The mood curve opens at the week of the 1st: MO to FR of February greyed, SA in level 2,
+  // a black letter on a disc of the level's orange (the orange letter alone was too faint).
   await expect(page.getByText('26.02.2024 - 03.03.2024', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Samstag, 02.03.2024: Stimmung 2', { exact: true })).toHaveCSS(
-    'color',
-    'rgb(241, 138, 4)',
-  );
+  const saturday = page.getByLabel('Samstag, 02.03.2024: Stimmung 2', { exact: true });
+  await expect(saturday).toHaveCSS('background-color', 'rgb(241, 138, 4)');
+  await expect(saturday).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(page.getByLabel('Montag, 26.02.2024', { exact: true })).toHaveCSS(
     'color',
-    'rgb(228, 228, 227)',
+    'rgb(115, 115, 114)',
   );
   await expect(page.getByLabel('Sonntag, 03.03.2024: kein Eintrag', { exact: true })).toHaveCSS(
     'color',

@@ -29,6 +29,11 @@ test.describe('videos', () => {
     await expect(headerTitle(page, 'Videos')).toBeVisible();
     await expect(titles(page)).toHaveText(['Morgenlicht', 'Atemwelle: ruhig durchatmen']);
     await expect(players(page)).toHaveCount(2);
+    // Each frame is named in German after its video.
+    await expect(page.getByTitle('Video: Morgenlicht', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTitle('Video: Atemwelle: ruhig durchatmen', { exact: true }),
+    ).toBeVisible();
     // No page of the app's origin around them: every frame but the app's own is a player's.
     await expect(page.locator('iframe[srcdoc]')).toHaveCount(0);
     const appOrigin = new URL(page.url()).origin;

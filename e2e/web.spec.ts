@@ -13,6 +13,7 @@ import {
   seedDiary,
   tabButton,
   waitForStillness,
+  wizardHeader,
 } from './helpers';
 
 // The browser build as a web app: addresses, history, window sizes, mouse and keyboard.
@@ -174,7 +175,7 @@ test.describe('calendar on 10 December 2024', () => {
     await expect.poll(() => address(page)).toBe('/eintrag/neu?tag=2024-12-04');
     await expect(page).toHaveTitle('Eintrag hinzufügen – Tagesglanz!');
     await page.reload();
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page)).toBeVisible();
     await expect.poll(() => address(page)).toBe('/eintrag/neu?tag=2024-12-04');
     await page.goBack();
     await expect(monthHeading(page, 'Dezember')).toBeInViewport();

@@ -15,6 +15,7 @@ export const de = {
   },
   backup: {
     heading: 'Datensicherung',
+    progress: 'Fortschritt der Datensicherung',
     create: 'Sicherung erstellen',
     restore: 'Sicherung wiederherstellen',
     export_csv: 'Als Tabelle exportieren (CSV)',
@@ -130,6 +131,14 @@ export const de = {
     mood_level: 'Stimmung {{level}}',
     mood_level_of: 'Stimmung {{level}} von {{count}}',
     mood_level_unknown: 'Stimmung nicht angegeben',
+    mood_level_choice: 'Stimmung {{level}} von {{count}}, {{meaning}}',
+    mood_level_meanings: {
+      level1: 'sehr schwach',
+      level2: 'schwach',
+      level3: 'mittel',
+      level4: 'stark',
+      level5: 'sehr stark',
+    },
     months: {
       january: 'Jänner',
       february: 'Februar',
@@ -274,6 +283,7 @@ export const de = {
     order_success: 'Bestellung wurde aufgenommen!',
     videos_title: 'Videos',
     videos_open_outside: '„{{- name}}“ in einem neuen Fenster öffnen',
+    video_player: 'Video: {{- name}}',
     videos_description: 'Tipps für den Alltag, einfach zum Reinschauen.',
     videos_not_available_error:
       'Video leider nicht verfügbar. Möglicherweise ist ein Update von "Tagesglanz!" im App Store verfügbar?',
@@ -330,6 +340,8 @@ export const de = {
   },
   add_entry_page: {
     title: 'Eintrag hinzufügen',
+    title_for_day: 'Eintrag für {{day}}',
+    title_edit: 'Eintrag bearbeiten',
     activity_heading: 'Das hat mir heute Freude gemacht:',
     activity_tip: 'Tipp: Wieder mal an {{activity}} denken!',
     feelings_heading: 'So gut fühle ich mich:',
@@ -349,6 +361,7 @@ export const de = {
       'Bitte erlauben Sie in den Systemeinstellungen, dass Tagesglanz! auf den Gerätespeicher zugreifen darf. Diese Berechtigung wird benötigt um Fotos und Dateien auswählen zu können.',
     unreadable_photo_error: 'Diese Datei ist kein Bild, das die App lesen kann.',
     crop_area: 'Ausschnitt',
+    crop_value: '{{percent}} % des Fotos, {{width}} × {{height}} Bildpunkte',
     crop_hint:
       'Ziehen oder die Pfeiltasten verschieben den Ausschnitt; die Ecken oder Umschalt mit den Pfeiltasten ändern seine Größe.',
     photo: 'Foto-Moment',

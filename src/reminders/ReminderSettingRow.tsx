@@ -1,7 +1,8 @@
-import { StyleSheet, Switch } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { Colors, palettes, Spacing } from '../theme';
+import { enterToggles } from '../ui/keyboard';
 import { SettingRow } from '../ui/SettingRow';
 import { useReminderSetting } from './useReminderSetting';
 
@@ -15,16 +16,23 @@ export function ReminderSettingRow() {
   const status = row ? translate(row.status) : undefined;
   return (
     <SettingRow label={label} status={status} style={styles.row}>
-      <Switch
-        accessibilityLabel={label}
-        accessibilityHint={status}
-        value={row?.on ?? false}
-        disabled={!row || row.action === 'none'}
-        onValueChange={() => void press()}
-        trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
-        thumbColor="white"
-        {...({ activeThumbColor: 'white' } as object)}
-      />
+      {/* The browser toggles a switch with Space only; Enter toggles it too. */}
+      <View
+        {...enterToggles(() => {
+          if (row && row.action !== 'none') void press();
+        })}
+      >
+        <Switch
+          accessibilityLabel={label}
+          accessibilityHint={status}
+          value={row?.on ?? false}
+          disabled={!row || row.action === 'none'}
+          onValueChange={() => void press()}
+          trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
+          thumbColor="white"
+          {...({ activeThumbColor: 'white' } as object)}
+        />
+      </View>
     </SettingRow>
   );
 }

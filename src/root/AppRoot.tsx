@@ -1,6 +1,5 @@
 import { Activity, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -95,13 +94,11 @@ export function AppRoot() {
             <Activity mode={state.phase === 'ready' ? 'visible' : 'hidden'}>
               <Provider store={store}>
                 <StorageProvider storage={storage}>
-                  <MenuProvider>
-                    <AppContent
-                      key={showIntro ? 'intro' : 'app'}
-                      showIntro={showIntro}
-                      removed={removed}
-                    />
-                  </MenuProvider>
+                  <AppContent
+                    key={showIntro ? 'intro' : 'app'}
+                    showIntro={showIntro}
+                    removed={removed}
+                  />
                 </StorageProvider>
               </Provider>
             </Activity>

@@ -42,8 +42,13 @@ export const Colors = {
   /** Icons, frames, secondary text and cancelling buttons. */
   iconGrey: '#575756',
   placeholder: '#8a8a8a',
-  /** Days still to come, disabled curve steps, photos still loading. */
+  /** Photos still loading, disabled curve steps. */
   futureDayGrey: '#e4e4e3',
+  /**
+   * Calendar days still to come and curve days outside the month's past: lighter than the dark
+   * numbers of the days one can choose, yet readable on white (4.8:1).
+   */
+  inactiveDayGrey: '#737372',
   /** Days in a picker that cannot be chosen. */
   disabledGrey: '#c4c4c3',
   errorRed: '#dc0d1d',
@@ -128,9 +133,33 @@ export const FontSizes = {
   glyph: 26,
 } as const;
 
-export const Header = { bgColor: Colors.headerYellow, color: 'white' } as const;
+/**
+ * Header look: dark titles and icons on the yellow (9.9:1; white gave 1.6:1, below the 4.5:1
+ * that text needs).
+ */
+export const Header = { bgColor: Colors.headerYellow, color: Colors.text } as const;
 
-export const Footer = { bgColor: palettes.primary[300] } as const;
+/**
+ * Tab bar: the shown tab's icon dark with a bar beneath it, the others in a dark brown that
+ * still stands out from the yellow (4.2:1; icons need 3:1), so the shown tab is told by shape.
+ */
+export const Footer = {
+  bgColor: palettes.primary[300],
+  activeIcon: Colors.text,
+  inactiveIcon: palettes.primary[700],
+} as const;
+
+/**
+ * Text on a level colour (the mood curve's weekday letters): white on the red, black on the
+ * others, each at least 4.5:1.
+ */
+export const OnLevelText = {
+  red: '#ffffff',
+  orange: '#000000',
+  yellow: '#000000',
+  yellowGreen: '#000000',
+  green: '#000000',
+} as const;
 
 /**
  * Button defaults: solid and rounded buttons are filled with secondary 600, on which white text
@@ -146,4 +175,4 @@ export const Buttons = {
 /** Ripple kept inside the pressed control (tabs, tiles, list items). */
 export const RIPPLE_CONFIG = { borderless: false, color: 'rgba(0,0,0,0.15)' } as const;
 /** Ripple that may spread beyond the control (header icon buttons). */
-export const RIPPLE_CONFIG_ICONS = { borderless: true, color: 'rgba(255,255,255,0.35)' } as const;
+export const RIPPLE_CONFIG_ICONS = { borderless: true, color: 'rgba(0,0,0,0.15)' } as const;

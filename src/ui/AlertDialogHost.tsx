@@ -5,7 +5,7 @@ import type { AlertButton } from '../platform/alert/alert.types';
 import { type AlertQueue, alertQueue } from '../platform/alert/alertQueue';
 import { Colors, FontSizes, Spacing } from '../theme';
 import { Button } from './Button';
-import { focusNode, modalBack, useEscapeKey } from './keyboard';
+import { focusNode, modalBack, useEscapeKey, useTabLoop } from './keyboard';
 
 type Props = {
   /** The queue to draw; the app's own by default. */
@@ -32,6 +32,9 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
     if (shown) queue.cancel(shown.id);
   };
   useEscapeKey(shown !== undefined, cancel);
+  // Tab stays among the dialog's own controls.
+  const dialog = useRef<View>(null);
+  useTabLoop(shown !== undefined, dialog);
   // The focus goes to the first (the cancelling) button; the modal gives it back on closing.
   const first = useRef<View>(null);
   const shownId = shown?.id;
@@ -55,11 +58,26 @@ export function AlertDialogHost({ queue = alertQueue }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => queue.dismiss(shown.id)}
+          // A tap beside the dialog, not a control: no Tab stop (the browser's pressable would
+          // otherwise be one, nameless, in the dialog's Tab loop) and nothing to read.
           focusable={false}
+          tabIndex={-1}
+          aria-hidden
         />
-        <View role="alertdialog" aria-modal aria-label={shown.title} style={styles.dialog}>
-          {/* A long text scrolls in a low window; the buttons stay in view below it. */}
-          <ScrollView style={styles.texts}>
+        <View
+          ref={dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={shown.title}
+          style={styles.dialog}
+        >
+          {/* A long text scrolls in a low window; the buttons stay in view below it. The
+              browsers make a scroller a Tab stop, so it is named by what it holds. */}
+          <ScrollView
+            style={styles.texts}
+            role="group"
+            aria-label={shown.message ? `${shown.title} ${shown.message}` : shown.title}
+          >
             <Text style={styles.title}>{shown.title}</Text>
             {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
           </ScrollView>

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { translate } from '../i18n';
 import { Buttons, Colors, FontSizes, palettes, RIPPLE_CONFIG, Spacing } from '../theme';
 
 /** How a button looks: filled and rounded, a flat text (dialogs), or an underlined link. */
@@ -65,7 +66,11 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={variant === 'solid' ? 'white' : TONE_COLORS[tone]} />
+        <ActivityIndicator
+          size="small"
+          color={variant === 'solid' ? 'white' : TONE_COLORS[tone]}
+          accessibilityLabel={translate('general.loading_please_wait')}
+        />
       ) : null}
       <Text style={[styles[`${variant}Label`], variant === 'text' && { color: TONE_COLORS[tone] }]}>
         {label}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { RIPPLE_CONFIG_ICONS } from '../theme';
@@ -13,12 +13,15 @@ export type IconButtonProps = {
   size: number;
   color: string;
   style?: StyleProp<ViewStyle>;
+  /** For giving the focus back to the button once what it opened has closed. */
+  ref?: Ref<View>;
 };
 
 /** A glyph as a button (header actions, a row's edit and delete), with the icons' ripple. */
-export function IconButton({ icon, label, onPress, size, color, style }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, size, color, style, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       android_ripple={RIPPLE_CONFIG_ICONS}

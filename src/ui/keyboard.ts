@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
 import type { KeyPress, KeyProps } from './keyboard.types';
@@ -21,6 +22,14 @@ export function spacePresses(_onPress: () => void): KeyProps {
 }
 
 /**
+ * Props for the view around a checkbox or switch of the platform, so that Enter toggles it as
+ * Space does. The devices' keyboards toggle them already.
+ */
+export function enterToggles(_onToggle: () => void): KeyProps {
+  return {};
+}
+
+/**
  * Runs `onEscape` when Escape is pressed while `active` (menus, sheets). The devices close
  * those with their back button, which the pop-ups handle themselves.
  */
@@ -38,3 +47,9 @@ export function useScreenEscape(_active: boolean, _onEscape: () => void): void {
 export function focusNode(node: View | null | undefined): void {
   if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
 }
+
+/**
+ * While `active`, Tab goes round the controls of `container` (a dialog) in the browser. The
+ * devices' screen readers keep to a modal themselves.
+ */
+export function useTabLoop(_active: boolean, _container: RefObject<View | null>): void {}

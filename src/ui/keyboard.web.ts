@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { KeyPress, KeyProps } from './keyboard.types';
@@ -20,6 +20,20 @@ export function spacePresses(onPress: () => void): KeyProps {
       if (event.key !== ' ' && event.key !== 'Spacebar') return;
       event.preventDefault();
       onPress();
+    },
+  };
+}
+
+/**
+ * Props for the view around a checkbox or switch of the platform (an input, which the browser
+ * toggles with Space only), so that Enter toggles it too.
+ */
+export function enterToggles(onToggle: () => void): KeyProps {
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onToggle();
     },
   };
 }
@@ -79,4 +93,41 @@ function belowPopUp(event: KeyboardEvent): boolean {
 /** Moves the keyboard focus to a control (into a menu that opened, back to its button). */
 export function focusNode(node: View | null | undefined): void {
   (node as unknown as HTMLElement | null | undefined)?.focus?.({ preventScroll: true });
+}
+
+const TABBABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Controls of `container` that Tab stops at, in page order: shown and not disabled. */
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.hasAttribute('disabled') &&
+      el.getAttribute('aria-hidden') !== 'true' &&
+      el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * While `active`, Tab and Shift+Tab go round the controls inside `container` (a dialog) and
+ * never leave it: the browser's modal keeps the focus in with nameless stops of its own around
+ * the dialog, which a screen reader would announce.
+ */
+export function useTabLoop(active: boolean, container: RefObject<View | null>): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const root = container.current as unknown as HTMLElement | null;
+      if (event.key !== 'Tab' || !root) return;
+      const stops = tabStops(root);
+      if (stops.length === 0) return;
+      event.preventDefault();
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at < 0 ? (event.shiftKey ? stops.length - 1 : 0) : at + step;
+      stops[(next + stops.length) % stops.length]?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [active, container]);
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native'
 import { translate } from '../../i18n';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
+import { enterToggles } from '../../ui/keyboard';
 import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { existingDaysText, progressText, strengthText, summaryText } from './backupMessages';
 import { MIN_PASSPHRASE_LENGTH, passphraseStrength } from './passphraseStrength';
@@ -40,11 +41,14 @@ function CreateForm({ flow }: { flow: BackupFlow }) {
   return (
     <View style={styles.form}>
       <View style={styles.switchRow}>
-        <Switch
-          value={unprotected}
-          onValueChange={setUnprotected}
-          accessibilityLabel={translate('backup.unprotected')}
-        />
+        {/* The browser toggles a switch with Space only; Enter toggles it too. */}
+        <View {...enterToggles(() => setUnprotected(!unprotected))}>
+          <Switch
+            value={unprotected}
+            onValueChange={setUnprotected}
+            accessibilityLabel={translate('backup.unprotected')}
+          />
+        </View>
         <Text style={styles.text}>{translate('backup.unprotected')}</Text>
       </View>
       {unprotected ? (
@@ -112,6 +116,13 @@ function PassphraseForm({ flow }: { flow: BackupFlow }) {
   );
 }
 
+/** What a running backup or restore is doing, as its text and its progress bar's value say. */
+function runningText(stage: Extract<BackupFlow['stage'], { kind: 'running' }>): string {
+  return stage.work === 'apply' || stage.work === 'undo'
+    ? translate('backup.applying')
+    : progressText(stage.progress);
+}
+
 /** What the backup flow shows below its buttons, for whatever step it is at. */
 export function BackupPanel({ flow }: { flow: BackupFlow }) {
   const { stage, notice } = flow;
@@ -122,12 +133,11 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
       {stage.kind === 'running' ? (
         <View style={styles.form} accessibilityLiveRegion="polite" aria-live="polite">
           <View style={styles.switchRow}>
-            <ActivityIndicator />
-            <Text style={styles.text}>
-              {stage.work === 'apply' || stage.work === 'undo'
-                ? translate('backup.applying')
-                : progressText(stage.progress)}
-            </Text>
+            <ActivityIndicator
+              accessibilityLabel={translate('backup.progress')}
+              aria-valuetext={runningText(stage)}
+            />
+            <Text style={styles.text}>{runningText(stage)}</Text>
           </View>
           {stage.work === 'create' || stage.work === 'check' ? (
             <View style={styles.buttons}>

@@ -73,6 +73,8 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
         <Text
           style={[styles.counter, { bottom: 16 + insets.bottom, right: 16 + insets.right }]}
           accessibilityLiveRegion="polite"
+          // It stands over the card's picture, on which no check can judge its contrast.
+          {...({ dataSet: { overPicture: 'true' } } as object)}
         >
           {counterText(position, cards.length)}
         </Text>

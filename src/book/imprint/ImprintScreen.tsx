@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { translate } from '../../i18n';
 import { buildSettings } from '../../platform/appConfig';
 import { applicationVersion } from '../../platform/appInfo';
-import { Colors, FontSizes, Layout, Spacing } from '../../theme';
+import { WebLink } from '../../platform/webLink/WebLink';
+import { Colors, FontSizes, Layout, palettes, Spacing } from '../../theme';
 
 const LOGO = require('../../resources/img/vlv-logo.jpg') as number;
 
@@ -36,7 +37,10 @@ export function ImprintScreen() {
         </Text>
         <Text style={styles.line}>{OWNER_NAME}</Text>
         <Text style={styles.line}>{buildSettings.imprintAddress}</Text>
-        <Text style={[styles.line, styles.gap]}>{buildSettings.imprintWebAddress}</Text>
+        <WebLink
+          url={buildSettings.imprintWebAddress}
+          style={[styles.line, styles.gap, styles.link]}
+        />
         <Text style={[styles.line, styles.gap]}>
           {translate('overview_page.imprint_developer')}
         </Text>
@@ -58,6 +62,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   lines: { margin: Layout.pageMargin },
+  // As the app's other links.
+  link: { color: palettes.secondary[600], textDecorationLine: 'underline' },
   line: { fontSize: FontSizes.body, color: Colors.text, lineHeight: 22 },
   bold: { fontWeight: 'bold' },
   gap: { marginBottom: Layout.pageMargin },

@@ -18,7 +18,8 @@ describe('BookOverviewScreen', () => {
       'Favoriten: Das sind Ihre absoluten Highlights.',
       'Bestellen: Hier gibt es die Tagesglanz!-Fibel und das Tagebuch kostenlos.',
     ]);
-    expect(screen.getAllByLabelText('image base')).toHaveLength(7);
+    // The pictures only adorn the tiles, whose German names say what they are.
+    expect(screen.queryAllByLabelText('image base')).toHaveLength(0);
 
     tiles.forEach((tile) => fireEvent.press(tile));
     expect(navigate.mock.calls).toEqual(

@@ -32,7 +32,9 @@ function Tile({ tile, onPress }: { tile: OverviewTile; onPress: () => void }) {
       <Image
         source={tile.picture}
         resizeMode="contain"
-        accessibilityLabel="image base"
+        // The tile's text names it; the picture only adorns it.
+        accessible={false}
+        aria-hidden
         style={styles.picture}
       />
       <View style={styles.texts}>

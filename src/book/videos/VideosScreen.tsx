@@ -15,7 +15,7 @@ import { BusyView, ErrorView } from '../../ui/StatusViews';
 import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
-import { buildVideoPage, playableVideos } from './videoPage';
+import { buildVideoPage, playableVideos, playerName } from './videoPage';
 
 /** The operator's videos: one page of titled player frames. */
 export function VideosScreen() {
@@ -73,7 +73,7 @@ export function VideosScreen() {
             </Text>
             <PlayerFrame
               url={video.url}
-              title={video.name}
+              title={playerName(video.name)}
               style={[styles.player, player && { width: player.width, height: player.height }]}
             />
           </View>

@@ -12,8 +12,8 @@ describe('buildVideoPage', () => {
       { name: 'Atemwelle', url: 'https://player.example/2?a=1&b=2' },
     ]);
     expect(bodyOf(page)).toBe(
-      '<div class="title">Morgenlicht</div><iframe src="https://player.example/1" title="Morgenlicht" frameborder="0" allowfullscreen allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture"></iframe>\n' +
-        '<div class="title">Atemwelle</div><iframe src="https://player.example/2?a=1&amp;b=2" title="Atemwelle" frameborder="0" allowfullscreen allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture"></iframe>',
+      '<div class="title">Morgenlicht</div><iframe src="https://player.example/1" title="Video: Morgenlicht" frameborder="0" allowfullscreen allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture"></iframe>\n' +
+        '<div class="title">Atemwelle</div><iframe src="https://player.example/2?a=1&amp;b=2" title="Video: Atemwelle" frameborder="0" allowfullscreen allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture"></iframe>',
     );
   });
 
@@ -43,7 +43,7 @@ describe('buildVideoPage', () => {
   ])('puts the name %j in as text', (name, escaped) => {
     const page = buildVideoPage([{ name, url: 'https://player.example/1' }]);
     expect(page).toContain(`<div class="title">${escaped}</div>`);
-    expect(page).toContain(`title="${escaped}"`);
+    expect(page).toContain(`title="Video: ${escaped}"`);
   });
 
   it('keeps an address inside its attribute', () => {

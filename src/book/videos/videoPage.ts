@@ -1,3 +1,4 @@
+import { translate } from '../../i18n';
 import { addressProblem, type AddressRules } from '../../platform/rest/addressPolicy';
 import type { VideoRecord } from '../api/tagesglanzApi';
 import { playerFrameSize } from './playerSize';
@@ -37,6 +38,11 @@ function localOrigins(records: readonly VideoRecord[]): string[] {
   return [...new Set(origins)];
 }
 
+/** A player frame's name for the screen reader: "Video: Morgenlicht". */
+export function playerName(videoName: string): string {
+  return translate('overview_page.video_player', { name: videoName });
+}
+
 /**
  * The video page: a title and a player frame per video, in list order, each frame 90 % of the
  * view wide and that divided by 1.77 high, lower where the view is low (`playerSize`). The records must have passed `playableVideos`.
@@ -48,11 +54,11 @@ export function buildVideoPage(videos: readonly VideoRecord[] | undefined): stri
   const entries = list.map(
     ({ name, url }) =>
       `<div class="title">${escapeHtml(name)}</div>` +
-      `<iframe src="${escapeHtml(url)}" title="${escapeHtml(name)}" frameborder="0" ` +
+      `<iframe src="${escapeHtml(url)}" title="${escapeHtml(playerName(name))}" frameborder="0" ` +
       `allowfullscreen allow="${PLAYER_PERMISSIONS}"></iframe>`,
   );
   return `<!DOCTYPE html>
-<html>
+<html lang="de">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">

@@ -256,7 +256,11 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
   if (loading || (data === undefined && error === undefined)) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator size="large" color={palettes.primary[500]} />
+        <ActivityIndicator
+          size="large"
+          color={palettes.primary[500]}
+          accessibilityLabel={translate('general.loading_please_wait')}
+        />
       </View>
     );
   }

@@ -4,7 +4,7 @@ import { Colors } from '../../theme';
 import { levelColor } from '../mood/BatteryColors';
 
 /** Number colour of days after today. */
-export const FUTURE_DAY_COLOR = Colors.futureDayGrey;
+export const FUTURE_DAY_COLOR = Colors.inactiveDayGrey;
 /** Number colour of days with an entry. */
 export const ENTRY_DAY_COLOR = Colors.black;
 /** Alpha byte appended to a level colour for a day's background. */

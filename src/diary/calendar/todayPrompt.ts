@@ -82,7 +82,8 @@ export function createTodayPrompt({
         },
         { text: translate('general.later'), onPress: done },
       ],
-      { cancelable: false, onDismiss: done },
+      // Escape answers "Später".
+      { cancelable: false, onDismiss: done, escapeButton: 1 },
     );
   }
 

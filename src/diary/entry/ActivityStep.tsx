@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { type Activity, ALL_ACTIVITIES, type Entry } from '../../storage/records';
 import { FontSizes, Spacing } from '../../theme';
+import { spacePresses } from '../../ui/keyboard';
 import { getActivityName } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL, ICON_FILL_PICKED } from '../mood/ActivityIcon';
 import { ActivityTip } from './ActivityTip';
@@ -35,6 +36,8 @@ export function ActivityStep({ entry, onToggle, iconSize }: Props) {
                 accessibilityState={{ checked: selected }}
                 aria-checked={selected}
                 onPress={() => onToggle(activity)}
+                // The browser presses a checkbox of ours with Enter only.
+                {...spacePresses(() => onToggle(activity))}
                 style={({ pressed }) => pressed && styles.pressed}
               >
                 <ActivityIcon

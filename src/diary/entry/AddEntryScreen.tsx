@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,6 +29,7 @@ import { useAddEntryWizard } from './useAddEntryWizard';
 import { useDayCheck } from './useDayCheck';
 import { useLeaveGuard } from './useLeaveGuard';
 import type { WizardButton } from './wizardModel';
+import { wizardTitle } from './wizardTitle';
 
 // On wide windows the wizard keeps a readable width, centred.
 const PAGE_MAX_WIDTH = 640;
@@ -48,6 +49,9 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
     close: () => navigation.goBack(),
   });
   const { state, buttons } = wizard;
+  // The header says which day is recorded, or that a stored entry is being changed.
+  const title = wizardTitle(state.entry);
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   // A second entry for a day cannot be stored: the day is checked before the steps show.
   const dayCheck = useDayCheck(route.params?.selectedEntry ? undefined : state.entry.date);
   // Back, the header's arrow and Escape all leave through the same check.

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '../../i18n';
@@ -7,6 +7,7 @@ import { toDayText } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { IconButton } from '../../ui/IconButton';
+import { focusNode } from '../../ui/keyboard';
 import { LevelPicker } from '../mood/LevelPicker';
 import { EntryPhoto, PhotoSourceSheet, PhotoViewer } from '../photo';
 import { characterCount } from './noteLength';
@@ -43,6 +44,16 @@ export function FeelingsStep({
   const [viewerVisible, setViewerVisible] = useState(false);
   const photo = entry.imageUri;
   const phone = layout === 'phone';
+  // After the picker and the cropper close, the focus goes back to the button that chooses a
+  // photo (the camera, or the edit button once a photo stands in its place), not to the page.
+  const chooser = useRef<View>(null);
+  const [photoFlowEnded, setPhotoFlowEnded] = useState(0);
+  useEffect(() => {
+    if (photoFlowEnded === 0) return;
+    // After the cropper's and the busy layer's own closing, which move the focus themselves.
+    const timer = setTimeout(() => focusNode(chooser.current), 0);
+    return () => clearTimeout(timer);
+  }, [photoFlowEnded, photo]);
 
   return (
     <View style={[styles.step, phone && styles.fill]}>
@@ -56,6 +67,7 @@ export function FeelingsStep({
           showLabels
           touchable
           onLevelChange={onLevelChange}
+          accessibilityLabel={translate('add_entry_page.feelings_heading')}
         />
       </View>
 
@@ -88,6 +100,7 @@ export function FeelingsStep({
         {photo ? (
           <>
             <IconButton
+              ref={chooser}
               icon="create"
               label={translate('add_entry_page.choose_image')}
               onPress={() => setSheetOpen(true)}
@@ -123,6 +136,7 @@ export function FeelingsStep({
           </Pressable>
         ) : (
           <Pressable
+            ref={chooser}
             accessibilityRole="button"
             accessibilityLabel={translate('add_entry_page.choose_image')}
             onPress={() => setSheetOpen(true)}
@@ -138,6 +152,7 @@ export function FeelingsStep({
         onClose={() => setSheetOpen(false)}
         date={toDayText(entry.date)}
         onPhoto={onPhoto}
+        onDone={() => setPhotoFlowEnded((count) => count + 1)}
       />
       {photo ? (
         <PhotoViewer

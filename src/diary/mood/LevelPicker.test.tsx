@@ -33,6 +33,36 @@ describe('LevelPicker', () => {
     expect(fills()).toEqual([BATTERY_YELLOW, BATTERY_YELLOW, BATTERY_YELLOW, '#ffffff', '#ffffff']);
   });
 
+  it('offers the five levels as one choice, each named by what it means', () => {
+    render(
+      <LevelPicker
+        cells={5}
+        level={2}
+        showLabels
+        touchable
+        accessibilityLabel="So gut fühle ich mich:"
+      />,
+    );
+    expect(screen.getByLabelText('So gut fühle ich mich:').props.accessibilityRole).toBe(
+      'radiogroup',
+    );
+    const choices = screen.getAllByRole('radio');
+    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
+      'Stimmung 1 von 5, sehr schwach',
+      'Stimmung 2 von 5, schwach',
+      'Stimmung 3 von 5, mittel',
+      'Stimmung 4 von 5, stark',
+      'Stimmung 5 von 5, sehr stark',
+    ]);
+    // Only the level picked is the choice, not the cells below it that share its colour.
+    const chosen = () => choices.map((choice) => choice.props.accessibilityState?.selected);
+    expect(chosen()).toEqual([false, true, false, false, false]);
+    fireEvent.press(choices[4]!);
+    expect(
+      screen.getAllByRole('radio').map((choice) => choice.props.accessibilityState?.selected),
+    ).toEqual([false, false, false, false, true]);
+  });
+
   it('ignores taps when read-only', () => {
     const onLevelChange = jest.fn();
     render(<LevelPicker cells={5} level={2} onLevelChange={onLevelChange} />);

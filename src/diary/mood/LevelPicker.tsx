@@ -1,8 +1,23 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '../../i18n';
 import { Colors, FontSizes, Layout } from '../../theme';
+import { spacePresses } from '../../ui/keyboard';
 import { levelOfTap, levelPickerCells, selectedCellOf } from './levelPickerModel';
+
+const MEANINGS = ['level1', 'level2', 'level3', 'level4', 'level5'] as const;
+
+/** What a screen reader says for a level cell: "Stimmung 1 von 5, sehr schwach". */
+export function levelChoiceLabel(level: number, cells: number): string {
+  const meaning = cells === MEANINGS.length ? MEANINGS[level - 1] : undefined;
+  if (meaning === undefined) return translate('general.mood_level_of', { level, count: cells });
+  return translate('general.mood_level_choice', {
+    level,
+    count: cells,
+    meaning: translate(`general.mood_level_meanings.${meaning}`),
+  });
+}
 
 const FRAME = Colors.iconGrey;
 
@@ -19,7 +34,10 @@ type Props = {
   onLevelChange?: (level: number) => void;
   /** Prefix of each cell's test id ("<testID>-<level>"). */
   testID?: string;
-  /** A read-only battery is one picture with this name ("Stimmung 4 von 5"). */
+  /**
+   * A read-only battery is one picture with this name ("Stimmung 4 von 5"); a touchable one is a
+   * group of choices with this name.
+   */
   accessibilityLabel?: string;
 };
 
@@ -47,10 +65,11 @@ export function LevelPicker({
   const model = levelPickerCells(cells, selected, showLabels);
 
   const named = !touchable && accessibilityLabel !== undefined;
+  const group = touchable ? { accessibilityRole: 'radiogroup' as const, accessibilityLabel } : {};
   return (
     <View
       style={styles.battery}
-      {...(named ? { accessible: true, accessibilityRole: 'image', accessibilityLabel } : {})}
+      {...(named ? { accessible: true, accessibilityRole: 'image', accessibilityLabel } : group)}
     >
       <View style={styles.gap} />
       <View style={styles.body}>
@@ -68,18 +87,24 @@ export function LevelPicker({
               </View>
             );
           }
+          const chosen = selected === index;
+          const pick = () => {
+            setSelected(index);
+            onLevelChange?.(levelOfTap(index));
+          };
+          // One choice of five: the level tapped is the chosen one, the cells below it are
+          // only filled with its colour.
           return (
             <Pressable
               key={index}
               testID={`${testID}-${cell.level}`}
-              accessibilityRole="button"
-              accessibilityLabel={String(cell.level)}
-              accessibilityState={{ selected: selected !== undefined && index <= selected }}
+              accessibilityRole="radio"
+              accessibilityLabel={levelChoiceLabel(cell.level, cells)}
+              accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               style={style}
-              onPress={() => {
-                setSelected(index);
-                onLevelChange?.(levelOfTap(index));
-              }}
+              onPress={pick}
+              {...spacePresses(pick)}
             >
               {content}
             </Pressable>

@@ -96,6 +96,19 @@ export function PhotoCropper({ image, onDone }: PhotoCropperProps) {
   };
   // The browser forwards key events of a focused view; the devices ignore the prop.
   const keyProps = { onKeyDown } as unknown as ViewProps;
+  // A slider for the screen reader: how much of the photo the frame keeps, and its size.
+  const pixels = toPixelRect(rect, size);
+  const percent = Math.round((100 * pixels.width * pixels.height) / (size.width * size.height));
+  const value = {
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': percent,
+    'aria-valuetext': translate('add_entry_page.crop_value', {
+      percent,
+      width: pixels.width,
+      height: pixels.height,
+    }),
+  };
 
   const frame = {
     left: fit.offsetX + rect.x * fit.scale,
@@ -141,6 +154,7 @@ export function PhotoCropper({ image, onDone }: PhotoCropperProps) {
                 accessibilityRole="adjustable"
                 accessibilityLabel={translate('add_entry_page.crop_area')}
                 accessibilityHint={translate('add_entry_page.crop_hint')}
+                {...value}
                 accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
                 onAccessibilityAction={onAccessibilityAction}
                 style={[styles.frame, frame]}

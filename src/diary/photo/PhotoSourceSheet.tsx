@@ -10,16 +10,22 @@ export type PhotoSourceSheetProps = {
   date: string;
   /** A staged photo's location, once one was taken or chosen, cropped and staged. */
   onPhoto: (location: string) => void;
+  /** Once the picker and the cropper have closed, whatever came of them. */
+  onDone?: () => void;
 };
 
 /**
  * "Kamera" and "Galerie": permission, picker, cropper, then the photo staged for the entry's
  * day. A cancel changes nothing; any other failure shows the general error and changes nothing.
  */
-export function PhotoSourceSheet({ open, onClose, date, onPhoto }: PhotoSourceSheetProps) {
+export function PhotoSourceSheet({ open, onClose, date, onPhoto, onDone }: PhotoSourceSheetProps) {
   const run = (source: ImagePickerSourceType) => async () => {
-    const location = await takePhoto(source, date);
-    if (location) onPhoto(location);
+    try {
+      const location = await takePhoto(source, date);
+      if (location) onPhoto(location);
+    } finally {
+      onDone?.();
+    }
   };
   const actions: ActionSheetAction[] = [
     {

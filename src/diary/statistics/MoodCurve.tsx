@@ -13,7 +13,7 @@ import {
 import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
 import { STEP_GLYPHS } from '../../platform/stepGlyphs';
 import { formatDisplayDate } from '../../storage/dates';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, LevelColors, OnLevelText, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
 import { Inert } from '../../ui/Inert';
 import { levelColor } from '../mood/BatteryColors';
@@ -29,6 +29,25 @@ export function dayLabelColor(day: MoodCurveDay, levels: Record<string, number>)
   const level = levels[day.key];
   if (level === undefined) return NO_ENTRY;
   return levelColor(level) ?? NO_ENTRY;
+}
+
+type LabelLook = { color: string; backgroundColor?: string };
+
+const ON_LEVEL: Record<string, LabelLook> = Object.fromEntries(
+  (Object.keys(LevelColors) as (keyof typeof LevelColors)[]).map((name) => [
+    LevelColors[name],
+    { color: OnLevelText[name], backgroundColor: LevelColors[name] },
+  ]),
+);
+
+/**
+ * How a day's letter is drawn for its colour: a level colour as a disc behind a letter readable
+ * on it (the yellow alone on white gave 1.35:1), the grey of days outside the month's past as a
+ * grey still readable on white.
+ */
+export function dayLabelLook(color: string): LabelLook {
+  if (color === CURVE_GREY) return { color: Colors.inactiveDayGrey };
+  return ON_LEVEL[color] ?? { color };
 }
 
 function dayLabel(day: MoodCurveDay, levels: Record<string, number>): string {
@@ -77,7 +96,7 @@ export function MoodCurve({ selectedMonth, batteryLevels, pageWidth, now }: Prop
             <Text
               key={day.key}
               accessibilityLabel={dayLabel(day, batteryLevels)}
-              style={[styles.weekday, { color: dayLabelColor(day, batteryLevels) }]}
+              style={[styles.weekday, dayLabelLook(dayLabelColor(day, batteryLevels))]}
             >
               {GET_WEEKDAYS_SHORT()[day.weekday]}
             </Text>
@@ -147,7 +166,15 @@ function WeekStep({
 const styles = StyleSheet.create({
   page: { paddingVertical: Spacing.s },
   labels: { flexDirection: 'row', justifyContent: 'space-around' },
-  weekday: { fontWeight: 'bold', fontSize: FontSizes.body, width: 36, textAlign: 'center' },
+  weekday: {
+    fontWeight: 'bold',
+    fontSize: FontSizes.body,
+    width: 36,
+    lineHeight: 28,
+    borderRadius: 14,
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
   range: {
     flexDirection: 'row',
     alignItems: 'center',

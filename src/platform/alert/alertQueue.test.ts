@@ -89,6 +89,20 @@ describe('AlertQueue', () => {
       undefined,
       false,
     ],
+    [
+      'without one, presses the button named for Escape, also where a tap beside is not allowed',
+      [['Ja'], ['Später']],
+      { cancelable: false, escapeButton: 1 },
+      'Später',
+      false,
+    ],
+    [
+      'prefers the cancelling button to the one named for Escape',
+      [['Ja'], ['Nein', 'cancel']],
+      { escapeButton: 0 },
+      'Nein',
+      false,
+    ],
   ] as const)('Escape %s', (_, given, options, pressed, dismissed) => {
     const queue = new AlertQueue();
     const presses: string[] = [];

@@ -8,6 +8,7 @@ export type QueuedAlert = {
   buttons: AlertButton[];
   cancelable: boolean;
   onDismiss?: () => void;
+  escapeButton?: number;
 };
 
 type Listener = (current: QueuedAlert | undefined) => void;
@@ -42,6 +43,7 @@ export class AlertQueue {
       buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
       cancelable: options?.cancelable ?? true,
       onDismiss: options?.onDismiss,
+      escapeButton: options?.escapeButton,
     });
     if (this.items.length === 1) this.emit();
   }
@@ -71,13 +73,16 @@ export class AlertQueue {
 
   /**
    * Escape (or a device's Back) on the alert `id`: presses its cancelling button where it has
-   * one, as a tap on that button would; else closes it as a tap beside it does (when allowed).
+   * one, as a tap on that button would, or else the button its caller named for Escape; else
+   * closes it as a tap beside it does (when allowed).
    */
   cancel(id: number): void {
     const shown = this.items[0];
     if (!shown || shown.id !== id) return;
     const index = shown.buttons.findIndex((button) => button.style === 'cancel');
+    const escape = shown.escapeButton;
     if (index >= 0) this.press(id, index);
+    else if (escape !== undefined && shown.buttons[escape]) this.press(id, escape);
     else this.dismiss(id);
   }
 

@@ -128,7 +128,14 @@ export function DayPicker({
       accessibilityLabel={texts.header}
     >
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} />
+        {/* A tap beside the dialog: no nameless Tab stop, nothing to read. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+        />
         <View style={styles.dialog}>
           {/* Low windows (a phone on its side, a zoomed page) scroll the days; the buttons
               below stay in view. */}

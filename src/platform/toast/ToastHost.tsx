@@ -16,6 +16,8 @@ function ToastCard({ kind, text1 }: { kind: keyof typeof COLORS } & ToastConfigP
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       aria-live="polite"
+      // Lies over the screen while shown, as a pop-up does.
+      {...({ dataSet: { popUp: 'true' } } as object)}
       style={[styles.card, { borderLeftColor: COLORS[kind] }]}
     >
       <Ionicons

@@ -13,6 +13,7 @@ import {
   SettingsScreen,
   VideosScreen,
 } from './lazyScreens';
+import { MenuLayer } from './MenuLayer';
 
 const Stack = createNativeStackNavigator<BookStackParamList>();
 
@@ -28,23 +29,25 @@ const SCREENS: [keyof BookStackParamList, ComponentType, TranslationKey][] = [
 /** The Book tab's stack: the overview and the screens reached from it. */
 export function BookStack() {
   return (
-    <Stack.Navigator initialRouteName="Overview" screenOptions={headerOptions}>
-      <Stack.Screen
-        name="Overview"
-        component={OverviewScreen}
-        options={() => ({
-          title: translate('overview_page.title'),
-          headerRight: () => <HeaderMenu />,
-        })}
-      />
-      {SCREENS.map(([name, component, title]) => (
+    <MenuLayer>
+      <Stack.Navigator initialRouteName="Overview" screenOptions={headerOptions}>
         <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={() => ({ title: translate(title) })}
+          name="Overview"
+          component={OverviewScreen}
+          options={() => ({
+            title: translate('overview_page.title'),
+            headerRight: () => <HeaderMenu />,
+          })}
         />
-      ))}
-    </Stack.Navigator>
+        {SCREENS.map(([name, component, title]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={() => ({ title: translate(title) })}
+          />
+        ))}
+      </Stack.Navigator>
+    </MenuLayer>
   );
 }

@@ -8,6 +8,7 @@ import { translate, type TranslationKey } from '../../i18n';
 import type { BookStackNavigation } from '../../routes/routes';
 import { FontSizes, Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 import { focusNode, type KeyPress, useEscapeKey } from '../../ui/keyboard';
+import { useMenuLayer } from './MenuLayer';
 
 /** The route a menu action leads to; unknown actions lead nowhere. */
 export function headerMenuTarget(id: unknown): 'Imprint' | 'Feedback' | undefined {
@@ -39,7 +40,12 @@ export function HeaderMenu() {
   const menu = useRef<Menu>(null);
   const trigger = useRef<View>(null);
   const items = useRef<(View | null)[]>([]);
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  const layer = useMenuLayer();
+  const setOpen = (next: boolean) => {
+    setOpenState(next);
+    layer.setOpen(next);
+  };
 
   const close = () => void menu.current?.close();
   // Escape (and Tab) close the menu; the focus goes back to its button when it closes.

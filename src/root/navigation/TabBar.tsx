@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslationKey } from '../../i18n';
 import type { MainTabsParamList } from '../../routes/routes';
-import { Colors, Footer, RIPPLE_CONFIG, Spacing } from '../../theme';
+import { Footer, RIPPLE_CONFIG, Spacing } from '../../theme';
 import { spacePresses } from '../../ui/keyboard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -29,7 +29,11 @@ export const TAB_LABELS: Record<keyof MainTabsParamList, TranslationKey> = {
   Stats: 'navigation.tabs.stats',
 };
 
-/** Bottom bar of icon-only buttons; the shown tab is opaque, the others at half opacity. */
+/**
+ * Bottom bar of icon-only buttons. The shown tab's icon is dark with a bar beneath it, the others
+ * a lighter brown without the bar: told apart by shape as well as colour, and each readable on the
+ * yellow (dimming them to half opacity left 1.3:1).
+ */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -50,9 +54,14 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             android_ripple={RIPPLE_CONFIG}
             onPress={onPress}
             {...spacePresses(onPress)}
-            style={[styles.item, { opacity: focused ? 1 : 0.5 }]}
+            style={styles.item}
           >
-            <Ionicons name={TAB_ICONS[name]} size={20} color={Colors.white} />
+            <Ionicons
+              name={TAB_ICONS[name]}
+              size={20}
+              color={focused ? Footer.activeIcon : Footer.inactiveIcon}
+            />
+            <View style={[styles.mark, focused && styles.shownMark]} />
           </Pressable>
         );
       })}
@@ -62,5 +71,15 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Footer.bgColor },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.l },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: Spacing.l,
+    paddingBottom: Spacing.s,
+    gap: Spacing.xs,
+  },
+  // Room for the bar under every icon, so the icons stay in line.
+  mark: { width: 24, height: 4, borderRadius: 2 },
+  shownMark: { backgroundColor: Footer.activeIcon },
 });
