@@ -24,6 +24,12 @@ import {
   toSuggestions,
 } from './rows';
 import {
+  type ActivityLevelComparison,
+  toComparisons,
+  toWeekLevels,
+  type WeekLevels,
+} from './spanRecords';
+import {
   COUNT_ALL,
   COUNT_IN_PERIOD,
   DELETE_ENTRY,
@@ -55,6 +61,7 @@ import {
   SET_UP,
   SET_UP_REST,
 } from './sql/setup';
+import { ACTIVITY_LEVEL_COMPARISON, WEEKLY_LEVELS } from './sql/spans';
 import {
   ACTIVITY_STATISTICS,
   BATTERY_LEVEL_COUNT,
@@ -65,6 +72,7 @@ import { chooseCandidates, shuffle, type Suggestion, wantedCount } from './sugge
 
 export type { EntryPhotoRow, PhotoCommitRecord } from './photoCommits';
 export type { RestoreMode, RestoreOutcome, WholeDiary } from './records';
+export type { ActivityLevelComparison, WeekLevels } from './spanRecords';
 export type { Suggestion } from './suggestions';
 
 /** Construction options; the app uses the defaults, tests pick a file and a random source. */
@@ -419,6 +427,41 @@ export class StorageService {
       shuffle(candidates, this.random);
       return candidates.slice(0, wanted);
     });
+  }
+
+  /**
+   * For every activity (ascending ids), the days of the period with it and without it and their
+   * level sums, in one statement.
+   */
+  async getActivityLevelComparison(
+    first: number,
+    last: number,
+  ): Promise<ActivityLevelComparison[]> {
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) =>
+      toComparisons(
+        await db.getAllAsync<{
+          name: string;
+          with_days: number;
+          with_sum: number;
+          all_days: number;
+          all_sum: number;
+        }>(ACTIVITY_LEVEL_COMPARISON, params),
+      ),
+    );
+  }
+
+  /** The period's Monday-to-Sunday weeks that have entries, earliest first, with their level sums. */
+  async getWeeklyLevels(first: number, last: number): Promise<WeekLevels[]> {
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) =>
+      toWeekLevels(
+        await db.getAllAsync<{ monday: string; days: number; level_sum: number }>(
+          WEEKLY_LEVELS,
+          params,
+        ),
+      ),
+    );
   }
 }
 
