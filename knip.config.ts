@@ -32,6 +32,8 @@ const config: KnipConfig = {
     'bench/floor/metro.config.js',
     'server/index.mjs',
     'e2e/firefoxRelay.mjs',
+    // Imported by the generated service worker (scripts/serviceWorker.mjs).
+    'public/notificationClicks.js',
     // Checked by `npm run typecheck` only.
     'test/platformVariants.typecheck.ts',
   ],
@@ -54,6 +56,9 @@ const config: KnipConfig = {
     // Named by knip's reading of the Expo configuration, not used by the app.
     'expo-updates',
   ],
+  // Debian's poppler-utils, installed beside the browsers; a journey turns printed pages into
+  // pictures with it when it is there.
+  ignoreBinaries: ['pdftoppm'],
 };
 
 export default config;

@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 339 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(339);
+  it('holds 408 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(408);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 
