@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BookOverviewScreen } from './BookOverviewScreen';
 
 describe('BookOverviewScreen', () => {
-  it('shows the seven tiles in order, each opening its route', () => {
+  it('shows the tiles in order, the settings last, each opening its route', () => {
     const navigate = jest.fn();
     const navigation = { navigate } as never;
     render(<BookOverviewScreen navigation={navigation} route={{ key: 'o', name: 'Overview' }} />);
@@ -17,14 +17,22 @@ describe('BookOverviewScreen', () => {
       'Videos: Tipps für den Alltag, einfach zum Reinschauen.',
       'Favoriten: Das sind Ihre absoluten Highlights.',
       'Bestellen: Hier gibt es die Tagesglanz!-Fibel und das Tagebuch kostenlos.',
+      'Einstellungen: Sicherung, Wiederherstellung, Export, Erinnerung und Sprache.',
     ]);
     expect(screen.getAllByLabelText('image base')).toHaveLength(7);
 
     tiles.forEach((tile) => fireEvent.press(tile));
     expect(navigate.mock.calls).toEqual(
-      ['Knowledge', 'Sayings', 'Tipps', 'Excercises', 'Videos', 'Favorites', 'Order'].map(
-        (route) => [route],
-      ),
+      [
+        'Knowledge',
+        'Sayings',
+        'Tipps',
+        'Excercises',
+        'Videos',
+        'Favorites',
+        'Order',
+        'Settings',
+      ].map((route) => [route]),
     );
   });
 });
