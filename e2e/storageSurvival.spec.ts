@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   captureScreens,
+  dismissTodayPrompt,
   expectAccessible,
   openApp,
   openSettings,
@@ -109,6 +110,7 @@ test.describe('a diary the browser removed', () => {
 test('the settings screen says whether the browser keeps the diary and how much room it takes', async ({
   page,
 }) => {
+  await dismissTodayPrompt(page);
   await startPastIntroduction(page);
   await openSettings(page);
   await expect(page.getByRole('heading', { name: 'Speicher im Browser' })).toBeVisible();

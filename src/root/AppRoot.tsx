@@ -81,7 +81,7 @@ export function AppRoot() {
     restartApp();
   }, [start]);
 
-  // Drawn ahead as the app; a first start turns out to need the introduction instead.
+  // Drawn ahead as the app; a start can turn out to need the introduction or the notice instead.
   const showIntro = state.phase === 'ready' && state.showIntro;
   const removed = state.phase === 'ready' && state.evicted === true;
 
@@ -97,7 +97,7 @@ export function AppRoot() {
                 <StorageProvider storage={storage}>
                   <MenuProvider>
                     <AppContent
-                      key={showIntro ? 'intro' : 'app'}
+                      key={removed ? 'removed' : showIntro ? 'intro' : 'app'}
                       showIntro={showIntro}
                       removed={removed}
                     />
