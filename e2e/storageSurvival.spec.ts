@@ -75,12 +75,13 @@ test.describe('a diary the browser removed', () => {
     await expect(page.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible();
+    // A new tab once this one is closed (the diary opens in one window at a time).
+    await page.close();
     const tab = await context.newPage();
     await tab.goto('/');
     await expect(tab.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible();
     await expect(tab.getByText(/mit 12 Einträgen gelöscht/)).toBeVisible();
-    expect(JSON.parse((await readKeyValue(page, MARKER)) ?? '{}')).toMatchObject({ entries: 12 });
-    await tab.close();
+    expect(JSON.parse((await readKeyValue(tab, MARKER)) ?? '{}')).toMatchObject({ entries: 12 });
   });
 
   test('"Ohne Sicherung neu beginnen" goes on as a first start and forgets the old count', async ({
