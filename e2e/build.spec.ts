@@ -29,6 +29,7 @@ test.describe('browser builds', () => {
       'benchSaveAndReadYear',
       'failFavoritesLoad',
       'openBookScreen',
+      'pendingDailyReminders',
       'pendingReminders',
       'period',
       'photoCommits',
