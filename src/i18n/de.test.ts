@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 397 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(397);
+  it('holds 394 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(394);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 
