@@ -24,6 +24,7 @@ test.describe('browser builds', () => {
       'benchSaveAndReadYear',
       'failFavoritesLoad',
       'openBookScreen',
+      'pendingDailyReminders',
       'pendingReminders',
       'period',
       'photoCommits',
