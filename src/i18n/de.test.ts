@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 358 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(358);
+  it('holds 362 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(362);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

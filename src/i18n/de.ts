@@ -103,6 +103,12 @@ export const de = {
     restored_replace: 'Die Sicherung wurde wiederhergestellt: {{entries}}.',
     restored_add: '{{added}} hinzugefügt, {{kept}} behalten.',
     undone: 'Der Stand vor der Wiederherstellung ist zurück.',
+    undo_question: 'Stand vor der Wiederherstellung zurückholen?',
+    undo_loss:
+      '{{count}} Einträge, die Sie nach der Wiederherstellung geschrieben haben, gehen verloren.',
+    undo_loss_singular:
+      '1 Eintrag, den Sie nach der Wiederherstellung geschrieben haben, geht verloren.',
+    undo_confirm: 'Zurückholen',
     applying: 'Wird wiederhergestellt …',
     csv_done: 'Die Tabelle wurde exportiert.',
     error_wrong_passphrase: 'Das Passwort stimmt nicht.',
