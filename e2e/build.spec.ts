@@ -29,7 +29,9 @@ test.describe('browser builds', () => {
       'period',
       'photoCommits',
       'photoFiles',
+      'plainBackup',
       'removeDay',
+      'restoreCommitState',
       'seed',
       'storedEntries',
     ]);
