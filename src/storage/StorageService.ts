@@ -27,6 +27,7 @@ import {
   toEntry,
   toSuggestions,
 } from './rows';
+import { foldText, searchWords } from './searchText';
 import {
   COUNT_ALL,
   COUNT_IN_PERIOD,
@@ -51,6 +52,14 @@ import {
 } from './sql/photoCommits';
 import { CLEAR_DIARY, DAY_EXISTS, INSERT_FAVORITE_IF_MISSING, WHOLE_DIARY } from './sql/restore';
 import {
+  ADD_FOLDED_NOTE,
+  containsPattern,
+  DAY_LEVELS,
+  searchStatement,
+  SET_FOLDED_NOTE,
+  UNFOLDED_NOTES,
+} from './sql/search';
+import {
   ACTIVITY_INDEX,
   ACTIVITY_USE_INDEX,
   INSERT_ACTIVITY,
@@ -65,15 +74,6 @@ import {
   BATTERY_LEVELS,
   LONGEST_UNUSED,
 } from './sql/statistics';
-import {
-  ADD_FOLDED_NOTE,
-  containsPattern,
-  DAY_LEVELS,
-  searchStatement,
-  SET_FOLDED_NOTE,
-  UNFOLDED_NOTES,
-} from './sql/search';
-import { foldText, searchWords } from './searchText';
 import { chooseCandidates, shuffle, type Suggestion, wantedCount } from './suggestions';
 
 export type { EntryPhotoRow, PhotoCommitRecord } from './photoCommits';
