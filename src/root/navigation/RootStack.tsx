@@ -11,6 +11,7 @@ import {
   KnowledgeScreen,
   SayingsScreen,
   TipsScreen,
+  YearScreen,
 } from './lazyScreens';
 import { MainTabs } from './MainTabs';
 
@@ -34,6 +35,7 @@ export function RootStack() {
         component={EntryViewScreen}
         options={{ headerShown: true, title: '' }}
       />
+      <Stack.Screen name="Year" component={YearScreen} options={{ headerShown: true, title: '' }} />
       <Stack.Screen name="Knowledge" component={KnowledgeScreen} />
       <Stack.Screen name="Excercises" component={ExercisesScreen} />
       <Stack.Screen name="Sayings" component={SayingsScreen} />
