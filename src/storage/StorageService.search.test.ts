@@ -6,7 +6,6 @@ import {
 } from '../../test/storageTestKit';
 import { addDays, fromDayText, toDayText } from './dates';
 import { Activity, Entry } from './records';
-import { markWords, searchWords } from './searchText';
 import { StorageService } from './StorageService';
 
 cleanUpDatabasesAfterAll();
@@ -133,33 +132,5 @@ describe('fetchDayLevels', () => {
     const { service } = await openFreshService();
     await service.saveEntry(Entry(undefined, addDays(fromDayText('2024-01-01'), 0), [], 3));
     expect(await service.fetchDayLevels(2023)).toEqual([]);
-  });
-});
-
-describe('searchWords and markWords', () => {
-  it.each([
-    ['  Über  die   Straße, bitte! ', ['uber', 'die', 'strasse', 'bitte']],
-    ['uber UBER über', ['uber']],
-    ['', []],
-  ])('words of %j', (query, words) => {
-    expect(searchWords(query)).toEqual(words);
-  });
-
-  const marked = (note: string, query: string) =>
-    markWords(note, searchWords(query))
-      .map((part) => (part.marked ? `[${part.text}]` : part.text))
-      .join('');
-
-  it.each([
-    ['Über den Berg', 'uber', '[Über] den Berg'],
-    ['Die Straße hinauf', 'strasse', 'Die [Straße] hinauf'],
-    // "ss" covers "ß" whole, even when only half of it is asked for.
-    ['Die Straße hinauf', 'stras', 'Die [Straß]e hinauf'],
-    ['Café café CAFE', 'cafe', '[Café] [café] [CAFE]'],
-    ['a🙂b über', 'b uber', 'a🙂[b] [über]'],
-    ['nichts', 'xyz', 'nichts'],
-    ['überüber', 'uber', '[überüber]'],
-  ])('%j marked for %j', (note, query, expected) => {
-    expect(marked(note, query)).toBe(expected);
   });
 });

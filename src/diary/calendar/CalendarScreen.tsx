@@ -306,7 +306,7 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
   const pager = (
     <FlatList
       ref={listRef}
-      style={[styles.pager, beside && { width, flexGrow: 0 }, PAGER_PAGING.listStyle]}
+      style={[styles.pager, PAGER_PAGING.listStyle]}
       data={pages}
       extraData={[shownPage, metrics, focusedDay, focusRequest]}
       renderItem={renderItem}
@@ -334,7 +334,7 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
   if (!beside) return pager;
   return (
     <View style={styles.beside}>
-      {pager}
+      <View style={{ width }}>{pager}</View>
       <View style={styles.year}>
         <YearPanel />
       </View>

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { Entry } from '../../storage/records';
-import type { NotePart } from '../../storage/searchText';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { Card, type CardRoving } from '../../ui/Card';
 import { knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
 import { LevelBadge } from '../mood/LevelBadge';
 import { cardHeading, cardLabel } from './entryListModel';
+import type { NotePart } from './search/markWords';
 
 type Props = {
   entry: Entry;

@@ -86,6 +86,7 @@ export function SearchBar({ search, onChange }: Props) {
       {isSearching(search) ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={translate('search.clear')}
           onPress={() => onChange({ text: '', levels: [], activities: [] })}
           style={styles.clear}
         >
@@ -112,6 +113,7 @@ function Chip({ label, name, checked, swatch, onPress }: ChipProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={name ?? label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       {...spacePresses(onPress)}
       style={[styles.chip, checked && styles.chipChecked]}

@@ -4,13 +4,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../../i18n';
 import { selectEntries, useAppSelector, useStorageLoad } from '../../../state';
 import type { Entry, EntrySearch } from '../../../storage/records';
-import { markWords, searchWords } from '../../../storage/searchText';
+import { searchWords } from '../../../storage/searchText';
 import { Colors, FontSizes, Layout, Spacing } from '../../../theme';
 import { focusNode, type KeyPress } from '../../../ui/keyboard';
 import { BusyView, ErrorView } from '../../../ui/StatusViews';
 import { nextCardIndex } from '../cardFocus';
 import { EntryCard } from '../EntryCard';
 import { entryKey } from '../entryListModel';
+import { markWords } from './markWords';
 import { noteExcerpt, resultCount } from './searchModel';
 
 type Props = { search: EntrySearch; onEntrySelected: (entry: Entry) => void };

@@ -1,6 +1,6 @@
 import { translate } from '../../../i18n';
 import { Activity, ALL_ACTIVITIES, type EntrySearch } from '../../../storage/records';
-import { type NotePart } from '../../../storage/searchText';
+import type { NotePart } from './markWords';
 
 /** The list's address parameters of a search: `?suche=…&stimmung=4,5&aktivitaet=nature,sport`. */
 export type ListSearchParams = { suche?: string; stimmung?: string; aktivitaet?: string };
