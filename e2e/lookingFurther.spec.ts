@@ -130,7 +130,9 @@ test.describe('year at a glance on wide windows', () => {
       await openApp(page);
       await dismissTodayPrompt(page);
       await expect(yearHeading(page, 2024)).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'März', exact: true }).first()).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'März', exact: true })).toBeVisible();
+      // A mouse steps the months with the buttons beside the month's name.
+      await expect(page.getByRole('button', { name: 'Februar 2024', exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Jahresübersicht öffnen' })).toHaveCount(0);
       await expect(yearDay(page, '2024-12-31')).toBeInViewport();
       await expectAccessible(page, 'the calendar with the year beside it');

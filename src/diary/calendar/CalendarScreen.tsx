@@ -269,7 +269,8 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
               }
             : undefined
         }
-        monthButtons={index === shownPage ? monthButtons(item, width, today) : undefined}
+        // A mouse needs them whenever the window is wider than a phone, beside the year too.
+        monthButtons={index === shownPage ? monthButtons(item, windowWidth, today) : undefined}
         onMonthButton={(target) => {
           const step = monthButtonStep(target, item.year);
           if (step.kind === 'page') goToPage(step.index, false);

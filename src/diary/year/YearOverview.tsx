@@ -62,9 +62,8 @@ export function YearOverview({ year, levels, today, onDay }: Props) {
               role="group"
               aria-label={monthInWords(year, month)}
             >
-              <Text accessibilityRole="header" style={styles.monthName}>
-                {GET_MONTHS()[month]}
-              </Text>
+              {/* The group's name says the month and year; the calendar's month is the heading. */}
+              <Text style={styles.monthName}>{GET_MONTHS()[month]}</Text>
               <View style={styles.week} importantForAccessibility="no-hide-descendants">
                 {GET_WEEKDAYS_SHORT().map((name) => (
                   <Text
