@@ -13,6 +13,19 @@ export const de = {
     blocked_device: 'Blockiert – antippen, um es in den Systemeinstellungen zu erlauben',
     unsupported: 'Dieser Browser kann keine Erinnerungen zeigen',
   },
+  daily_reminder: {
+    label: 'Tägliche Erinnerung',
+    on: 'An den gewählten Tagen um {{time}} Uhr, außer der Tag ist schon eingetragen',
+    off: 'Aus',
+    undecided: 'Zum Einschalten antippen – dann fragt die App um Erlaubnis',
+    browser_note: 'Im Browser nur, solange Tagesglanz! geöffnet ist',
+    time: 'Uhrzeit',
+    time_value: 'Uhrzeit der Erinnerung, {{time}} Uhr',
+    days: 'Wochentage',
+    no_days: 'Kein Wochentag gewählt – es kommt keine Erinnerung',
+    notification_title: 'Tägliche Erinnerung',
+    notification_body: 'Wie war Ihr Tag? Halten Sie ihn jetzt in Tagesglanz! fest.',
+  },
   backup: {
     heading: 'Datensicherung',
     create: 'Sicherung erstellen',
@@ -67,6 +80,12 @@ export const de = {
     restored_replace: 'Die Sicherung wurde wiederhergestellt: {{entries}}.',
     restored_add: '{{added}} hinzugefügt, {{kept}} behalten.',
     undone: 'Der Stand vor der Wiederherstellung ist zurück.',
+    undo_question: 'Stand vor der Wiederherstellung zurückholen?',
+    undo_loss:
+      '{{count}} Einträge, die Sie nach der Wiederherstellung geschrieben haben, gehen verloren.',
+    undo_loss_singular:
+      '1 Eintrag, den Sie nach der Wiederherstellung geschrieben haben, geht verloren.',
+    undo_confirm: 'Zurückholen',
     applying: 'Wird wiederhergestellt …',
     csv_done: 'Die Tabelle wurde exportiert.',
     error_wrong_passphrase: 'Das Passwort stimmt nicht.',

@@ -4,6 +4,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { repairRestore } from '../book/backup/startupRepair';
+import { dropSavedDrafts } from '../diary/entry/staleDrafts';
 import { CropperHost } from '../diary/photo/CropperHost';
 import { repairPhotos } from '../diary/photo/photoFiles';
 import { translate } from '../i18n';
@@ -51,10 +53,13 @@ export function AppRoot() {
 
   const start = useCallback((retry: boolean) => {
     void runStartup({
-      // The first start takes the set-up that index.ts began; a retry starts anew. Photo
-      // commits a crash interrupted are finished before any screen shows a photo.
+      // The first start takes the set-up that index.ts began; a retry starts anew. Restores
+      // and photo commits a crash interrupted are finished before any screen shows the diary,
+      // and drafts of days saved since are dropped before the photo sweep.
       initialize: async () => {
         const showIntro = await (takeEarly() ?? storage.initialize());
+        await repairRestore(storage);
+        await dropSavedDrafts(storage);
         await repairPhotos(storage);
         return showIntro;
       },

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
+import { DailyReminderSection } from '../../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
 import { FontSizes, Spacing } from '../../theme';
@@ -61,6 +62,7 @@ export function SettingsScreen() {
       <BackupSection />
       <StorageStatusSection />
       <ReminderSettingRow />
+      <DailyReminderSection />
     </ScreenFrame>
   );
 }
