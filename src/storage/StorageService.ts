@@ -60,14 +60,6 @@ import {
 } from './sql/photoCommits';
 import { CLEAR_DIARY, DAY_EXISTS, INSERT_FAVORITE_IF_MISSING, WHOLE_DIARY } from './sql/restore';
 import {
-  ADD_FOLDED_NOTE,
-  containsPattern,
-  DAY_LEVELS,
-  searchStatement,
-  SET_FOLDED_NOTE,
-  UNFOLDED_NOTES,
-} from './sql/search';
-import {
   COUNT_SAVED_SINCE,
   CREATE_ENTRY_SAVED,
   CREATE_RESTORE_TABLES,
@@ -82,6 +74,14 @@ import {
   RESTORE_COMMIT,
   WAY_BACK,
 } from './sql/restoreCommits';
+import {
+  ADD_FOLDED_NOTE,
+  containsPattern,
+  DAY_LEVELS,
+  searchStatement,
+  SET_FOLDED_NOTE,
+  UNFOLDED_NOTES,
+} from './sql/search';
 import {
   ACTIVITY_INDEX,
   ACTIVITY_USE_INDEX,
