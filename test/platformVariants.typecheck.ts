@@ -53,6 +53,10 @@ import * as platform_photo_photoFolder from '../src/platform/photo/photoFolder';
 import * as platform_photo_photoFolder_web from '../src/platform/photo/photoFolder.web';
 import * as platform_photo_photoPermissions from '../src/platform/photo/photoPermissions';
 import * as platform_photo_photoPermissions_web from '../src/platform/photo/photoPermissions.web';
+import * as platform_report_ReportSheet from '../src/platform/report/ReportSheet';
+import * as platform_report_ReportSheet_web from '../src/platform/report/ReportSheet.web';
+import * as platform_report_reportOutput from '../src/platform/report/reportOutput';
+import * as platform_report_reportOutput_web from '../src/platform/report/reportOutput.web';
 import * as platform_rest_serverAddress from '../src/platform/rest/serverAddress';
 import * as platform_rest_serverAddress_web from '../src/platform/rest/serverAddress.web';
 import * as platform_share_share from '../src/platform/share/share';
@@ -110,6 +114,8 @@ export const platformVariantPairs = [
   [platform_photo_imagePicker_web satisfies typeof platform_photo_imagePicker, platform_photo_imagePicker satisfies Pick<typeof platform_photo_imagePicker_web, keyof typeof platform_photo_imagePicker>],
   [platform_photo_photoFolder_web satisfies typeof platform_photo_photoFolder, platform_photo_photoFolder satisfies Pick<typeof platform_photo_photoFolder_web, keyof typeof platform_photo_photoFolder>],
   [platform_photo_photoPermissions_web satisfies typeof platform_photo_photoPermissions, platform_photo_photoPermissions satisfies Pick<typeof platform_photo_photoPermissions_web, keyof typeof platform_photo_photoPermissions>],
+  [platform_report_ReportSheet_web satisfies typeof platform_report_ReportSheet, platform_report_ReportSheet satisfies Pick<typeof platform_report_ReportSheet_web, keyof typeof platform_report_ReportSheet>],
+  [platform_report_reportOutput_web satisfies typeof platform_report_reportOutput, platform_report_reportOutput satisfies Pick<typeof platform_report_reportOutput_web, keyof typeof platform_report_reportOutput>],
   [platform_rest_serverAddress_web satisfies typeof platform_rest_serverAddress, platform_rest_serverAddress satisfies Pick<typeof platform_rest_serverAddress_web, keyof typeof platform_rest_serverAddress>],
   [platform_share_share_web satisfies typeof platform_share_share, platform_share_share satisfies Pick<typeof platform_share_share_web, keyof typeof platform_share_share>],
   [platform_startupRecovery_web satisfies typeof platform_startupRecovery, platform_startupRecovery satisfies Pick<typeof platform_startupRecovery_web, keyof typeof platform_startupRecovery>],

@@ -30,6 +30,8 @@ export type RootStackParamList = {
   AddEntryModal: { selectedTimestamp?: number; selectedEntry?: Entry } | undefined;
   ViewEntry: { entryId: number };
   Year: undefined;
+  /** `month` as "YYYY-MM". */
+  MonthReport: { month: string };
   Knowledge: undefined;
   Excercises: undefined;
   Sayings: undefined;

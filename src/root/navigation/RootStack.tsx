@@ -9,6 +9,7 @@ import {
   ExercisesScreen,
   FavoritesScreen,
   KnowledgeScreen,
+  MonthReportScreen,
   SayingsScreen,
   TipsScreen,
   YearScreen,
@@ -36,6 +37,11 @@ export function RootStack() {
         options={{ headerShown: true, title: '' }}
       />
       <Stack.Screen name="Year" component={YearScreen} options={{ headerShown: true, title: '' }} />
+      <Stack.Screen
+        name="MonthReport"
+        component={MonthReportScreen}
+        options={() => ({ headerShown: true, title: translate('stats_page.report.title') })}
+      />
       <Stack.Screen name="Knowledge" component={KnowledgeScreen} />
       <Stack.Screen name="Excercises" component={ExercisesScreen} />
       <Stack.Screen name="Sayings" component={SayingsScreen} />

@@ -15,6 +15,7 @@ const year = () => import('../../diary/year/yearScreens');
 // Root stack
 export const AddEntryScreen = lazyScreen(diary, 'AddEntryScreen');
 export const EntryViewScreen = lazyScreen(diary, 'EntryViewScreen');
+export const MonthReportScreen = lazyScreen(diary, 'MonthReportScreen');
 export const KnowledgeScreen = lazyScreen(carousels, 'KnowledgeScreen');
 export const ExercisesScreen = lazyScreen(carousels, 'ExercisesScreen');
 export const SayingsScreen = lazyScreen(carousels, 'SayingsScreen');
