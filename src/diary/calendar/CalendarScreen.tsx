@@ -18,7 +18,7 @@ import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
-import { FontSizes, palettes } from '../../theme';
+import { Colors, FontSizes, palettes } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
 import { Inert } from '../../ui/Inert';
 import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
@@ -298,7 +298,12 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: 'white' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  pager: { flex: 1, backgroundColor: Colors.white },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
   error: { fontSize: FontSizes.body },
 });
