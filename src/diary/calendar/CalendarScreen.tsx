@@ -353,6 +353,6 @@ const styles = StyleSheet.create({
   },
   error: { fontSize: FontSizes.body },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  beside: { flex: 1, flexDirection: 'row', backgroundColor: 'white' },
+  beside: { flex: 1, flexDirection: 'row', backgroundColor: Colors.white },
   year: { flex: 1, borderLeftWidth: 1, borderLeftColor: Colors.gridLine },
 });
