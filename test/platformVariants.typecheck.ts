@@ -31,6 +31,8 @@ import * as platform_checkbox_Checkbox from '../src/platform/checkbox/Checkbox';
 import * as platform_checkbox_Checkbox_web from '../src/platform/checkbox/Checkbox.web';
 import * as platform_connectivity from '../src/platform/connectivity';
 import * as platform_connectivity_web from '../src/platform/connectivity.web';
+import * as platform_curtain_curtain from '../src/platform/curtain/curtain';
+import * as platform_curtain_curtain_web from '../src/platform/curtain/curtain.web';
 import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPicker';
 import * as platform_dayPicker_dayPicker_web from '../src/platform/dayPicker/dayPicker.web';
 import * as platform_device from '../src/platform/device';
@@ -105,6 +107,7 @@ export const platformVariantPairs = [
   [platform_callLink_CallLink_web satisfies typeof platform_callLink_CallLink, platform_callLink_CallLink satisfies Pick<typeof platform_callLink_CallLink_web, keyof typeof platform_callLink_CallLink>],
   [platform_checkbox_Checkbox_web satisfies typeof platform_checkbox_Checkbox, platform_checkbox_Checkbox satisfies Pick<typeof platform_checkbox_Checkbox_web, keyof typeof platform_checkbox_Checkbox>],
   [platform_connectivity_web satisfies typeof platform_connectivity, platform_connectivity satisfies Pick<typeof platform_connectivity_web, keyof typeof platform_connectivity>],
+  [platform_curtain_curtain_web satisfies typeof platform_curtain_curtain, platform_curtain_curtain satisfies Pick<typeof platform_curtain_curtain_web, keyof typeof platform_curtain_curtain>],
   [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
   [platform_keyboard_FormScrollView_web satisfies typeof platform_keyboard_FormScrollView, platform_keyboard_FormScrollView satisfies Pick<typeof platform_keyboard_FormScrollView_web, keyof typeof platform_keyboard_FormScrollView>],

@@ -8,6 +8,7 @@ import { dropSavedDrafts } from '../diary/entry/staleDrafts';
 import { CropperHost } from '../diary/photo/CropperHost';
 import { repairPhotos } from '../diary/photo/photoFiles';
 import { translate } from '../i18n';
+import { useCurtain } from '../lock/curtain/useCurtain';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard/KeyboardRoot';
 import { log } from '../platform/log';
@@ -31,6 +32,7 @@ import { Button } from '../ui/Button';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { BusyView } from '../ui/StatusViews';
 import { AppContent } from './AppContent';
+import { CurtainHost } from './CurtainHost';
 import {
   canRetry,
   failureMessage,
@@ -85,9 +87,12 @@ export function AppRoot() {
     restartApp();
   }, [start]);
 
-  // Drawn ahead as the app; a first start turns out to need the introduction instead.
+  // Drawn ahead as the app; a start can turn out to need the introduction or the notice instead.
   const showIntro = state.phase === 'ready' && state.showIntro;
   const removed = state.phase === 'ready' && state.evicted === true;
+  // The browser's privacy curtain: closed at a start, the diary's screens are not drawn at all
+  // until it opens; closed later, they stay mounted out of sight (an entry being written is kept).
+  const curtain = useCurtain();
 
   return (
     <GestureRoot>
@@ -96,19 +101,22 @@ export function AppRoot() {
           {state.phase !== 'failed' && (
             // While the database opens, the screens are drawn out of sight: a hidden Activity runs
             // no effects, so nothing asks the database before it is ready, and ready only shows them.
-            <Activity mode={state.phase === 'ready' ? 'visible' : 'hidden'}>
-              <Provider store={store}>
-                <StorageProvider storage={storage}>
-                  <AppContent
-                    key={showIntro ? 'intro' : 'app'}
-                    showIntro={showIntro}
-                    removed={removed}
-                  />
-                </StorageProvider>
-              </Provider>
+            <Activity mode={state.phase === 'ready' && !curtain.closed ? 'visible' : 'hidden'}>
+              {curtain.everOpen && (
+                <Provider store={store}>
+                  <StorageProvider storage={storage}>
+                    <AppContent
+                      key={removed ? 'removed' : showIntro ? 'intro' : 'app'}
+                      showIntro={showIntro}
+                      removed={removed}
+                    />
+                  </StorageProvider>
+                </Provider>
+              )}
             </Activity>
           )}
-          {showsBusy(state, launchImageCoversStart) && <BusyView />}
+          {showsBusy(state, launchImageCoversStart) && !curtain.closed && <BusyView />}
+          {curtain.closed && state.phase !== 'failed' && <CurtainHost />}
           {state.phase === 'failed' && (
             <StartupFailureView failure={state.failure} onRetry={retry} />
           )}

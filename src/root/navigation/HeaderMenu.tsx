@@ -11,15 +11,17 @@ import { focusNode, type KeyPress, useEscapeKey } from '../../ui/keyboard';
 import { useMenuLayer } from './MenuLayer';
 
 /** The route a menu action leads to; unknown actions lead nowhere. */
-export function headerMenuTarget(id: unknown): 'Imprint' | 'Feedback' | undefined {
+export function headerMenuTarget(id: unknown): 'Imprint' | 'Feedback' | 'Settings' | undefined {
   if (id === 'imprint') return 'Imprint';
   if (id === 'feedback') return 'Feedback';
+  if (id === 'settings') return 'Settings';
   return undefined;
 }
 
 const ACTIONS: [id: string, title: TranslationKey][] = [
   ['imprint', 'overview_page.imprint_title'],
   ['feedback', 'overview_page.feedback_title'],
+  ['settings', 'overview_page.settings_title'],
 ];
 
 /**
@@ -34,7 +36,7 @@ export function menuFocusTarget(key: string, index: number, count: number): numb
   return undefined;
 }
 
-/** Information button at the right of the Book overview's header, opening imprint and feedback. */
+/** Information button at the right of the Book overview's header: imprint, feedback, settings. */
 export function HeaderMenu() {
   const navigation = useNavigation<BookStackNavigation>();
   const menu = useRef<Menu>(null);
