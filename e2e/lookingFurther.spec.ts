@@ -11,6 +11,7 @@ import {
   openApp,
   seedDiary,
   tabButton,
+  wizardHeader,
   yearDay,
 } from './helpers';
 
@@ -73,7 +74,7 @@ test.describe('year at a glance on a phone', () => {
     await page.goBack();
     await expect(yearHeading(page, 2024)).toBeVisible();
     await yearDay(page, '2024-03-05').click();
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page, 'Eintrag für Dienstag, 05.03.2024')).toBeVisible();
   });
 
   test('moves by keyboard as a date picker does and steps the year', async ({ page }) => {
@@ -100,7 +101,7 @@ test.describe('year at a glance on a phone', () => {
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => focusedName(page)).toBe(`${dayInWords('2024-02-07')}, kein Eintrag`);
     await page.keyboard.press('Enter');
-    await expect(headerTitle(page, 'Eintrag hinzufügen')).toBeVisible();
+    await expect(wizardHeader(page, 'Eintrag für Mittwoch, 07.02.2024')).toBeVisible();
     await page.goBack();
 
     await page.getByRole('button', { name: 'Jahr 2023', exact: true }).click();
