@@ -103,6 +103,13 @@ async function audit(url, port, disableStorageReset) {
       selector: item.node?.selector,
     })),
     runtimeError: result.lhr.runtimeError?.message,
+    // Whether the contrast was judged at all: "binary" with a score, or "notApplicable" when
+    // no text could be checked (as under a layer that covers the page).
+    contrast: audits['color-contrast']
+      ? `${audits['color-contrast'].scoreDisplayMode}${
+          audits['color-contrast'].score === null ? '' : `, score ${audits['color-contrast'].score}`
+        }`
+      : 'not run',
   };
 }
 
@@ -182,6 +189,7 @@ for (const [key, r] of Object.entries(results)) {
     ]),
   );
   if (r.runtimeError) console.log(`    runtime error: ${r.runtimeError}`);
+  if (key !== 'floor') console.log(`    colour contrast: ${r.contrast}`);
   if (key !== 'floor') for (const failing of r.failing) console.log(`    below 100: ${failing}`);
 }
 
