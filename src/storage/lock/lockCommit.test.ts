@@ -1,10 +1,18 @@
 import {
+  cleanUpDatabasesAfterAll,
+  freshDatabaseName,
+  statementsTo,
+} from '../../../test/storageTestKit';
+import { keyStatement, StorageService } from '../StorageService';
+import {
   LOCK_FILES,
   type LockCommitRecord,
   type LockDeps,
   repairLockCommit,
   switchLock,
 } from './lockCommit';
+
+cleanUpDatabasesAfterAll();
 
 /** A database file as the fake keeps it: its rows, and the key it is encrypted under (if any). */
 type File = { rows: string; key: string | undefined };
@@ -169,4 +177,22 @@ it('a start without an interrupted switch does nothing', async () => {
   const d = device();
   await expect(repairLockCommit(d.deps)).resolves.toBe(false);
   expect(d.state.steps).toBe(0);
+});
+
+describe('the key of an encrypted database', () => {
+  it('is the first statement the database gets, and only 64 hex digits pass', async () => {
+    const name = freshDatabaseName();
+    const key = 'ab'.repeat(32);
+    const service = new StorageService({ databaseName: name, databaseKey: async () => key });
+    await service.initialize();
+    expect(statementsTo(name)[0]).toBe(`PRAGMA key = "x'${key}'"`);
+    for (const bad of ['', 'AB'.repeat(32), `${'ab'.repeat(31)}'; DROP TABLE entry; --`]) {
+      expect(() => keyStatement(bad)).toThrow('64 hex digits');
+    }
+    const refused = new StorageService({
+      databaseName: freshDatabaseName(),
+      databaseKey: async () => "x'; --",
+    });
+    await expect(refused.initialize()).rejects.toThrow('64 hex digits');
+  });
 });
