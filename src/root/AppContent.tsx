@@ -11,7 +11,7 @@ import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
 import { forgetRemovedDiary } from '../storage/diaryMarker';
 import { useStorage } from '../storage/StorageProvider';
-import { palettes } from '../theme';
+import { Colors, palettes } from '../theme';
 import { OnboardingScreen } from './introScreen';
 import { linking, pageTitle, parentPath } from './navigation/linking';
 import { navigationRef, openBookScreen } from './navigation/navigationRef';
@@ -20,7 +20,7 @@ import { RemovedDiaryNotice } from './removedDiary';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: palettes.primary[500], background: 'white' },
+  colors: { ...DefaultTheme.colors, primary: palettes.primary[500], background: Colors.white },
 };
 
 type Props = {
