@@ -37,6 +37,8 @@ import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPick
 import * as platform_dayPicker_dayPicker_web from '../src/platform/dayPicker/dayPicker.web';
 import * as platform_device from '../src/platform/device';
 import * as platform_device_web from '../src/platform/device.web';
+import * as platform_deviceLock_deviceLock from '../src/platform/deviceLock/deviceLock';
+import * as platform_deviceLock_deviceLock_web from '../src/platform/deviceLock/deviceLock.web';
 import * as platform_keyboard_FormScrollView from '../src/platform/keyboard/FormScrollView';
 import * as platform_keyboard_FormScrollView_web from '../src/platform/keyboard/FormScrollView.web';
 import * as platform_keyboard_KeyboardRoot from '../src/platform/keyboard/KeyboardRoot';
@@ -108,6 +110,7 @@ export const platformVariantPairs = [
   [platform_curtain_curtain_web satisfies typeof platform_curtain_curtain, platform_curtain_curtain satisfies Pick<typeof platform_curtain_curtain_web, keyof typeof platform_curtain_curtain>],
   [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
+  [platform_deviceLock_deviceLock_web satisfies typeof platform_deviceLock_deviceLock, platform_deviceLock_deviceLock satisfies Pick<typeof platform_deviceLock_deviceLock_web, keyof typeof platform_deviceLock_deviceLock>],
   [platform_keyboard_FormScrollView_web satisfies typeof platform_keyboard_FormScrollView, platform_keyboard_FormScrollView satisfies Pick<typeof platform_keyboard_FormScrollView_web, keyof typeof platform_keyboard_FormScrollView>],
   [platform_keyboard_KeyboardRoot_web satisfies typeof platform_keyboard_KeyboardRoot, platform_keyboard_KeyboardRoot satisfies Pick<typeof platform_keyboard_KeyboardRoot_web, keyof typeof platform_keyboard_KeyboardRoot>],
   [platform_notifications_notifications_web satisfies typeof platform_notifications_notifications, platform_notifications_notifications satisfies Pick<typeof platform_notifications_notifications_web, keyof typeof platform_notifications_notifications>],
