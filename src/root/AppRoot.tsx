@@ -9,6 +9,7 @@ import { dropSavedDrafts } from '../diary/entry/staleDrafts';
 import { CropperHost } from '../diary/photo/CropperHost';
 import { repairPhotos } from '../diary/photo/photoFiles';
 import { translate } from '../i18n';
+import { useCurtain } from '../lock/curtain/useCurtain';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard/KeyboardRoot';
 import { log } from '../platform/log';
@@ -32,6 +33,7 @@ import { Button } from '../ui/Button';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { BusyView } from '../ui/StatusViews';
 import { AppContent } from './AppContent';
+import { CurtainHost } from './CurtainHost';
 import {
   canRetry,
   failureMessage,
@@ -89,6 +91,9 @@ export function AppRoot() {
   // Drawn ahead as the app; a first start turns out to need the introduction instead.
   const showIntro = state.phase === 'ready' && state.showIntro;
   const removed = state.phase === 'ready' && state.evicted === true;
+  // The browser's privacy curtain: closed at a start, the diary's screens are not drawn at all
+  // until it opens; closed later, they stay mounted out of sight (an entry being written is kept).
+  const curtain = useCurtain();
 
   return (
     <GestureRoot>
@@ -97,21 +102,24 @@ export function AppRoot() {
           {state.phase !== 'failed' && (
             // While the database opens, the screens are drawn out of sight: a hidden Activity runs
             // no effects, so nothing asks the database before it is ready, and ready only shows them.
-            <Activity mode={state.phase === 'ready' ? 'visible' : 'hidden'}>
-              <Provider store={store}>
-                <StorageProvider storage={storage}>
-                  <MenuProvider>
-                    <AppContent
-                      key={showIntro ? 'intro' : 'app'}
-                      showIntro={showIntro}
-                      removed={removed}
-                    />
-                  </MenuProvider>
-                </StorageProvider>
-              </Provider>
+            <Activity mode={state.phase === 'ready' && !curtain.closed ? 'visible' : 'hidden'}>
+              {curtain.everOpen && (
+                <Provider store={store}>
+                  <StorageProvider storage={storage}>
+                    <MenuProvider>
+                      <AppContent
+                        key={showIntro ? 'intro' : 'app'}
+                        showIntro={showIntro}
+                        removed={removed}
+                      />
+                    </MenuProvider>
+                  </StorageProvider>
+                </Provider>
+              )}
             </Activity>
           )}
-          {showsBusy(state, launchImageCoversStart) && <BusyView />}
+          {showsBusy(state, launchImageCoversStart) && !curtain.closed && <BusyView />}
+          {curtain.closed && state.phase !== 'failed' && <CurtainHost />}
           {state.phase === 'failed' && (
             <StartupFailureView failure={state.failure} onRetry={retry} />
           )}

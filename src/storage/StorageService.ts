@@ -32,6 +32,12 @@ import {
   toSuggestions,
 } from './rows';
 import {
+  type ActivityLevelComparison,
+  toComparisons,
+  toWeekLevels,
+  type WeekLevels,
+} from './spanRecords';
+import {
   COUNT_ALL,
   COUNT_IN_PERIOD,
   DELETE_ENTRY,
@@ -78,6 +84,7 @@ import {
   SET_UP,
   SET_UP_REST,
 } from './sql/setup';
+import { ACTIVITY_LEVEL_COMPARISON, WEEKLY_LEVELS } from './sql/spans';
 import {
   ACTIVITY_STATISTICS,
   BATTERY_LEVEL_COUNT,
@@ -94,6 +101,7 @@ export type {
   RestoreCommitState,
   WayBack,
 } from './restoreCommits';
+export type { ActivityLevelComparison, WeekLevels } from './spanRecords';
 export type { Suggestion } from './suggestions';
 
 /** Construction options; the app uses the defaults, tests pick a file, a random source and a clock. */
@@ -508,6 +516,41 @@ export class StorageService {
       shuffle(candidates, this.random);
       return candidates.slice(0, wanted);
     });
+  }
+
+  /**
+   * For every activity (ascending ids), the days of the period with it and without it and their
+   * level sums, in one statement.
+   */
+  async getActivityLevelComparison(
+    first: number,
+    last: number,
+  ): Promise<ActivityLevelComparison[]> {
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) =>
+      toComparisons(
+        await db.getAllAsync<{
+          name: string;
+          with_days: number;
+          with_sum: number;
+          all_days: number;
+          all_sum: number;
+        }>(ACTIVITY_LEVEL_COMPARISON, params),
+      ),
+    );
+  }
+
+  /** The period's Monday-to-Sunday weeks that have entries, earliest first, with their level sums. */
+  async getWeeklyLevels(first: number, last: number): Promise<WeekLevels[]> {
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) =>
+      toWeekLevels(
+        await db.getAllAsync<{ monday: string; days: number; level_sum: number }>(
+          WEEKLY_LEVELS,
+          params,
+        ),
+      ),
+    );
   }
 }
 

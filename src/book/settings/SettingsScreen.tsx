@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
+import { CurtainSection } from '../../lock/curtain/CurtainSection';
 import { DailyReminderSection } from '../../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
@@ -63,6 +64,7 @@ export function SettingsScreen() {
       <StorageStatusSection />
       <ReminderSettingRow />
       <DailyReminderSection />
+      <CurtainSection />
     </ScreenFrame>
   );
 }
