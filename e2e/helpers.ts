@@ -153,7 +153,15 @@ export function dayInWords(day: string): string {
  */
 export function dayCell(page: Page, day: string): Locator {
   const words = dayInWords(day).replace(/\./g, '\\.');
-  return page.getByRole('button', { name: new RegExp(`^${words}(,|$)`) });
+  // Not the year overview's square of the same day, which wide windows show beside the month.
+  return page
+    .getByRole('button', { name: new RegExp(`^${words}(,|$)`) })
+    .and(page.locator(':not([data-testid^="year-day-"])'));
+}
+
+/** The year overview's square of a day, by its "YYYY-MM-DD". */
+export function yearDay(page: Page, day: string): Locator {
+  return page.getByTestId(`year-day-${day}`);
 }
 
 /** The calendar's month shown on its page heading, e.g. "Dezember". */

@@ -61,6 +61,8 @@ export const Colors = {
   cropperBackdrop: '#111111',
   /** The statistics' bars. */
   barGreen: '#00b46e',
+  /** Behind the words a search found in a note. */
+  markYellow: '#ffe58a',
   /** Keyboard focus outline (the browser's is set in public/index.html to the same value). */
   focusRing: '#1a4fa0',
   shadow: '#000',

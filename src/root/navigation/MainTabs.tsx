@@ -2,14 +2,19 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getHeaderTitle, Header } from '@react-navigation/elements';
 
 import { CalendarScreen } from '../../diary/calendar/CalendarScreen';
-import type { MainTabsParamList } from '../../routes/routes';
+import type { MainTabScreenProps, MainTabsParamList } from '../../routes/routes';
 import { BookStack } from './BookStack';
 import { headerOptions } from './headerOptions';
 import { HiddenUnlessFocused } from './HiddenUnlessFocused';
-import { EntryListScreen, HighlightsScreen, StatisticsScreen } from './lazyScreens';
+import { EntryListScreen, HighlightsScreen, StatisticsScreen, YearPanel } from './lazyScreens';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+// The year overview's code is loaded only where a wide window shows it beside the months.
+function CalendarTab(props: MainTabScreenProps<'Calendar'>) {
+  return <CalendarScreen {...props} yearPanel={YearPanel} />;
+}
 
 /**
  * The five tabs, opening on the calendar. Tabs not shown stay drawn but out of the keyboard's and
@@ -33,7 +38,7 @@ export function MainTabs() {
       }}
     >
       <Tabs.Screen name="Book" component={BookStack} options={{ headerShown: false }} />
-      <Tabs.Screen name="Calendar" component={CalendarScreen} options={{ title: '' }} />
+      <Tabs.Screen name="Calendar" component={CalendarTab} options={{ title: '' }} />
       <Tabs.Screen name="List" component={EntryListScreen} options={{ title: '' }} />
       <Tabs.Screen
         name="Highlights"

@@ -12,6 +12,7 @@ import {
   MonthReportScreen,
   SayingsScreen,
   TipsScreen,
+  YearScreen,
 } from './lazyScreens';
 import { MainTabs } from './MainTabs';
 
@@ -35,6 +36,7 @@ export function RootStack() {
         component={EntryViewScreen}
         options={{ headerShown: true, title: '' }}
       />
+      <Stack.Screen name="Year" component={YearScreen} options={{ headerShown: true, title: '' }} />
       <Stack.Screen
         name="MonthReport"
         component={MonthReportScreen}
