@@ -10,9 +10,9 @@ import {
   dayCell,
   dismissTodayPrompt,
   expectAccessible,
-  headerTitle,
   nextStart,
   openApp,
+  openSettings,
   photoLocation,
   seedDiary,
   storePhoto,
@@ -32,9 +32,8 @@ async function withoutSaveDialog(page: Page): Promise<void> {
   });
 }
 
-async function openSettings(page: Page): Promise<void> {
-  await page.evaluate(() => window.__tagesglanz!.openBookScreen('Settings'));
-  await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+async function openBackupSection(page: Page): Promise<void> {
+  await openSettings(page);
   await expect(page.getByRole('heading', { name: 'Datensicherung' })).toBeVisible();
 }
 
@@ -87,7 +86,7 @@ async function download(
 }
 
 async function makeBackup(page: Page, testInfo: TestInfo): Promise<string> {
-  await openSettings(page);
+  await openBackupSection(page);
   await page.getByRole('button', { name: 'Sicherung erstellen', exact: true }).click();
   await page.getByLabel('Passwort für die Sicherung', { exact: true }).fill(PASSPHRASE);
   await expect(page.getByText('Stärke: stark')).toBeVisible();
@@ -182,7 +181,7 @@ async function otherDevice(
   await seedDiary(page, entries);
   await dismissTodayPrompt(page);
   await openApp(page);
-  await openSettings(page);
+  await openBackupSection(page);
   return page;
 }
 
@@ -240,6 +239,36 @@ test.describe('backup and restore in the browser', () => {
     await other.context().close();
   });
 
+  test('a diary the browser removed: the notice holds over a reload and restores the file at once', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    const file = await backupMadeHere(page, testInfo);
+
+    const other = await freshDevice(browser, baseURL);
+    // What the browser leaves after removing the site's storage: only the marker.
+    await other.goto('/manifest.json');
+    await other.evaluate(() =>
+      localStorage.setItem('diary_marker', JSON.stringify({ entries: 3 })),
+    );
+    const notice = other.getByRole('heading', { name: 'Ihr Tagebuch wurde vom Browser entfernt' });
+    await other.goto('/');
+    await expect(notice).toBeVisible();
+    await other.reload();
+    await expect(notice).toBeVisible();
+
+    // One press opens the file picker; the restore runs inside the notice.
+    await checkBackup(other, file, PASSPHRASE);
+    await other.getByRole('button', { name: 'Ersetzen', exact: true }).click();
+    await expect(dayCell(other, '2025-03-05')).toHaveAccessibleName(/Stimmung 2 von 5/);
+    await expect(notice).toHaveCount(0);
+    await other.reload();
+    await expect(dayCell(other, '2025-03-05')).toHaveAccessibleName(/Stimmung 2 von 5/);
+    await expect(notice).toHaveCount(0);
+    await other.context().close();
+  });
+
   test('"Hinzufügen" keeps a day the diary has and adds the others', async ({
     page,
     browser,
@@ -274,7 +303,7 @@ test.describe('backup and restore in the browser', () => {
   }, testInfo) => {
     await withoutSaveDialog(page);
     await seedThreeDays(page);
-    await openSettings(page);
+    await openBackupSection(page);
     await captureScreens(page, 'backup-section');
     const target = await download(page, testInfo, 'Als Tabelle exportieren (CSV)', TABLE_FILE);
     const bytes = readFileSync(target);

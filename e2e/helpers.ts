@@ -121,6 +121,18 @@ export function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true });
 }
 
+/**
+ * Opens the settings screen as a user does: the Book tab, the header menu, "Einstellungen".
+ * From any main screen while the Book tab shows its overview; waits for the screen's title.
+ */
+export async function openSettings(page: Page): Promise<void> {
+  await tabButton(page, 'Book').click();
+  await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Einstellungen', exact: true }).click();
+  await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+}
+
 /** The back arrow in the shown screen's header (a link to the screen below it in the browser). */
 export function backArrow(page: Page) {
   return page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true });

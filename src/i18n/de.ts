@@ -237,7 +237,6 @@ export const de = {
     message_many:
       'Der Browser hat das gespeicherte Tagebuch mit {{count}} Einträgen gelöscht, vermutlich weil der Speicher knapp war. Mit einer Sicherungsdatei holen Sie es zurück.',
     last_backup: 'Letzte Sicherung: {{date}}',
-    restore: 'Sicherung wiederherstellen',
     start_new: 'Ohne Sicherung neu beginnen',
   },
   navigation: {
@@ -348,6 +347,7 @@ export const de = {
     feedback_submit: 'Feedback absenden',
     feedback_success: 'Feedback wurde aufgenommen!',
     settings_title: 'Einstellungen',
+    settings_description: 'Sicherung, Wiederherstellung, Export, Erinnerung und Sprache.',
     settings_placeholder: 'Choose Service',
   },
   calendar_page: {

@@ -6,7 +6,7 @@ import { CurtainSection } from '../../lock/curtain/CurtainSection';
 import { DailyReminderSection } from '../../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
-import { FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SettingRow } from '../../ui/SettingRow';
 import { BackupSection } from '../backup';
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.body,
     paddingHorizontal: Spacing.s,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: Colors.frameGrey,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
 });

@@ -344,10 +344,15 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: 'white' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  pager: { flex: 1, backgroundColor: Colors.white },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
   error: { fontSize: FontSizes.body },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  beside: { flex: 1, flexDirection: 'row', backgroundColor: 'white' },
+  beside: { flex: 1, flexDirection: 'row', backgroundColor: Colors.white },
   year: { flex: 1, borderLeftWidth: 1, borderLeftColor: Colors.gridLine },
 });

@@ -9,7 +9,7 @@ import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry, EntrySearch } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
-import { Layout, Spacing } from '../../theme';
+import { Colors, Layout, Spacing } from '../../theme';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { focusNode, type KeyPress } from '../../ui/keyboard';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
@@ -211,7 +211,7 @@ export function EntryListScreen({ navigation, route }: MainTabScreenProps<'List'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   // Room below the last card for the floating button; a phone-like column on wide windows.
   content: {

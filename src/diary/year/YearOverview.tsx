@@ -26,8 +26,6 @@ type Props = {
   onDay: (action: DayAction) => void;
 };
 
-const MONTH_GAP = Spacing.l;
-
 /**
  * Twelve months side by side, each day a square in its level's colour (outlined without an
  * entry, faint while still to come). The days are one Tab stop; arrows move by a day or a
@@ -38,7 +36,7 @@ export function YearOverview({ year, levels, today, onDay }: Props) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const columns = yearColumns(width);
-  const columnWidth = width > 0 ? (width - (columns - 1) * MONTH_GAP) / columns : 0;
+  const columnWidth = width > 0 ? (width - (columns - 1) * Spacing.l) / columns : 0;
   const size = squareSize(columnWidth);
 
   const [focused, setFocused] = useState<number | undefined>(undefined);
@@ -54,7 +52,7 @@ export function YearOverview({ year, levels, today, onDay }: Props) {
   return (
     <View onLayout={onLayout} style={styles.frame}>
       {width > 0 ? (
-        <View style={[styles.months, { gap: MONTH_GAP }]}>
+        <View style={[styles.months, { gap: Spacing.l }]}>
           {months.map(({ month, weeks }) => (
             <View
               key={month}
