@@ -10,6 +10,7 @@ import {
   dayCell,
   dismissTodayPrompt,
   expectAccessible,
+  headerTitle,
   nextStart,
   openApp,
   openSettings,
@@ -327,8 +328,9 @@ test.describe('the way back after "Ersetzen"', () => {
     baseURL,
   }, testInfo) => {
     await replacedDiary(page, browser, baseURL, testInfo);
+    // The new start comes back to the settings screen it left.
     await nextStart(page);
-    await openSettings(page);
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
     const undo = page.getByRole('button', { name: UNDO });
     await expect(undo).toBeVisible();
 
@@ -380,14 +382,16 @@ test.describe('the way back after "Ersetzen"', () => {
   }, testInfo) => {
     await replacedDiary(page, browser, baseURL, testInfo);
     await page.clock.setFixedTime(Date.parse(DEFAULT_NOW) + 29 * DAY_MS);
+    // The new start comes back to the settings screen it left.
     await nextStart(page);
-    await openSettings(page);
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
     const undo = page.getByRole('button', { name: UNDO });
     await expect(undo).toBeVisible();
 
     await page.clock.setFixedTime(Date.parse(DEFAULT_NOW) + 31 * DAY_MS);
+    // The new start comes back to the settings screen it left.
     await nextStart(page);
-    await openSettings(page);
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sicherung wiederherstellen' })).toBeVisible();
     await expect(undo).toBeHidden();
     expect(await storedNotes(page)).toEqual(['aus der Sicherung', null, null]);
