@@ -7,6 +7,8 @@ import { ANNA, fillOrder, kept, openUsedDevice, requestsTo, switchRoute } from '
 const SUBMIT = 'Bestellung abschließen';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+// Three characters to a reader (an emoji, one with a skin tone, a flag), ten UTF-16 units.
+const EMOJI = '😀👍🏽🇦🇹';
 const submit = (page: Page) => page.getByRole('button', { name: SUBMIT });
 
 test.describe('order form', () => {
@@ -188,6 +190,12 @@ test.describe('order form', () => {
     await expect(page.getByText('5 / 2000', { exact: true })).toBeVisible();
     await field(page, 'Anmerkungen').fill('x'.repeat(2100));
     await expect(field(page, 'Anmerkungen')).toHaveValue('x'.repeat(2000));
+    await expect(page.getByText('2000 / 2000', { exact: true })).toBeVisible();
+    // Emoji count as the note's counter counts them: once each, also with a skin tone.
+    await field(page, 'Anmerkungen').fill(EMOJI);
+    await expect(page.getByText('3 / 2000', { exact: true })).toBeVisible();
+    await field(page, 'Anmerkungen').fill('👍🏽'.repeat(2001));
+    await expect(field(page, 'Anmerkungen')).toHaveValue('👍🏽'.repeat(2000));
     await expect(page.getByText('2000 / 2000', { exact: true })).toBeVisible();
     for (const [label, limit] of [
       ['Vorname', 100],
