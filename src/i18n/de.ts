@@ -274,6 +274,8 @@ export const de = {
     order_success: 'Bestellung wurde aufgenommen!',
     videos_title: 'Videos',
     videos_open_outside: '„{{- name}}“ in einem neuen Fenster öffnen',
+    videos_play: 'Video abspielen',
+    videos_play_named: '„{{- name}}“ abspielen',
     videos_description: 'Tipps für den Alltag, einfach zum Reinschauen.',
     videos_not_available_error:
       'Video leider nicht verfügbar. Möglicherweise ist ein Update von "Tagesglanz!" im App Store verfügbar?',
