@@ -12,8 +12,8 @@ import {
 } from '../../platform/webView/HtmlView';
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { BusyView, ErrorView } from '../../ui/StatusViews';
-import { PlayerStart } from './PlayerStart';
 import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
+import { PlayerStart } from './PlayerStart';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
 import { buildVideoPage, playableVideos } from './videoPage';
