@@ -122,6 +122,25 @@ test.describe('feedback form', () => {
     ]);
   });
 
+  test('offline: says so at the top at once, keeps what is typed, and goes once online', async ({
+    page,
+    context,
+  }) => {
+    const notice = page.getByRole('alert').filter({ hasText: /^Keine Internetverbindung/ });
+    await expect(notice).toHaveCount(0);
+    await field(page, 'Ihr Anliegen').fill('Schon getippt');
+    await context.setOffline(true);
+    await expect(notice).toBeInViewport();
+    // Above the form's heading, before anything else.
+    const heading = page.getByRole('heading').filter({ visible: true }).last();
+    expect((await notice.boundingBox())!.y).toBeLessThan((await heading.boundingBox())!.y);
+    await expect(field(page, 'Ihr Anliegen')).toHaveValue('Schon getippt');
+    await field(page, 'Ihr Anliegen').fill('Weiter getippt');
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+    await expect(field(page, 'Ihr Anliegen')).toHaveValue('Weiter getippt');
+  });
+
   test('a failing server: error toast, the text stays, sent again once it works', async ({
     page,
   }, testInfo) => {

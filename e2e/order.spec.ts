@@ -88,6 +88,25 @@ test.describe('order form', () => {
     ]);
   });
 
+  test('offline: says so at the top at once, keeps what is typed, and goes once online', async ({
+    page,
+    context,
+  }) => {
+    const notice = page.getByRole('alert').filter({ hasText: /^Keine Internetverbindung/ });
+    await expect(notice).toHaveCount(0);
+    await field(page, 'Vorname').fill('Schon getippt');
+    await context.setOffline(true);
+    await expect(notice).toBeInViewport();
+    // Above the form's heading, before anything else.
+    const heading = page.getByRole('heading').filter({ visible: true }).last();
+    expect((await notice.boundingBox())!.y).toBeLessThan((await heading.boundingBox())!.y);
+    await expect(field(page, 'Vorname')).toHaveValue('Schon getippt');
+    await field(page, 'Vorname').fill('Weiter getippt');
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+    await expect(field(page, 'Vorname')).toHaveValue('Weiter getippt');
+  });
+
   test('a failing server: error toast, every entry stays, the form can be sent again', async ({
     page,
   }, testInfo) => {
