@@ -98,8 +98,18 @@ test('the settings screen says whether the browser keeps the diary and how much 
     page.getByText(`Dauerhaft gespeichert: ${persisted ? 'ja' : 'nein'}`, { exact: true }),
   ).toBeVisible();
   await expect(
-    page.getByText(/^Belegt: [\d,.]+ (Bytes|KB|MB|GB) von [\d,.]+ (KB|MB|GB|TB)$/),
+    page.getByText(/^Belegt insgesamt: [\d,.]+ (Bytes|KB|MB|GB) von [\d,.]+ (KB|MB|GB|TB)$/),
   ).toBeVisible();
+  // Of that, the diary's own files and the app's offline copy, each on its own line.
+  const diary = page.getByText(/^Ihr Tagebuch \(Einträge und Fotos\): [\d,.]+ (Bytes|KB|MB)$/);
+  const appCopy = page.getByText(
+    /^App-Kopie für die Nutzung ohne Internet: [\d,.]+ (Bytes|KB|MB)$/,
+  );
+  await expect(diary).toBeVisible();
+  await expect(appCopy).toBeVisible();
+  // The database file is there; no service worker runs in this window, so no copy is kept.
+  await expect(diary).not.toHaveText(/: 0 Bytes$/);
+  await expect(appCopy).toHaveText(/: 0 Bytes$/);
   await expectAccessible(page, 'the settings screen');
   await captureScreens(page, 'settings-storage', () =>
     expect(page.getByRole('heading', { name: 'Speicher im Browser' })).toBeVisible(),

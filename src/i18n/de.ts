@@ -170,6 +170,8 @@ export const de = {
       counter: '{{count}} / {{max}}',
       counter_label: '{{count}} von {{max}} Zeichen',
       message_too_long: 'Ihre Nachricht ist zu lang.',
+      offline_notice:
+        'Keine Internetverbindung: Senden ist erst wieder möglich, wenn Sie online sind. Was Sie eintragen, bleibt erhalten.',
     },
     request_errors: {
       address: 'Die Adresse des Servers ist nicht erlaubt.',
@@ -183,8 +185,10 @@ export const de = {
     title: 'Speicher im Browser',
     persisted: 'Dauerhaft gespeichert: ja',
     not_persisted: 'Dauerhaft gespeichert: nein',
-    usage: 'Belegt: {{usage}} von {{quota}}',
-    usage_only: 'Belegt: {{usage}}',
+    diary: 'Ihr Tagebuch (Einträge und Fotos): {{size}}',
+    app_copy: 'App-Kopie für die Nutzung ohne Internet: {{size}}',
+    usage: 'Belegt insgesamt: {{usage}} von {{quota}}',
+    usage_only: 'Belegt insgesamt: {{usage}}',
     hint: 'Der Browser darf Ihr Tagebuch löschen, wenn der Speicher knapp wird. Erstellen Sie regelmäßig eine Sicherung.',
     ask: 'Dauerhaft speichern',
   },
