@@ -13,6 +13,7 @@ import {
   waitForAppShown,
   writeKeyValue,
 } from './helpers';
+import { CANNOT_STORE, expectBookWithoutDiary } from './withoutDiary';
 
 const MARKER = 'diary_marker';
 
@@ -25,8 +26,6 @@ async function captureTablet(page: Page, name: string): Promise<void> {
   });
 }
 const REMOVED_TITLE = 'Ihr Tagebuch wurde vom Browser entfernt';
-const CANNOT_STORE =
-  'Dieses Fenster kann Ihr Tagebuch nicht speichern, zum Beispiel in einem privaten Fenster. Öffnen Sie Tagesglanz! in einem normalen Fenster.';
 
 /**
  * What a browser leaves after removing the site's storage: no database and no photo files,
@@ -117,7 +116,7 @@ test('the settings screen says whether the browser keeps the diary and how much 
   await captureTablet(page, 'settings-storage');
 });
 
-test('a window that cannot keep the diary says so at start, without a useless retry', async ({
+test("a window that cannot keep the diary says so on the diary's tabs; the Book works", async ({
   page,
   context,
   browserName,
@@ -135,9 +134,10 @@ test('a window that cannot keep the diary says so at start, without a useless re
   });
   await page.goto('/');
   await expect(page.getByText(CANNOT_STORE, { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toHaveCount(0);
-  await expect(page.getByText(/Leider ist ein Fehler/)).toHaveCount(0);
+  await expectAccessible(page, 'the calendar without a diary');
   await captureScreens(page, 'cannot-store', () =>
     expect(page.getByText(CANNOT_STORE, { exact: true })).toBeVisible(),
   );
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expectBookWithoutDiary(page);
 });

@@ -192,6 +192,11 @@ export const de = {
     hint: 'Der Browser darf Ihr Tagebuch löschen, wenn der Speicher knapp wird. Erstellen Sie regelmäßig eine Sicherung.',
     ask: 'Dauerhaft speichern',
   },
+  diary_unavailable: {
+    title: 'Ihr Tagebuch ist hier nicht verfügbar',
+    book: 'Das Buch mit seinen Karten, den Krisennummern, den Videos, dem Impressum und den Formularen können Sie auch hier nutzen.',
+    to_book: 'Zum Buch',
+  },
   removed_diary: {
     title: 'Ihr Tagebuch wurde vom Browser entfernt',
     message_single:

@@ -6,7 +6,7 @@ import { placeEntryBelow, setPageTitle } from '../platform/browserPage';
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
 import { forgetRemovedDiary } from '../storage/diaryMarker';
-import { useStorage } from '../storage/StorageProvider';
+import { useDiaryAvailable, useStorage } from '../storage/StorageProvider';
 import { palettes } from '../theme';
 import { OnboardingScreen } from './introScreen';
 import { linking, pageTitle, parentPath } from './navigation/linking';
@@ -36,12 +36,13 @@ export function AppContent({
   const [openSettings, setOpenSettings] = useState(false);
   const dispatch = useAppDispatch();
   const storage = useStorage();
+  const diaryAvailable = useDiaryAvailable();
 
   useEffect(() => {
     void dispatch(restoreLocale());
   }, [dispatch]);
-  // Starts after the language restore.
-  useReminderRescheduling(storage);
+  // Starts after the language restore; without a diary there is nothing to remind of.
+  useReminderRescheduling(diaryAvailable ? storage : undefined);
 
   useEffect(() => {
     if (removed)

@@ -84,6 +84,7 @@ export function AppRoot() {
   // Drawn ahead as the app; a first start turns out to need the introduction instead.
   const showIntro = state.phase === 'ready' && state.showIntro;
   const removed = state.phase === 'ready' && state.evicted === true;
+  const withoutDiary = state.phase === 'ready' && state.withoutDiary === true;
 
   return (
     <GestureRoot>
@@ -94,7 +95,7 @@ export function AppRoot() {
             // no effects, so nothing asks the database before it is ready, and ready only shows them.
             <Activity mode={state.phase === 'ready' ? 'visible' : 'hidden'}>
               <Provider store={store}>
-                <StorageProvider storage={storage}>
+                <StorageProvider storage={storage} available={!withoutDiary}>
                   <MenuProvider>
                     <AppContent
                       key={showIntro ? 'intro' : 'app'}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import { useDiaryAvailable } from '../../storage/StorageProvider';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { CustomActionSheet } from '../../ui/CustomActionSheet';
 import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCategory';
@@ -53,6 +54,7 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
     flag,
     () => void dispatch(favoritesActions.addOrRemove(favoriteKey(category, position))),
     () => shareCardPicture(snapshotArea, favoriteKey(category, position)),
+    useDiaryAvailable(),
   );
 
   return (

@@ -13,8 +13,15 @@ import {
   TipsScreen,
 } from './lazyScreens';
 import { MainTabs } from './MainTabs';
+import { needsDiary } from './needsDiary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// An address of the wizard or an entry, opened in a window that cannot hold a diary.
+const AddEntry = needsDiary(AddEntryScreen);
+const EntryView = needsDiary(EntryViewScreen);
+// Favourites are kept in the diary.
+const Favorites = needsDiary(FavoritesScreen);
 
 /** The outer stack: the tabs, and the screens that cover the tab bar. */
 export function RootStack() {
@@ -26,19 +33,19 @@ export function RootStack() {
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen
         name="AddEntryModal"
-        component={AddEntryScreen}
+        component={AddEntry}
         options={() => ({ headerShown: true, title: translate('add_entry_page.title') })}
       />
       <Stack.Screen
         name="ViewEntry"
-        component={EntryViewScreen}
+        component={EntryView}
         options={{ headerShown: true, title: '' }}
       />
       <Stack.Screen name="Knowledge" component={KnowledgeScreen} />
       <Stack.Screen name="Excercises" component={ExercisesScreen} />
       <Stack.Screen name="Sayings" component={SayingsScreen} />
       <Stack.Screen name="Tipps" component={TipsScreen} />
-      <Stack.Screen name="Favorites" component={FavoritesScreen} />
+      <Stack.Screen name="Favorites" component={Favorites} />
     </Stack.Navigator>
   );
 }
