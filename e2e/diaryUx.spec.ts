@@ -15,6 +15,7 @@ import {
 import { expect, test } from './fixtures';
 import {
   backArrow,
+  captureScreens,
   dayCell,
   dismissTodayPrompt,
   headerTitle,
@@ -131,6 +132,10 @@ test.describe('a note of several lines', () => {
     await button(page, 'Weiter').click();
     const field = page.getByPlaceholder(NOTE);
     await expect(field).toHaveValue('Zeile eins\nZeile zwei');
+    await captureScreens(page, 'wizard-note-lines', () =>
+      expect(field).toHaveValue('Zeile eins\nZeile zwei'),
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
     await levelCell(page, 5).click();
     await button(page, 'Speichern').click();
     await expect.poll(async () => (await storedEntries(page))[0].level).toBe(5);

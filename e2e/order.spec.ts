@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fixmeInFirefox, test } from './fixtures';
-import { backArrow, headerTitle, tabButton } from './helpers';
+import { backArrow, captureScreens, headerTitle, tabButton } from './helpers';
 import { ANNA, fillOrder, kept, openUsedDevice, requestsTo, switchRoute } from './serviceHelpers';
 
 const SUBMIT = 'Bestellung abschließen';
@@ -101,6 +101,8 @@ test.describe('order form', () => {
     const heading = page.getByRole('heading').filter({ visible: true }).last();
     expect((await notice.boundingBox())!.y).toBeLessThan((await heading.boundingBox())!.y);
     await expect(field(page, 'Vorname')).toHaveValue('Schon getippt');
+    await captureScreens(page, 'order-offline', () => expect(notice).toBeVisible());
+    await page.setViewportSize({ width: 390, height: 844 });
     await field(page, 'Vorname').fill('Weiter getippt');
     await context.setOffline(false);
     await expect(notice).toHaveCount(0);
