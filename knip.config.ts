@@ -32,6 +32,8 @@ const config: KnipConfig = {
     'bench/floor/metro.config.js',
     'server/index.mjs',
     'e2e/firefoxRelay.mjs',
+    // Imported by the generated service worker (scripts/serviceWorker.mjs).
+    'public/notificationClicks.js',
     // Checked by `npm run typecheck` only.
     'test/platformVariants.typecheck.ts',
   ],

@@ -544,7 +544,8 @@ test.describe('the reminder switch', () => {
     const toggle = page.getByRole('switch', { name: LABEL });
     await toggle.click();
     await expect(
-      page.getByText('Im Browser blockiert – in den Website-Einstellungen erlauben'),
+      // The first of the rows that share the permission: the weekly reminder's.
+      page.getByText('Im Browser blockiert – in den Website-Einstellungen erlauben').first(),
     ).toBeVisible();
     await expect(toggle).not.toBeChecked();
     await expect(toggle).toBeDisabled();

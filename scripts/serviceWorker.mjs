@@ -17,8 +17,9 @@ export async function makeServiceWorker(dir) {
     // Precompressed twins are the server's business; the worker asks for the plain file.
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SERVICE_WORKER, '**/.*', 'metadata.json'],
     swDest: path.join(dir, SERVICE_WORKER),
-    // One file, no further script to load: the page's policy allows workers from itself only.
+    // The runtime inlined; the one script it imports is the app's own (notification presses).
     inlineWorkboxRuntime: true,
+    importScripts: ['/notificationClicks.js'],
     mode: 'production',
     sourcemap: false,
     // A new version waits until no window runs the old one, so a running entry (or a page

@@ -7,6 +7,7 @@ import { Text, View } from 'react-native';
 
 import { photoFileName } from '../src/diary/photo/photoStore';
 import {
+  type DailyNotification,
   localNotifications,
   type PendingReminder,
 } from '../src/platform/notifications/notifications';
@@ -70,6 +71,8 @@ export type TestHooks = {
   failFavoritesLoad(on: boolean): void;
   /** The reminders waiting for their time (in the browser: the one in the key-value store). */
   pendingReminders(): Promise<PendingReminder[]>;
+  /** The daily reminders of the coming days (in the browser: kept in the key-value store). */
+  pendingDailyReminders(): Promise<DailyNotification[]>;
   /** Opens a screen of the Book's stack (Settings has no control that leads to it). */
   openBookScreen(name: keyof BookStackParamList): void;
 };
@@ -237,6 +240,7 @@ export function installTestHooks(): void {
     removeDay,
     failFavoritesLoad,
     pendingReminders: () => localNotifications.pending(),
+    pendingDailyReminders: () => localNotifications.pendingDaily(),
     openBookScreen,
   };
 }

@@ -2,6 +2,7 @@
 // (several notifications can be pending at once), answers permission questions as told, and can
 // hold single calls back so that overlapping runs finish in an order the test picks.
 import type {
+  DailyNotification,
   LocalNotifications,
   NotificationPermission,
   PendingReminder,
@@ -10,7 +11,8 @@ import type {
 } from '../src/platform/notifications/notifications.types';
 import { permissionPolicyFor } from '../src/platform/notifications/notifications.types';
 
-type Operation = 'cancelAll' | 'checkPermission' | 'requestPermission' | 'schedule';
+type Operation =
+  'cancelAll' | 'checkPermission' | 'requestPermission' | 'schedule' | 'replaceDaily';
 
 /** Permission answers by name. */
 export const PERMISSION = {
@@ -88,6 +90,30 @@ export class FakeNotifications implements LocalNotifications {
 
   async pending(): Promise<PendingReminder[]> {
     return [...this.scheduled];
+  }
+
+  /** The daily reminders the facility holds now. */
+  daily: DailyNotification[] = [];
+
+  async replaceDaily(reminders: readonly DailyNotification[]): Promise<void> {
+    await this.enter('replaceDaily');
+    this.daily = [...reminders].sort((a, b) => a.fireTime - b.fireTime);
+  }
+
+  async pendingDaily(): Promise<DailyNotification[]> {
+    return [...this.daily];
+  }
+
+  private dailyListeners = new Set<() => void>();
+
+  onDailyOpened(listener: () => void): () => void {
+    this.dailyListeners.add(listener);
+    return () => this.dailyListeners.delete(listener);
+  }
+
+  /** The user presses a daily reminder. */
+  openDaily(): void {
+    for (const listener of this.dailyListeners) listener();
   }
 
   /** False for a browser without notifications. */

@@ -63,6 +63,8 @@ import * as platform_stepHistory_stepHistory from '../src/platform/stepHistory/s
 import * as platform_stepHistory_stepHistory_web from '../src/platform/stepHistory/stepHistory.web';
 import * as platform_storageDurability from '../src/platform/storageDurability';
 import * as platform_storageDurability_web from '../src/platform/storageDurability.web';
+import * as platform_timeField_TimeField from '../src/platform/timeField/TimeField';
+import * as platform_timeField_TimeField_web from '../src/platform/timeField/TimeField.web';
 import * as platform_webView_HtmlView from '../src/platform/webView/HtmlView';
 import * as platform_webView_HtmlView_web from '../src/platform/webView/HtmlView.web';
 import * as root_introScreen from '../src/root/introScreen';
@@ -113,6 +115,7 @@ export const platformVariantPairs = [
   [platform_startupRecovery_web satisfies typeof platform_startupRecovery, platform_startupRecovery satisfies Pick<typeof platform_startupRecovery_web, keyof typeof platform_startupRecovery>],
   [platform_stepHistory_stepHistory_web satisfies typeof platform_stepHistory_stepHistory, platform_stepHistory_stepHistory satisfies Pick<typeof platform_stepHistory_stepHistory_web, keyof typeof platform_stepHistory_stepHistory>],
   [platform_storageDurability_web satisfies typeof platform_storageDurability, platform_storageDurability satisfies Pick<typeof platform_storageDurability_web, keyof typeof platform_storageDurability>],
+  [platform_timeField_TimeField_web satisfies typeof platform_timeField_TimeField, platform_timeField_TimeField satisfies Pick<typeof platform_timeField_TimeField_web, keyof typeof platform_timeField_TimeField>],
   [platform_webView_HtmlView_web satisfies typeof platform_webView_HtmlView, platform_webView_HtmlView satisfies Pick<typeof platform_webView_HtmlView_web, keyof typeof platform_webView_HtmlView>],
   [root_introScreen_web satisfies typeof root_introScreen, root_introScreen satisfies Pick<typeof root_introScreen_web, keyof typeof root_introScreen>],
   [root_navigation_headerBack_web satisfies typeof root_navigation_headerBack, root_navigation_headerBack satisfies Pick<typeof root_navigation_headerBack_web, keyof typeof root_navigation_headerBack>],

@@ -11,8 +11,8 @@ function leaves(table: object, prefix = ''): [string, unknown][] {
 describe('German table', () => {
   const entries = leaves(de);
 
-  it('holds 336 keys, each a non-empty text', () => {
-    expect(entries).toHaveLength(336);
+  it('holds 347 keys, each a non-empty text', () => {
+    expect(entries).toHaveLength(347);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

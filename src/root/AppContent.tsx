@@ -3,6 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { translate } from '../i18n';
 import { placeEntryBelow, setPageTitle } from '../platform/browserPage';
+import {
+  useDailyReminderOpening,
+  useDailyReminderScheduling,
+} from '../reminders/daily/useDailyReminderScheduling';
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
 import { forgetRemovedDiary } from '../storage/diaryMarker';
@@ -43,6 +47,7 @@ export function AppContent({
   }, [dispatch]);
   // Starts after the language restore; without a diary there is nothing to remind of.
   useReminderRescheduling(diaryAvailable ? storage : undefined);
+  useDailyReminderScheduling(storage);
 
   useEffect(() => {
     if (removed)
@@ -72,6 +77,26 @@ export function AppContent({
   return <AppNavigation openSettings={openSettings} />;
 }
 
+/**
+ * A pressed daily reminder opens the wizard for today over whatever is shown, or today's entry
+ * when it was recorded after the reminder came.
+ */
+function DailyReminderOpener() {
+  const storage = useStorage();
+  useDailyReminderOpening(() => {
+    const now = Date.now();
+    void storage
+      .doesEntryExist(now)
+      .then((recorded) => (recorded ? storage.fetchEntryByDate(now) : undefined))
+      .catch(() => undefined)
+      .then((entry) => {
+        if (entry?.id !== undefined) navigationRef.navigate('ViewEntry', { entryId: entry.id });
+        else navigationRef.navigate('AddEntryModal');
+      });
+  });
+  return null;
+}
+
 const DOCUMENT_TITLE = {
   formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
 };
@@ -84,15 +109,20 @@ function AppNavigation({ openSettings }: { openSettings: boolean }) {
   // Before the container reads the address: a screen opened directly gets the one under it
   // into the browser's history.
   useState(() => placeEntryBelow(parentPath));
+  const [ready, setReady] = useState(false);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
-      onReady={openSettings ? () => openBookScreen('Settings') : undefined}
+      onReady={() => {
+        setReady(true);
+        if (openSettings) openBookScreen('Settings');
+      }}
     >
       <RootStack />
+      {ready && <DailyReminderOpener />}
     </NavigationContainer>
   );
 }

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
+import { DailyReminderSection } from '../../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
 import { useDiaryAvailable } from '../../storage/StorageProvider';
@@ -65,9 +66,10 @@ export function SettingsScreen() {
           <BackupSection />
           <StorageStatusSection />
           <ReminderSettingRow />
+          <DailyReminderSection />
         </>
       ) : (
-        // Backup, storage and reminder are the diary's; this window cannot hold one.
+        // Backup, storage and reminders are the diary's; this window cannot hold one.
         <Text style={styles.unavailable}>{translate('general.cannot_store_error')}</Text>
       )}
     </ScreenFrame>

@@ -7,11 +7,18 @@ const mockLibrary = {
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
   PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
   AndroidImportance: { DEFAULT: 5 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
+  SchedulableTriggerInputTypes: { DATE: 'date', CALENDAR: 'calendar' },
+  DEFAULT_ACTION_IDENTIFIER: 'default',
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('id-1')),
   cancelAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve()),
+  cancelScheduledNotificationAsync: jest.fn((_id: string) => Promise.resolve()),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null as unknown)),
+  clearLastNotificationResponse: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn((_listener: (response: unknown) => void) => ({
+    remove: jest.fn(),
+  })),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   getAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve([])),
@@ -59,9 +66,62 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     });
   });
 
-  it('cancels all scheduled notifications', async () => {
+  it('cancels the inactivity reminder and keeps the daily ones', async () => {
+    mockLibrary.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
+      { identifier: 'id-1', content: {}, trigger: {} },
+      { identifier: 'daily-2025-03-12', content: {}, trigger: {} },
+    ] as never);
     await adapterOn(os).cancelAll();
-    expect(mockLibrary.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.cancelScheduledNotificationAsync.mock.calls).toEqual([['id-1']]);
+    expect(mockLibrary.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
+  });
+
+  it('replaces the daily reminders by identifiers of their day, keeping the weekly one', async () => {
+    mockLibrary.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
+      { identifier: 'id-1', content: {}, trigger: {} },
+      { identifier: 'daily-2025-03-11', content: {}, trigger: {} },
+    ] as never);
+    const fireTime = new Date(2025, 2, 12, 20, 0).getTime();
+    await adapterOn(os).replaceDaily(
+      [{ day: '2025-03-12', title: 'Tägliche Erinnerung', message: 'Wie war Ihr Tag?', fireTime }],
+      'Erinnerungen',
+    );
+    expect(mockLibrary.cancelScheduledNotificationAsync.mock.calls).toEqual([['daily-2025-03-11']]);
+    expect(mockLibrary.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: 'daily-2025-03-12',
+      content: {
+        title: 'Tägliche Erinnerung',
+        body: 'Wie war Ihr Tag?',
+        data: { day: '2025-03-12' },
+      },
+      // iOS: wall-clock fields without a zone, which follow the device into another zone.
+      trigger:
+        os === 'ios'
+          ? { type: 'calendar', year: 2025, month: 3, day: 12, hour: 20, minute: 0, repeats: false }
+          : { type: 'date', date: fireTime, channelId: 'reminders' },
+    });
+  });
+
+  it('tells a press on a daily reminder, also the one that started the app, once', async () => {
+    const press = (identifier: string, actionIdentifier = 'default') => ({
+      actionIdentifier,
+      notification: { request: { identifier } },
+    });
+    mockLibrary.getLastNotificationResponseAsync.mockResolvedValueOnce(press('daily-2025-03-12'));
+    const opened = jest.fn();
+    const stop = adapterOn(os).onDailyOpened(opened);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+    const [[listener]] = mockLibrary.addNotificationResponseReceivedListener.mock.calls;
+    listener(press('id-1'));
+    listener(press('daily-2025-03-13', 'dismiss'));
+    listener(press('daily-2025-03-13'));
+    expect(opened).toHaveBeenCalledTimes(2);
+    stop();
+    listener(press('daily-2025-03-14'));
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 
   it('reads back what is scheduled', async () => {

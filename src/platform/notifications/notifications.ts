@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
 import {
+  DAILY_ID_PREFIX,
+  type DailyNotification,
   type LocalNotifications,
   type NotificationPermission,
   type PendingReminder,
@@ -10,6 +12,7 @@ import {
 } from './notifications.types';
 
 export type {
+  DailyNotification,
   LocalNotifications,
   NotificationPermission,
   PendingReminder,
@@ -45,6 +48,42 @@ function fireTimeOf(trigger: Notifications.NotificationTrigger): number {
   return value ?? NaN;
 }
 
+const isDaily = (identifier: string) => identifier.startsWith(DAILY_ID_PREFIX);
+
+async function ensureChannel(channelName: string): Promise<void> {
+  if (platformName !== 'android') return;
+  // Repeated on every scheduling so the channel's name follows the active language.
+  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: channelName,
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+}
+
+/**
+ * A daily reminder's trigger. iOS takes the wall-clock fields without a time zone, so the
+ * reminder follows the device into another zone; Android only has instants (a change of zone is
+ * caught by the rescheduling at the next start).
+ */
+function dailyTrigger(fireTime: number): Notifications.NotificationTriggerInput {
+  if (platformName === 'ios') {
+    const at = new Date(fireTime);
+    return {
+      type: Notifications.SchedulableTriggerInputTypes.CALENDAR,
+      year: at.getFullYear(),
+      month: at.getMonth() + 1,
+      day: at.getDate(),
+      hour: at.getHours(),
+      minute: at.getMinutes(),
+      repeats: false,
+    };
+  }
+  return {
+    type: Notifications.SchedulableTriggerInputTypes.DATE,
+    date: fireTime,
+    channelId: CHANNEL_ID,
+  };
+}
+
 /** expo-notifications on Android and iOS. */
 export const localNotifications: LocalNotifications = {
   platformName,
@@ -65,20 +104,21 @@ export const localNotifications: LocalNotifications = {
     });
   },
 
-  cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
+  async cancelAll() {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    await Promise.all(
+      requests
+        .filter((request) => !isDaily(request.identifier))
+        .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+    );
+  },
 
   checkPermission: async () => toPermission(await Notifications.getPermissionsAsync()),
 
   requestPermission: async () => toPermission(await Notifications.requestPermissionsAsync()),
 
   async schedule({ title, message, fireTime }: PendingReminder, channelName: string) {
-    if (platformName === 'android') {
-      // Repeated on every scheduling so the channel's name follows the active language.
-      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: channelName,
-        importance: Notifications.AndroidImportance.DEFAULT,
-      });
-    }
+    await ensureChannel(channelName);
     await Notifications.scheduleNotificationAsync({
       content: { title, body: message },
       trigger: {
@@ -91,11 +131,63 @@ export const localNotifications: LocalNotifications = {
 
   async pending() {
     const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return requests.map((request) => ({
-      title: request.content.title ?? '',
-      message: request.content.body ?? '',
-      fireTime: fireTimeOf(request.trigger),
-    }));
+    return requests
+      .filter((request) => !isDaily(request.identifier))
+      .map((request) => ({
+        title: request.content.title ?? '',
+        message: request.content.body ?? '',
+        fireTime: fireTimeOf(request.trigger),
+      }));
+  },
+
+  async replaceDaily(reminders: readonly DailyNotification[], channelName: string) {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    await Promise.all(
+      requests
+        .filter((request) => isDaily(request.identifier))
+        .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+    );
+    if (reminders.length === 0) return;
+    await ensureChannel(channelName);
+    for (const { day, title, message, fireTime } of reminders) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: `${DAILY_ID_PREFIX}${day}`,
+        content: { title, body: message, data: { day } },
+        trigger: dailyTrigger(fireTime),
+      });
+    }
+  },
+
+  async pendingDaily() {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests
+      .filter((request) => isDaily(request.identifier))
+      .map((request) => ({
+        day: request.identifier.slice(DAILY_ID_PREFIX.length),
+        title: request.content.title ?? '',
+        message: request.content.body ?? '',
+        fireTime: fireTimeOf(request.trigger),
+      }))
+      .sort((a, b) => a.fireTime - b.fireTime);
+  },
+
+  onDailyOpened(listener) {
+    let live = true;
+    const opened = (response: Notifications.NotificationResponse | null) => {
+      if (!live || !response) return;
+      if (!isDaily(response.notification.request.identifier)) return;
+      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      // Answered once: the next subscription (a remount) must not open the wizard again.
+      Notifications.clearLastNotificationResponse();
+      listener();
+    };
+    // The reminder that started the app came before anyone listened.
+    void Notifications.getLastNotificationResponseAsync().then(opened, () => undefined);
+    const subscription = Notifications.addNotificationResponseReceivedListener(opened);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
   },
 
   available: () => true,

@@ -31,21 +31,36 @@ export type PendingReminder = {
   fireTime: number;
 };
 
+/** One of the daily reminders: a pending reminder for one day ("YYYY-MM-DD"). */
+export type DailyNotification = PendingReminder & { day: string };
+
+/** Identifiers of the daily reminders start with it; the inactivity reminder's never do. */
+export const DAILY_ID_PREFIX = 'daily-';
+
 /** The platform's local-notification facility, as the reminder uses it. */
 export type LocalNotifications = {
   readonly platformName: PlatformName;
   readonly permissionPolicy: PermissionPolicy;
   /** Set-up before the first use (how notifications show while the app is open); safe to repeat. */
   prepare(): void;
-  /** Afterwards none of the app's scheduled notifications is pending. */
+  /** Afterwards no inactivity reminder is pending; the daily reminders stay. */
   cancelAll(): Promise<void>;
   checkPermission(): Promise<NotificationPermission>;
   /** The facility's default request; the platform decides whether it shows a prompt. */
   requestPermission(): Promise<NotificationPermission>;
   /** Shows `reminder` at its fire time, also when the app is not running. */
   schedule(reminder: PendingReminder, channelName: string): Promise<void>;
-  /** What is scheduled now, for checks and test hooks. */
+  /** The inactivity reminders scheduled now, for checks and test hooks. */
   pending(): Promise<PendingReminder[]>;
+  /** Replaces every pending daily reminder by these (none: all of them go). */
+  replaceDaily(reminders: readonly DailyNotification[], channelName: string): Promise<void>;
+  /** The daily reminders scheduled now, earliest first. */
+  pendingDaily(): Promise<DailyNotification[]>;
+  /**
+   * Calls `listener` when the user opens a daily reminder (also the one that started the app);
+   * the returned function stops listening.
+   */
+  onDailyOpened(listener: () => void): () => void;
   /** Whether this platform can show notifications at all (not every browser can). */
   available(): boolean;
   /**

@@ -1,12 +1,15 @@
 import { log } from '../log';
-import type {
-  LocalNotifications,
-  NotificationPermission,
-  PendingReminder,
-  PlatformName,
+import {
+  DAILY_ID_PREFIX,
+  type DailyNotification,
+  type LocalNotifications,
+  type NotificationPermission,
+  type PendingReminder,
+  type PlatformName,
 } from './notifications.types';
 
 export type {
+  DailyNotification,
   LocalNotifications,
   NotificationPermission,
   PendingReminder,
@@ -62,13 +65,85 @@ function show({ title, message }: PendingReminder): void {
   }
 }
 
+// The daily reminders of the coming days, kept like the inactivity reminder.
+const DAILY_KEY = 'pendingDailyReminders';
+// What the service worker's notification sends back to the page when it is pressed.
+const DAILY_OPENED_MESSAGE = 'daily-reminder-opened';
+
+function isDailyReminder(value: unknown): value is DailyNotification {
+  return isReminder(value) && typeof (value as { day?: unknown }).day === 'string';
+}
+
+function readDaily(): DailyNotification[] {
+  try {
+    const value: unknown = JSON.parse(window.localStorage.getItem(DAILY_KEY) ?? '[]');
+    return Array.isArray(value) ? value.filter(isDailyReminder) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeDaily(reminders: readonly DailyNotification[]): void {
+  if (reminders.length === 0) window.localStorage.removeItem(DAILY_KEY);
+  else window.localStorage.setItem(DAILY_KEY, JSON.stringify(reminders));
+}
+
+const dailyListeners = new Set<() => void>();
+
+function dailyOpened(): void {
+  window.focus();
+  for (const listener of dailyListeners) listener();
+}
+
+function localDay(ms: number): string {
+  const date = new Date(ms);
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+    .map((part, index) => String(part).padStart(index === 0 ? 4 : 2, '0'))
+    .join('-');
+}
+
+/**
+ * Shows a daily reminder: through the service worker where one runs the page (some browsers
+ * show notifications only so, and its notification can bring a closed window back), otherwise
+ * from the page.
+ */
+function showDaily({ title, message, day }: DailyNotification): void {
+  const options: NotificationOptions = { body: message, tag: `${DAILY_ID_PREFIX}${day}` };
+  const fromPage = () => {
+    try {
+      const notification = new Notification(title, options);
+      notification.onclick = () => {
+        notification.close();
+        dailyOpened();
+      };
+    } catch (error) {
+      log.warn('Reminder could not be shown', error);
+    }
+  };
+  const worker = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  if (!worker?.controller) return fromPage();
+  worker.ready
+    .then((registration) =>
+      registration.showNotification(title, { ...options, data: { open: DAILY_OPENED_MESSAGE } }),
+    )
+    .catch(fromPage);
+}
+
 /** Shows the pending reminder when its time has come, then it is no longer pending. */
 function deliverDue(now = Date.now()): void {
   const reminder = read();
-  if (reminder === undefined || reminder.fireTime > now) return;
-  window.localStorage.removeItem(STORE_KEY);
-  // Like a device, a browser without the permission lets the reminder pass unseen.
-  if (permissionNow().alerts === true) show(reminder);
+  if (reminder !== undefined && reminder.fireTime <= now) {
+    window.localStorage.removeItem(STORE_KEY);
+    // Like a device, a browser without the permission lets the reminder pass unseen.
+    if (permissionNow().alerts === true) show(reminder);
+  }
+  const daily = readDaily();
+  const due = daily.filter((item) => item.fireTime <= now);
+  if (due.length === 0) return;
+  writeDaily(daily.filter((item) => item.fireTime > now));
+  // Only today's: a day that passed while no page was open is not told afterwards.
+  const today = due.filter((item) => item.day === localDay(now)).pop();
+  if (today && permissionNow().alerts === true) showDaily(today);
 }
 
 let watching = false;
@@ -84,6 +159,13 @@ export const localNotifications: LocalNotifications = {
     deliverDue();
     window.setInterval(() => deliverDue(), CHECK_EVERY_MS);
     document.addEventListener('visibilitychange', () => deliverDue());
+    if ('serviceWorker' in navigator) {
+      navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+        if ((event.data as { type?: unknown } | null)?.type === DAILY_OPENED_MESSAGE) {
+          dailyOpened();
+        }
+      });
+    }
   },
 
   async cancelAll() {
@@ -108,6 +190,25 @@ export const localNotifications: LocalNotifications = {
   async pending() {
     const reminder = read();
     return reminder === undefined ? [] : [reminder];
+  },
+
+  async replaceDaily(reminders: readonly DailyNotification[]) {
+    writeDaily(
+      reminders
+        .map(({ day, title, message, fireTime }) => ({ day, title, message, fireTime }))
+        .sort((a, b) => a.fireTime - b.fireTime),
+    );
+  },
+
+  pendingDaily: () => Promise.resolve(readDaily()),
+
+  onDailyOpened(listener) {
+    dailyListeners.add(listener);
+    // Opened from the service worker's notification with no window left: the page came at
+    // the address of today's entry, which the navigation reads itself.
+    return () => {
+      dailyListeners.delete(listener);
+    };
   },
 
   available: hasNotifications,

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+
+import { onAppStateChange } from '../../platform/appState';
+import { selectDiaryGeneration, selectEntries, selectLocale, useAppSelector } from '../../state';
+import { DailyReminderService, type TodaySource } from './DailyReminderService';
+
+/**
+ * Keeps the daily reminders of the coming weeks scheduled: at the start, on every app-state
+ * change (a new day, a new time zone, a permission given in the system settings), after every
+ * change of the diary (today's save silences today) and of the language.
+ */
+export function useDailyReminderScheduling(
+  storage: TodaySource,
+  service: DailyReminderService = DailyReminderService.getInstance(),
+): void {
+  const entries = useAppSelector(selectEntries);
+  const generation = useAppSelector(selectDiaryGeneration);
+  const locale = useAppSelector(selectLocale).value;
+  const configured = useRef<DailyReminderService | undefined>(undefined);
+
+  useEffect(() => {
+    service.configure({ storage });
+    configured.current = service;
+    const subscription = onAppStateChange(() => void service.refresh());
+    return () => subscription.remove();
+  }, [service, storage]);
+
+  useEffect(() => {
+    void configured.current?.refresh();
+  }, [entries, generation, locale]);
+}
+
+/** Calls `open` whenever the user presses a daily reminder, while the caller is shown. */
+export function useDailyReminderOpening(
+  open: () => void,
+  service: DailyReminderService = DailyReminderService.getInstance(),
+): void {
+  const latest = useRef(open);
+  useEffect(() => {
+    latest.current = open;
+  });
+  useEffect(() => service.facility.onDailyOpened(() => latest.current()), [service]);
+}
