@@ -440,9 +440,9 @@ test.describe('a phone on its side', () => {
     // Each press scrolls on by most of a screen, until the end shows.
     await expect(async () => {
       if (await cue.isVisible()) await cue.click();
-      await expect(button(page, 'Bild auswählen')).toBeInViewport({ timeout: 500 });
+      await expect(cue).toHaveCount(0, { timeout: 500 });
     }).toPass();
-    await expect(cue).toHaveCount(0);
+    await expect(button(page, 'Bild auswählen')).toBeInViewport();
   });
 });
 
