@@ -126,7 +126,7 @@ test.describe('feedback form', () => {
     page,
     context,
   }) => {
-    const notice = page.getByRole('alert').filter({ hasText: /^Keine Internetverbindung/ });
+    const notice = page.getByRole('alert').filter({ hasText: 'Keine Internetverbindung' });
     await expect(notice).toHaveCount(0);
     await field(page, 'Ihr Anliegen').fill('Schon getippt');
     await context.setOffline(true);

@@ -146,7 +146,7 @@ test('after one visit the app starts, records a day with its photo and shows it 
   await expect(headerTitle(page, 'Bestellen')).toBeVisible();
   // It says so at the top before anything is filled in.
   await expect(
-    page.getByRole('alert').filter({ hasText: /^Keine Internetverbindung/ }),
+    page.getByRole('alert').filter({ hasText: 'Keine Internetverbindung' }),
   ).toBeInViewport();
   await fillOrder(page);
   await page.getByRole('button', { name: 'Bestellung abschließen' }).click();

@@ -92,7 +92,7 @@ test.describe('order form', () => {
     page,
     context,
   }) => {
-    const notice = page.getByRole('alert').filter({ hasText: /^Keine Internetverbindung/ });
+    const notice = page.getByRole('alert').filter({ hasText: 'Keine Internetverbindung' });
     await expect(notice).toHaveCount(0);
     await field(page, 'Vorname').fill('Schon getippt');
     await context.setOffline(true);

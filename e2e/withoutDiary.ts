@@ -38,10 +38,10 @@ export async function expectBookWithoutDiary(page: Page): Promise<void> {
   ).toBeVisible();
   // Favourites are kept in the diary: the card's sheet offers sharing alone.
   await shown(page, 'Weitere Aktionen').click();
-  await expect(page.getByText('Teilen', { exact: true })).toBeVisible();
-  await expect(page.getByText('Zu Favoriten hinzufügen', { exact: true })).toHaveCount(0);
+  const sheet = page.getByRole('menu');
+  await expect(sheet.getByRole('menuitem')).toHaveText([/Teilen$/]);
   await page.keyboard.press('Escape');
-  await expect(page.getByText('Teilen', { exact: true })).toHaveCount(0);
+  await expect(sheet).toBeHidden();
   await shown(page, 'Schließen').click();
 
   await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();

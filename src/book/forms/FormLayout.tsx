@@ -36,7 +36,9 @@ export function FormLayout({ heading, children }: { heading: string; children: R
 function OfflineNotice() {
   return (
     <View style={styles.notice} accessibilityRole="alert" testID="offline-notice">
-      <Ionicons name="cloud-offline" size={22} color={Colors.text} accessible={false} />
+      <View aria-hidden>
+        <Ionicons name="cloud-offline" size={22} color={Colors.text} />
+      </View>
       <Text style={styles.noticeText}>{translate('general.forms.offline_notice')}</Text>
     </View>
   );

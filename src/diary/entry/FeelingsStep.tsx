@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.s,
     fontSize: FontSizes.body,
     // Two lines and room to grow; a longer note scrolls within the field.
-    minHeight: 48,
-    maxHeight: 88,
+    minHeight: 64,
+    maxHeight: 96,
   },
   count: {
     alignSelf: 'flex-end',
