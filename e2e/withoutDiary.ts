@@ -39,8 +39,8 @@ export async function expectBookWithoutDiary(page: Page): Promise<void> {
   // Favourites are kept in the diary: the card's sheet offers sharing alone.
   await shown(page, 'Weitere Aktionen').click();
   const sheet = page.getByRole('menu');
-  await expect(sheet.getByRole('menuitem')).toHaveText([/Teilen$/]);
-  await page.keyboard.press('Escape');
+  await expect(sheet.getByRole('menuitem')).toHaveText([/Teilen$/, /Abbrechen$/]);
+  await sheet.getByRole('menuitem', { name: /Abbrechen$/ }).click();
   await expect(sheet).toBeHidden();
   await shown(page, 'Schließen').click();
 
