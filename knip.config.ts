@@ -56,6 +56,9 @@ const config: KnipConfig = {
     // Named by knip's reading of the Expo configuration, not used by the app.
     'expo-updates',
   ],
+  // Debian's poppler-utils, installed beside the browsers; a journey turns printed pages into
+  // pictures with it when it is there.
+  ignoreBinaries: ['pdftoppm'],
 };
 
 export default config;

@@ -19,17 +19,15 @@
 //   kill-narrow  same, killed 5–15 ms after
 //   edit-close   edit with a new photo, page closed 30–70 ms after
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
 import { ensureBuild } from '../e2e/buildApp.mjs';
-import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../e2e/chromium.mjs';
+import { findChromium, MISSING_CHROMIUM } from '../e2e/chromium.mjs';
 import { startServer } from '../server/index.mjs';
+import { launchKillable, pageOf, startApp } from './killableChromium.mjs';
 import { dayCellSelector } from './webHelpers.mjs';
 
 const KINDS = {
@@ -58,76 +56,8 @@ const TIME_ZONE = 'Europe/Vienna';
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const today = () => new Intl.DateTimeFormat('sv-SE', { timeZone: TIME_ZONE }).format(new Date());
 
-// One Chromium with its own profile, started by us so that it can be killed like a crash.
-async function launch(profile) {
-  const executablePath = findChromium();
-  const child = spawn(
-    executablePath,
-    [
-      ...CHROMIUM_ARGS,
-      '--headless=new',
-      '--remote-debugging-port=0',
-      `--user-data-dir=${profile}`,
-      `--window-size=${VIEWPORT.width},${VIEWPORT.height}`,
-      '--lang=de-DE',
-      // Chromium refuses to run as root with its sandbox.
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      'about:blank',
-    ],
-    { detached: true, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, TZ: TIME_ZONE } },
-  );
-  const endpoint = await new Promise((resolve, reject) => {
-    let text = '';
-    const timer = setTimeout(() => reject(new Error('Chromium did not start')), 30_000);
-    child.stderr.on('data', (chunk) => {
-      text += chunk;
-      const match = /DevTools listening on (ws:\/\/\S+)/.exec(text);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.once('exit', () => reject(new Error(`Chromium ended: ${text.slice(-500)}`)));
-  });
-  child.stderr.resume();
-  const browser = await chromium.connectOverCDP(endpoint);
-  const context = browser.contexts()[0];
-  const kill = async () => {
-    try {
-      process.kill(-child.pid, 'SIGKILL');
-    } catch {
-      // Gone already.
-    }
-    if (child.exitCode === null && child.signalCode === null) {
-      await new Promise((resolve) => child.once('exit', resolve));
-    }
-  };
-  const close = async () => {
-    await browser.close().catch(() => undefined);
-    await kill();
-  };
-  return { browser, context, kill, close };
-}
-
-async function newPage(context) {
-  const page = await context.newPage();
-  await page.setViewportSize(VIEWPORT);
-  return page;
-}
-
-// The app shown, after a start that may first find the closed page's worker still holding
-// the database: then it tries again, as a user would.
-async function startApp(page, url) {
-  const held = page.getByText('bereits in einem anderen Fenster geöffnet', { exact: false });
-  const shown = page.getByRole('tab', { name: 'Kalender', exact: true });
-  for (let attempt = 0; attempt < 40; attempt++) {
-    await page.goto(`${url}/`);
-    await shown.or(held).first().waitFor({ timeout: 30_000 });
-    if (await shown.isVisible()) return attempt;
-    await sleep(250);
-  }
-  throw new Error('The app did not start');
-}
+const launch = (profile) => launchKillable(profile, { viewport: VIEWPORT, timeZone: TIME_ZONE });
+const newPage = (context) => pageOf(context, VIEWPORT);
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 

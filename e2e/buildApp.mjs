@@ -1,5 +1,5 @@
 // Browser builds for the journeys and benchmarks: rebuilt only when a source is newer than the build.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -124,37 +124,36 @@ export function bundleTexts(dir) {
 // Written by server/compress.mjs once the .gz and .br files beside the build's files exist.
 const COMPRESSED_MARKER = '.compressed';
 
-/**
- * Writes the precompressed gzip and brotli files the server sends (in a process of its own,
- * so that this stays synchronous while the files are compressed side by side).
- */
-export function compressBuild(dir, { log = console.log } = {}) {
-  const result = spawnSync(
-    process.execPath,
-    [path.join(REPO_ROOT, 'server', 'compress.mjs'), dir],
-    {
-      encoding: 'utf8',
-    },
-  );
+/** Runs a command; resolves with its exit status and output, never rejects. */
+function run(command, args, options) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk) => (stdout += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk) => (stderr += chunk));
+    child.on('error', (error) => resolve({ status: null, stdout, stderr: `${stderr}${error}` }));
+    child.on('close', (status) => resolve({ status, stdout, stderr }));
+  });
+}
+
+/** Runs one of scripts/serviceWorker.mjs or server/compress.mjs on `dir`; throws on failure. */
+async function runOnBuild(script, dir, what, log) {
+  const result = await run(process.execPath, [path.join(REPO_ROOT, script), dir], {});
   if (result.status !== 0) {
-    throw new Error(`Compressing ${dir} failed (exit ${result.status}):\n${result.stderr}`);
+    throw new Error(`${what} for ${dir} failed (exit ${result.status}):\n${result.stderr}`);
   }
   log(result.stdout.trim().replace(dir, path.relative(REPO_ROOT, dir) || '.'));
 }
 
+/** Writes the precompressed gzip and brotli files the server sends. */
+function compressBuild(dir, log) {
+  return runOnBuild(path.join('server', 'compress.mjs'), dir, 'Compressing', log);
+}
+
 /** Writes the service worker that keeps the build's files for offline starts. */
-export function makeServiceWorkerIn(dir, { log = console.log } = {}) {
-  const result = spawnSync(
-    process.execPath,
-    [path.join(REPO_ROOT, 'scripts', 'serviceWorker.mjs'), dir],
-    { encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    throw new Error(
-      `The service worker for ${dir} failed (exit ${result.status}):\n${result.stderr}`,
-    );
-  }
-  log(result.stdout.trim().replace(dir, path.relative(REPO_ROOT, dir) || '.'));
+function makeServiceWorkerIn(dir, log) {
+  return runOnBuild(path.join('scripts', 'serviceWorker.mjs'), dir, 'The service worker', log);
 }
 
 function isCompressed(dir) {
@@ -164,15 +163,18 @@ function isCompressed(dir) {
   );
 }
 
-/**
- * Builds `kind` ("e2e" or "production") unless its folder is newer than every source;
- * returns the folder. Throws with Expo's output when the build fails.
- */
-export function ensureBuild(kind, { log = console.log } = {}) {
+/** Whether the build of `kind` is newer than every source and has its compressed files. */
+function isCurrent(kind) {
+  const { dir } = BUILDS[kind];
+  return builtAt(dir) > newestSourceTime() && isCompressed(dir);
+}
+
+/** Builds `kind` unless it is current; resolves with its folder. */
+async function buildOne(kind, log) {
   const { dir, env } = BUILDS[kind];
   if (builtAt(dir) > newestSourceTime()) {
     // A build made before compression came in gets its compressed files now.
-    if (!isCompressed(dir)) compressBuild(dir, { log });
+    if (!isCompressed(dir)) await compressBuild(dir, log);
     return dir;
   }
   const started = new Date();
@@ -181,15 +183,10 @@ export function ensureBuild(kind, { log = console.log } = {}) {
   // Built beside the target and swapped in at the end, so a server (or a test run started
   // alongside) never sees a half-written folder.
   const staging = path.join(REPO_ROOT, `${path.basename(dir)}-building-${process.pid}`);
-  const result = spawnSync(
+  const result = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging)],
-    {
-      cwd: REPO_ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    },
+    { cwd: REPO_ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
   );
   if (result.status !== 0) {
     rmSync(staging, { recursive: true, force: true });
@@ -198,8 +195,8 @@ export function ensureBuild(kind, { log = console.log } = {}) {
     );
   }
   try {
-    makeServiceWorkerIn(staging, { log });
-    compressBuild(staging, { log });
+    await makeServiceWorkerIn(staging, log);
+    await compressBuild(staging, log);
   } catch (error) {
     rmSync(staging, { recursive: true, force: true });
     throw error;
@@ -209,4 +206,44 @@ export function ensureBuild(kind, { log = console.log } = {}) {
     `Built ${path.relative(REPO_ROOT, dir)}/ in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s`,
   );
   return dir;
+}
+
+/**
+ * Brings the builds of `kinds` ("e2e", "production") up to date side by side, each unless its
+ * folder is newer than every source; resolves with their folders. Rejects with Expo's output
+ * when a build fails.
+ */
+export function ensureBuilds(kinds, { log = console.log } = {}) {
+  return Promise.all(kinds.map((kind) => buildOne(kind, log)));
+}
+
+const THIS_FILE = fileURLToPath(import.meta.url);
+
+/**
+ * Builds `kind` ("e2e" or "production") unless its folder is newer than every source;
+ * returns the folder. Throws when the build fails (its output is shown).
+ */
+export function ensureBuild(kind) {
+  const { dir } = BUILDS[kind];
+  if (isCurrent(kind)) return dir;
+  // The build runs in a process of its own, so that this stays synchronous.
+  const result = spawnSync(process.execPath, [THIS_FILE, kind], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`The ${kind} build failed (exit ${result.status})`);
+  return dir;
+}
+
+// `node e2e/buildApp.mjs e2e production` brings those builds up to date, side by side.
+if (process.argv[1] && path.resolve(process.argv[1]) === THIS_FILE) {
+  const kinds = process.argv.slice(2);
+  const unknown = kinds.filter((kind) => !(kind in BUILDS));
+  if (kinds.length === 0 || unknown.length > 0) {
+    console.error(`Usage: node e2e/buildApp.mjs ${Object.keys(BUILDS).join('|')} …`);
+    process.exit(2);
+  }
+  try {
+    await ensureBuilds(kinds);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import {
@@ -32,34 +29,10 @@ import {
 const PROMPT = 'Noch kein Eintrag heute!';
 const NOTE = 'Geben Sie hier Ihren Text ein.';
 
-const SHOT_SIZES = [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 820, height: 1180 },
-  { width: 1440, height: 900 },
-];
-
 /** Opens the app at an address that shows a screen above the tabs (a wizard, an entry). */
 async function openAt(page: Page, address: string) {
   await page.goto(address);
   await expect(backArrow(page)).toBeVisible();
-}
-
-/** Pictures of what the page shows at the four window sizes, into test-results/screens/<name>/. */
-async function shoot(
-  page: Page,
-  name: string,
-  settle: () => Promise<void> = async () => undefined,
-) {
-  const folder = path.join(__dirname, '..', 'test-results', 'screens', name);
-  mkdirSync(folder, { recursive: true });
-  for (const size of SHOT_SIZES) {
-    await page.setViewportSize(size);
-    await settle();
-    // Let a resized pager put its page back before the picture.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(folder, `${size.width}x${size.height}.png`) });
-  }
 }
 
 test.describe('month buttons', () => {
@@ -94,7 +67,7 @@ test.describe('month buttons', () => {
     await expect(headerTitle(page, '2025')).toBeVisible();
     await expect(monthHeading(page, 'Jänner')).toBeVisible();
     await expect(button(page, 'Februar 2025')).toBeVisible();
-    await shoot(page, 'calendar-month-buttons', () =>
+    await captureScreens(page, 'calendar-month-buttons', () =>
       expect(monthHeading(page, 'Jänner')).toBeVisible(),
     );
   });
@@ -235,7 +208,7 @@ test.describe('a second entry for a day', () => {
       ).toBeVisible();
       await expect(page.getByText('Das hat mir heute Freude gemacht:')).toHaveCount(0);
       if (address === '/eintrag/neu') {
-        await shoot(page, 'wizard-day-taken', () =>
+        await captureScreens(page, 'wizard-day-taken', () =>
           expect(button(page, 'Eintrag öffnen')).toBeVisible(),
         );
         await page.setViewportSize({ width: 390, height: 844 });
@@ -423,7 +396,7 @@ test.describe('a phone on its side', () => {
     for (const name of ['Abbrechen', 'Bestätigen']) {
       await expect(picker.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
     }
-    await shoot(page, 'day-picker', () => expect(picker).toBeVisible());
+    await captureScreens(page, 'day-picker', () => expect(picker).toBeVisible());
     await page.setViewportSize({ width: 844, height: 390 });
     await picker.getByRole('button', { name: 'Bestätigen', exact: true }).click();
 
@@ -433,7 +406,7 @@ test.describe('a phone on its side', () => {
     const cue = button(page, 'Weiter unten geht es weiter');
     await expect(cue).toBeVisible();
     await expect(button(page, 'Bild auswählen')).not.toBeInViewport({ ratio: 1 });
-    await shoot(page, 'wizard-step-2', () =>
+    await captureScreens(page, 'wizard-step-2', () =>
       expect(page.getByText('So gut fühle ich mich:')).toBeVisible(),
     );
     await page.setViewportSize({ width: 844, height: 390 });
@@ -510,7 +483,7 @@ test.describe('the reminder switch', () => {
     await expect(page.getByText('Noch nicht erlaubt – zum Einschalten antippen')).toBeVisible();
     await expect(toggle).not.toBeChecked();
     expect(await pending(page)).toEqual([]);
-    await shoot(page, 'settings-reminder', () => expect(toggle).toBeVisible());
+    await captureScreens(page, 'settings-reminder', () => expect(toggle).toBeVisible());
     await page.setViewportSize({ width: 390, height: 844 });
 
     await toggle.click();

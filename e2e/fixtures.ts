@@ -61,7 +61,8 @@ const NOT_KEYED = /[^\u0000-\uffff]|[\ufe00-\ufe0f\u200d]/u;
  * Over WebDriver BiDi, Playwright's `fill` sets the field's value from script and sends a bare
  * input event, which React takes for no change: the app never sees the text. In Firefox,
  * `fill` therefore selects what the field holds, deletes it and types the text key by key,
- * as a person would (for every locator of the worker's pages; a worker drives one browser).
+ * as a person would (for every locator of the worker's pages; a worker drives one browser);
+ * a long text mostly as inserted text, as a paste does, and its last few characters by key.
  * The driver enters a character no key makes (an emoji) the same way as `fill`, unseen by
  * React; such a character goes in as an emoji picker commits it, as inserted text.
  */
@@ -86,15 +87,33 @@ function typeWhatIsFilled(page: Page): void {
       else runs.push({ keyed, parts: [segment] });
     }
     for (const run of runs) {
-      if (run.keyed) await this.pressSequentially(run.parts.join(''), options);
-      else
-        await this.evaluate((field, parts) => {
-          (field as HTMLElement).focus();
-          // One at a time, each its own input, as a person picks them.
-          for (const part of parts) document.execCommand('insertText', false, part);
-        }, run.parts);
+      if (!run.keyed) {
+        // One at a time, each its own input, as a person picks them.
+        await insertText(this, run.parts);
+        continue;
+      }
+      // Key by key takes Firefox about 10 ms a character: a long text goes in as pasted text,
+      // all but its last few characters, which are still typed (line breaks always are).
+      const text = run.parts.join('');
+      const pasted = run.parts.length > LONG_TEXT ? run.parts.slice(0, -TYPED_TAIL).join('') : '';
+      if (pasted && !/[\r\n]/.test(pasted)) {
+        await insertText(this, [pasted]);
+        await this.pressSequentially(run.parts.slice(-TYPED_TAIL).join(''), options);
+      } else await this.pressSequentially(text, options);
     }
   };
+}
+
+// A text longer than this goes in mostly as inserted text; this many characters are typed.
+const LONG_TEXT = 20;
+const TYPED_TAIL = 3;
+
+/** Inserts each part into the field as its own input, as a paste or an emoji picker does. */
+async function insertText(field: Locator, parts: string[]): Promise<void> {
+  await field.evaluate((element, texts) => {
+    (element as HTMLElement).focus();
+    for (const text of texts) document.execCommand('insertText', false, text);
+  }, parts);
 }
 
 /**

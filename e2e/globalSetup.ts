@@ -31,14 +31,14 @@ export default async function globalSetup(config: FullConfig) {
   // Dynamic imports: these are plain ES modules, shared with the benchmarks, loaded untransformed.
   const { findChromium, MISSING_CHROMIUM } = await import('./chromium.mjs');
   const { findFirefox, MISSING_FIREFOX } = await import('./firefox.mjs');
-  const { ensureBuild } = await import('./buildApp.mjs');
+  const { ensureBuilds } = await import('./buildApp.mjs');
   const { startServer } = await import('../server/index.mjs');
   const projects = new Set(config.projects.map((project) => project.name));
   if (projects.has('chromium') && !findChromium()) throw new Error(MISSING_CHROMIUM);
   if (projects.has('firefox') && !findFirefox()) throw new Error(MISSING_FIREFOX);
   pruneOldRuns();
-  ensureBuild('production');
-  const distDir = ensureBuild('e2e');
+  // Both side by side; the production one is only checked (build.spec.ts), never served.
+  const [distDir] = await ensureBuilds(['e2e', 'production']);
   // The operator's stand-in with its test switches, keeping what it receives in a scratch folder.
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tagesglanz-e2e-'));
   const { server, url } = await startServer({ distDir, port: 0, testRoutes: true, dataDir });

@@ -79,20 +79,25 @@ async function firstVisit(page: Page): Promise<void> {
 }
 
 /**
- * The version of the worker that runs the page: "neu" from the new one, "alt" from the build's
- * own (which does not answer), "none" without a worker.
+ * The version of the worker that runs the page, as the workers themselves tell it: "none"
+ * without a worker; "neu" when the running one answers "version?" so; "alt" when the new
+ * version waits (it answers) and the page runs the registration's active worker, the build's
+ * own, which does not answer. No answer is ever waited out.
  */
 function workerVersion(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
+  return page.evaluate(async () => {
+    const controller = navigator.serviceWorker.controller;
+    if (!controller) return 'none';
+    const registration = await navigator.serviceWorker.ready;
+    const ask = (worker: ServiceWorker) =>
       new Promise<string>((resolve) => {
-        const controller = navigator.serviceWorker.controller;
-        if (!controller) return resolve('none');
         navigator.serviceWorker.addEventListener('message', (event) => resolve(String(event.data)));
-        controller.postMessage('version?');
-        setTimeout(() => resolve('alt'), 1000);
-      }),
-  );
+        worker.postMessage('version?');
+      });
+    if (registration.waiting === null) return ask(controller);
+    const waiting = await ask(registration.waiting);
+    return waiting === 'neu' && controller === registration.active ? 'alt' : `waiting: ${waiting}`;
+  });
 }
 
 test('after one visit the app starts, records a day with its photo and shows it with no server', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { REQUEST_TIMEOUT_MS } from '../src/platform/rest/restClient';
 import { expect, fixmeInFirefox, test } from './fixtures';
 import { backArrow, captureScreens, headerTitle, tabButton } from './helpers';
 import { ANNA, fillOrder, kept, openUsedDevice, requestsTo, switchRoute } from './serviceHelpers';
@@ -142,14 +143,19 @@ test.describe('order form', () => {
   test('a server that never answers: after the time-out the error toast, the entries stay', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
     await switchRoute(page, 'POST /order', 'hang');
     await fillOrder(page);
+    // The client starts its time-out before it sends; once the request is out, the page's
+    // clock is moved past the time-out instead of waiting it out.
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/order',
+    );
     await submit(page).click();
+    await sent;
     await expect(submit(page)).toHaveAttribute('aria-busy', 'true');
-    await expect(page.getByText('Ein Fehler ist aufgetreten.')).toBeInViewport({
-      timeout: 25_000,
-    });
+    await expect(page.getByText('Ein Fehler ist aufgetreten.')).toHaveCount(0);
+    await page.clock.runFor(REQUEST_TIMEOUT_MS);
+    await expect(page.getByText('Ein Fehler ist aufgetreten.')).toBeInViewport();
     await expect(field(page, 'E-Mail')).toHaveValue(ANNA['E-Mail']);
     await expect(submit(page)).toBeEnabled();
   });

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -10,6 +11,10 @@ import { FIREFOX_PREFS } from './firefox.mjs';
 const FIREFOX_LAUNCHER = path.join(__dirname, 'firefoxRelay.mjs');
 
 const onCi = process.env.CI === 'true' || process.env.CI === '1';
+
+// Both engines share one pool of workers, about one per two cores (each drives a browser of
+// several processes); E2E_WORKERS or --workers sets another number.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.round(os.cpus().length / 2));
 
 // Playwright empties its output folder when a run starts; runs started side by side in one
 // working tree each get their own. Workers inherit the runner's environment, so they agree.
@@ -27,7 +32,7 @@ export default defineConfig({
   globalSetup: './globalSetup.ts',
   // Every test builds its own context (its own OPFS database), so tests run side by side.
   fullyParallel: true,
-  workers: onCi ? 2 : 4,
+  workers: WORKERS,
   retries: 0,
   forbidOnly: onCi,
   timeout: 30_000,
@@ -42,15 +47,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  // Debian's browsers, never ones downloaded by Playwright; the global setup stops when one is missing.
+  // Debian's browsers, never ones downloaded by Playwright; the global setup stops when one is
+  // missing. Firefox first: its journeys take longest, so they start first and none is left
+  // running alone at the end.
   projects: [
-    {
-      name: 'chromium',
-      use: {
-        browserName: 'chromium',
-        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-      },
-    },
     {
       name: 'firefox',
       // Firefox over BiDi takes longer for the same steps; a busy machine must not fail it.
@@ -63,6 +63,13 @@ export default defineConfig({
         // the reset only), and headless it shows the light one anyway.
         colorScheme: null,
         launchOptions: { executablePath: FIREFOX_LAUNCHER, firefoxUserPrefs: FIREFOX_PREFS },
+      },
+    },
+    {
+      name: 'chromium',
+      use: {
+        browserName: 'chromium',
+        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
       },
     },
   ],

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { DEFAULT_NOW, expect, test } from './fixtures';
 import { dismissTodayPrompt, expectShownTab, startPastIntroduction, tabButton } from './helpers';
@@ -103,6 +103,28 @@ async function openSecondTab(context: BrowserContext, errors: string[]): Promise
 // A held diary is tried again by the page itself for a few seconds before it says so.
 const RETRIED_FOR = { timeout: 30_000 };
 
+// Longer than the page's longest wait between two of its tries.
+const PAST_ONE_WAIT_MS = 1_500;
+
+/**
+ * Waits until `shown` is drawn while the page keeps trying a held diary by itself, moving the
+ * clock past each of its waits between tries rather than waiting them out. The clock is the
+ * browser context's, so the first tab's moves on too.
+ */
+async function expectShownAfterTries(page: Page, shown: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await shown.isVisible()) return true;
+        // The page may be between two loads; its next load picks up the moved clock.
+        await page.clock.runFor(PAST_ONE_WAIT_MS).catch(() => undefined);
+        return false;
+      },
+      { ...RETRIED_FOR, intervals: [100] },
+    )
+    .toBe(true);
+}
+
 test('a second tab says the diary is open elsewhere, and starts once the first is closed', async ({
   page,
   context,
@@ -116,7 +138,7 @@ test('a second tab says the diary is open elsewhere, and starts once the first i
   await second.goto('/');
   const message = second.getByText(HELD_ELSEWHERE, { exact: true });
   const retry = second.getByRole('button', { name: 'Erneut versuchen', exact: true });
-  await expect(message).toBeVisible(RETRIED_FOR);
+  await expectShownAfterTries(second, message);
   await expect(retry).toBeVisible();
   await expect(tabButton(second, 'Calendar')).toHaveCount(0);
   // Recorded by the watcher since the page's first script, so nothing is left to chance here.
@@ -127,7 +149,7 @@ test('a second tab says the diary is open elsewhere, and starts once the first i
   // While the first tab stays open, a retry loads the page afresh and meets the same lock.
   await second.evaluate(() => (window.__beforeRetry = true));
   await retry.click();
-  await expect(message).toBeVisible(RETRIED_FOR);
+  await expectShownAfterTries(second, message);
   expect(await second.evaluate(() => window.__beforeRetry)).toBeUndefined();
   await expect(second.getByText(/Leider ist ein Fehler/)).toHaveCount(0);
 

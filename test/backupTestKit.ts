@@ -117,6 +117,7 @@ export function memoryFiles(folder: ByteFolder): MemoryFiles {
     removePrivateFile: async (name) => {
       privateFiles.delete(name);
     },
+    listPrivateFiles: async () => [...privateFiles.keys()],
     readPhoto: async (name) => {
       const bytes = folder.files.get(name);
       if (!bytes) throw new Error(`No photo ${name}`);

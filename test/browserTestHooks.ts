@@ -12,7 +12,7 @@ import {
   type PendingReminder,
 } from '../src/platform/notifications/notifications';
 import { photoFolder } from '../src/platform/photo/photoFolder';
-import { locationOf } from '../src/platform/photo/photoLocations';
+import { locationOf, photoNameOf } from '../src/platform/photo/photoLocations';
 import { openBookScreen } from '../src/root/navigation/navigationRef';
 import type { BookStackParamList } from '../src/routes/routes';
 import { store } from '../src/state';
@@ -73,6 +73,13 @@ export type TestHooks = {
   pendingReminders(): Promise<PendingReminder[]>;
   /** The daily reminders of the coming days (in the browser: kept in the key-value store). */
   pendingDailyReminders(): Promise<DailyNotification[]>;
+  /**
+   * An unprotected backup of the stored diary, as the app writes one, in Base64: a journey
+   * picks it as the backup file of another profile.
+   */
+  plainBackup(): Promise<string>;
+  /** The restore in flight and the way back, as the database holds them. */
+  restoreCommitState(): Promise<unknown>;
   /** Opens a screen of the Book's stack (Settings has no control that leads to it). */
   openBookScreen(name: keyof BookStackParamList): void;
 };
@@ -210,6 +217,40 @@ async function removeDay(day: string): Promise<void> {
   await folder?.removeEntry(`${day}.jpg`).catch(() => undefined);
 }
 
+async function plainBackup(): Promise<string> {
+  // The backup format stays out of the seeding pages that never ask for it.
+  const [{ writeBackup }, { backupCrypto }, { backupFiles }] = await Promise.all([
+    import('../src/book/backup/backupFile'),
+    import('../src/platform/backup/backupCrypto'),
+    import('../src/platform/backup/backupFiles'),
+  ]);
+  const diary = await (await openService()).readWholeDiary();
+  const parts: Uint8Array[] = [];
+  await writeBackup(
+    diary,
+    async (chunk) => {
+      parts.push(chunk.slice());
+    },
+    {
+      crypto: backupCrypto,
+      photoExists: async (entry) => {
+        const name = photoNameOf(entry.imageUri);
+        return name !== null && photoFolder.exists(name);
+      },
+      readPhoto: (entry) => backupFiles.readPhoto(photoNameOf(entry.imageUri) ?? ''),
+      passphrase: null,
+      appVersion: '1.0.0',
+    },
+  );
+  let text = '';
+  for (const part of parts) {
+    for (let at = 0; at < part.length; at += 0x8000) {
+      text += String.fromCharCode(...part.subarray(at, at + 0x8000));
+    }
+  }
+  return btoa(text);
+}
+
 let favoritesLoadFails = false;
 let favoritesLoadWrapped = false;
 function failFavoritesLoad(on: boolean): void {
@@ -242,6 +283,8 @@ export function installTestHooks(): void {
     pendingReminders: () => localNotifications.pending(),
     pendingDailyReminders: () => localNotifications.pendingDaily(),
     openBookScreen,
+    plainBackup,
+    restoreCommitState: async () => (await openService()).restoreCommitState(),
   };
 }
 

@@ -31,6 +31,8 @@ import * as platform_checkbox_Checkbox from '../src/platform/checkbox/Checkbox';
 import * as platform_checkbox_Checkbox_web from '../src/platform/checkbox/Checkbox.web';
 import * as platform_connectivity from '../src/platform/connectivity';
 import * as platform_connectivity_web from '../src/platform/connectivity.web';
+import * as platform_curtain_curtain from '../src/platform/curtain/curtain';
+import * as platform_curtain_curtain_web from '../src/platform/curtain/curtain.web';
 import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPicker';
 import * as platform_dayPicker_dayPicker_web from '../src/platform/dayPicker/dayPicker.web';
 import * as platform_device from '../src/platform/device';
@@ -53,6 +55,10 @@ import * as platform_photo_photoFolder from '../src/platform/photo/photoFolder';
 import * as platform_photo_photoFolder_web from '../src/platform/photo/photoFolder.web';
 import * as platform_photo_photoPermissions from '../src/platform/photo/photoPermissions';
 import * as platform_photo_photoPermissions_web from '../src/platform/photo/photoPermissions.web';
+import * as platform_report_ReportSheet from '../src/platform/report/ReportSheet';
+import * as platform_report_ReportSheet_web from '../src/platform/report/ReportSheet.web';
+import * as platform_report_reportOutput from '../src/platform/report/reportOutput';
+import * as platform_report_reportOutput_web from '../src/platform/report/reportOutput.web';
 import * as platform_rest_serverAddress from '../src/platform/rest/serverAddress';
 import * as platform_rest_serverAddress_web from '../src/platform/rest/serverAddress.web';
 import * as platform_share_share from '../src/platform/share/share';
@@ -99,6 +105,7 @@ export const platformVariantPairs = [
   [platform_callLink_CallLink_web satisfies typeof platform_callLink_CallLink, platform_callLink_CallLink satisfies Pick<typeof platform_callLink_CallLink_web, keyof typeof platform_callLink_CallLink>],
   [platform_checkbox_Checkbox_web satisfies typeof platform_checkbox_Checkbox, platform_checkbox_Checkbox satisfies Pick<typeof platform_checkbox_Checkbox_web, keyof typeof platform_checkbox_Checkbox>],
   [platform_connectivity_web satisfies typeof platform_connectivity, platform_connectivity satisfies Pick<typeof platform_connectivity_web, keyof typeof platform_connectivity>],
+  [platform_curtain_curtain_web satisfies typeof platform_curtain_curtain, platform_curtain_curtain satisfies Pick<typeof platform_curtain_curtain_web, keyof typeof platform_curtain_curtain>],
   [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
   [platform_keyboard_FormScrollView_web satisfies typeof platform_keyboard_FormScrollView, platform_keyboard_FormScrollView satisfies Pick<typeof platform_keyboard_FormScrollView_web, keyof typeof platform_keyboard_FormScrollView>],
@@ -110,6 +117,8 @@ export const platformVariantPairs = [
   [platform_photo_imagePicker_web satisfies typeof platform_photo_imagePicker, platform_photo_imagePicker satisfies Pick<typeof platform_photo_imagePicker_web, keyof typeof platform_photo_imagePicker>],
   [platform_photo_photoFolder_web satisfies typeof platform_photo_photoFolder, platform_photo_photoFolder satisfies Pick<typeof platform_photo_photoFolder_web, keyof typeof platform_photo_photoFolder>],
   [platform_photo_photoPermissions_web satisfies typeof platform_photo_photoPermissions, platform_photo_photoPermissions satisfies Pick<typeof platform_photo_photoPermissions_web, keyof typeof platform_photo_photoPermissions>],
+  [platform_report_ReportSheet_web satisfies typeof platform_report_ReportSheet, platform_report_ReportSheet satisfies Pick<typeof platform_report_ReportSheet_web, keyof typeof platform_report_ReportSheet>],
+  [platform_report_reportOutput_web satisfies typeof platform_report_reportOutput, platform_report_reportOutput satisfies Pick<typeof platform_report_reportOutput_web, keyof typeof platform_report_reportOutput>],
   [platform_rest_serverAddress_web satisfies typeof platform_rest_serverAddress, platform_rest_serverAddress satisfies Pick<typeof platform_rest_serverAddress_web, keyof typeof platform_rest_serverAddress>],
   [platform_share_share_web satisfies typeof platform_share_share, platform_share_share satisfies Pick<typeof platform_share_share_web, keyof typeof platform_share_share>],
   [platform_startupRecovery_web satisfies typeof platform_startupRecovery, platform_startupRecovery satisfies Pick<typeof platform_startupRecovery_web, keyof typeof platform_startupRecovery>],

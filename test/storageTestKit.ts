@@ -24,6 +24,13 @@ export async function openFreshService(
   return { service, name };
 }
 
+/** A service over its own new file, already initialized, whose saves are timed by `now`. */
+export async function openTimedService(now: () => number): Promise<StorageService> {
+  const service = new StorageService({ databaseName: freshDatabaseName(), now });
+  await service.initialize();
+  return service;
+}
+
 /** A second connection straight to the same file, for arranging and checking rows. */
 export function rawDatabase(name: string): Database.Database {
   const db = new Database(databasePath(name));

@@ -6,4 +6,5 @@ export { AddEntryScreen } from './entry/AddEntryScreen';
 export { EntryViewScreen } from './entry/EntryViewScreen';
 export { EntryListScreen } from './list/EntryListScreen';
 export { PhotoCropper } from './photo/PhotoCropper';
+export { MonthReportScreen } from './report/MonthReportScreen';
 export { StatisticsScreen } from './statistics/StatisticsScreen';

@@ -4,9 +4,12 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { repairRestore } from '../book/backup/startupRepair';
+import { dropSavedDrafts } from '../diary/entry/staleDrafts';
 import { CropperHost } from '../diary/photo/CropperHost';
 import { repairPhotos } from '../diary/photo/photoFiles';
 import { translate } from '../i18n';
+import { useCurtain } from '../lock/curtain/useCurtain';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard/KeyboardRoot';
 import { log } from '../platform/log';
@@ -30,6 +33,7 @@ import { Button } from '../ui/Button';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { BusyView } from '../ui/StatusViews';
 import { AppContent } from './AppContent';
+import { CurtainHost } from './CurtainHost';
 import {
   canRetry,
   failureMessage,
@@ -51,10 +55,13 @@ export function AppRoot() {
 
   const start = useCallback((retry: boolean) => {
     void runStartup({
-      // The first start takes the set-up that index.ts began; a retry starts anew. Photo
-      // commits a crash interrupted are finished before any screen shows a photo.
+      // The first start takes the set-up that index.ts began; a retry starts anew. Restores
+      // and photo commits a crash interrupted are finished before any screen shows the diary,
+      // and drafts of days saved since are dropped before the photo sweep.
       initialize: async () => {
         const showIntro = await (takeEarly() ?? storage.initialize());
+        await repairRestore(storage);
+        await dropSavedDrafts(storage);
         await repairPhotos(storage);
         return showIntro;
       },
@@ -85,6 +92,9 @@ export function AppRoot() {
   const showIntro = state.phase === 'ready' && state.showIntro;
   const removed = state.phase === 'ready' && state.evicted === true;
   const withoutDiary = state.phase === 'ready' && state.withoutDiary === true;
+  // The browser's privacy curtain: closed at a start, the diary's screens are not drawn at all
+  // until it opens; closed later, they stay mounted out of sight (an entry being written is kept).
+  const curtain = useCurtain();
 
   return (
     <GestureRoot>
@@ -93,21 +103,24 @@ export function AppRoot() {
           {state.phase !== 'failed' && (
             // While the database opens, the screens are drawn out of sight: a hidden Activity runs
             // no effects, so nothing asks the database before it is ready, and ready only shows them.
-            <Activity mode={state.phase === 'ready' ? 'visible' : 'hidden'}>
-              <Provider store={store}>
-                <StorageProvider storage={storage} available={!withoutDiary}>
-                  <MenuProvider>
-                    <AppContent
-                      key={showIntro ? 'intro' : 'app'}
-                      showIntro={showIntro}
-                      removed={removed}
-                    />
-                  </MenuProvider>
-                </StorageProvider>
-              </Provider>
+            <Activity mode={state.phase === 'ready' && !curtain.closed ? 'visible' : 'hidden'}>
+              {curtain.everOpen && (
+                <Provider store={store}>
+                  <StorageProvider storage={storage} available={!withoutDiary}>
+                    <MenuProvider>
+                      <AppContent
+                        key={showIntro ? 'intro' : 'app'}
+                        showIntro={showIntro}
+                        removed={removed}
+                      />
+                    </MenuProvider>
+                  </StorageProvider>
+                </Provider>
+              )}
             </Activity>
           )}
-          {showsBusy(state, launchImageCoversStart) && <BusyView />}
+          {showsBusy(state, launchImageCoversStart) && !curtain.closed && <BusyView />}
+          {curtain.closed && state.phase !== 'failed' && <CurtainHost />}
           {state.phase === 'failed' && (
             <StartupFailureView failure={state.failure} onRetry={retry} />
           )}

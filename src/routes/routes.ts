@@ -28,6 +28,8 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabsParamList> | undefined;
   AddEntryModal: { selectedTimestamp?: number; selectedEntry?: Entry } | undefined;
   ViewEntry: { entryId: number };
+  /** `month` as "YYYY-MM". */
+  MonthReport: { month: string };
   Knowledge: undefined;
   Excercises: undefined;
   Sayings: undefined;

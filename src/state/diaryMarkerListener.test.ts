@@ -5,6 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { openStorage } from '../../test/stateTestKit';
 import * as durability from '../platform/storageDurability';
+import * as diaryMarker from '../storage/diaryMarker';
 import { readDiaryMarker } from '../storage/diaryMarker';
 import { Activity, type Entry } from '../storage/records';
 import { entriesActions } from './entriesSlice';
@@ -25,9 +26,11 @@ describe('the diary marker follows the diary', () => {
     const storage = await openStorage('marker');
     const store = makeStore({ storage });
 
-    // An empty diary leaves no marker and asks nothing.
+    // An empty diary leaves no marker and asks nothing, once the listener has noted the count.
+    const noted = jest.spyOn(diaryMarker, 'noteEntryCount');
     await store.dispatch(entriesActions.fetch());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(noted).toHaveBeenCalledWith(0));
+    await noted.mock.results[0].value;
     expect(await readDiaryMarker()).toBeNull();
     expect(persist).not.toHaveBeenCalled();
 

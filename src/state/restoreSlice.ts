@@ -1,6 +1,11 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { RestoreMode, RestoreOutcome, WholeDiary } from '../storage/StorageService';
+import type {
+  RestoreCommitPlan,
+  RestoreMode,
+  RestoreOutcome,
+  WholeDiary,
+} from '../storage/StorageService';
 import { entriesActions, type EntriesState } from './entriesSlice';
 import { favoritesActions } from './favoritesSlice';
 import type { ThunkExtra } from './thunkExtra';
@@ -11,6 +16,10 @@ export type RestoreRequest = {
   mode: RestoreMode;
   /** The diary before, stored again when the photos cannot be put in place. */
   previous: WholeDiary;
+  /** The restore's record (its photo steps) and the way back, stored with the rows. */
+  commit: RestoreCommitPlan;
+  /** The record and way back stored with the earlier rows when the photo steps failed. */
+  undoCommit: RestoreCommitPlan;
   /** Puts the photos of the stored days in place; runs only after the rows are stored. */
   placePhotos: (outcome: RestoreOutcome) => Promise<void>;
   /** Puts the earlier photos back after `placePhotos` failed part-way; the rows are back already. */
@@ -31,11 +40,11 @@ const restore = createThunk(
   'diary/restore',
   async (request: RestoreRequest, { extra, dispatch }): Promise<RestoreOutcome> => {
     try {
-      const outcome = await extra.storage.restoreDiary(request.diary, request.mode);
+      const outcome = await extra.storage.restoreDiary(request.diary, request.mode, request.commit);
       try {
         await request.placePhotos(outcome);
       } catch (error) {
-        await extra.storage.restoreDiary(request.previous, 'replace');
+        await extra.storage.restoreDiary(request.previous, 'replace', request.undoCommit);
         await request.undoPhotos(outcome);
         throw error;
       }

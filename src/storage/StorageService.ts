@@ -15,6 +15,14 @@ import {
   type RestoreOutcome,
   type WholeDiary,
 } from './records';
+import type {
+  RestoreCommit,
+  RestoreCommitPlan,
+  RestoreCommitRecord,
+  RestoreCommitState,
+  RestorePlan,
+  WayBack,
+} from './restoreCommits';
 import {
   type EntryRow,
   toActivityCounts,
@@ -23,6 +31,12 @@ import {
   toEntry,
   toSuggestions,
 } from './rows';
+import {
+  type ActivityLevelComparison,
+  toComparisons,
+  toWeekLevels,
+  type WeekLevels,
+} from './spanRecords';
 import {
   COUNT_ALL,
   COUNT_IN_PERIOD,
@@ -47,6 +61,21 @@ import {
 } from './sql/photoCommits';
 import { CLEAR_DIARY, DAY_EXISTS, INSERT_FAVORITE_IF_MISSING, WHOLE_DIARY } from './sql/restore';
 import {
+  COUNT_SAVED_SINCE,
+  CREATE_ENTRY_SAVED,
+  CREATE_RESTORE_TABLES,
+  DELETE_RESTORE_COMMIT,
+  DELETE_WAY_BACK,
+  ENTRY_SAVED_AT,
+  LOOK_UP_ENTRY_SAVED,
+  LOOK_UP_RESTORE_TABLES,
+  PUT_ENTRY_SAVED,
+  PUT_RESTORE_COMMIT,
+  PUT_WAY_BACK,
+  RESTORE_COMMIT,
+  WAY_BACK,
+} from './sql/restoreCommits';
+import {
   ACTIVITY_INDEX,
   ACTIVITY_USE_INDEX,
   INSERT_ACTIVITY,
@@ -55,6 +84,7 @@ import {
   SET_UP,
   SET_UP_REST,
 } from './sql/setup';
+import { ACTIVITY_LEVEL_COMPARISON, WEEKLY_LEVELS } from './sql/spans';
 import {
   ACTIVITY_STATISTICS,
   BATTERY_LEVEL_COUNT,
@@ -65,10 +95,17 @@ import { chooseCandidates, shuffle, type Suggestion, wantedCount } from './sugge
 
 export type { EntryPhotoRow, PhotoCommitRecord } from './photoCommits';
 export type { RestoreMode, RestoreOutcome, WholeDiary } from './records';
+export type {
+  RestoreCommitPlan,
+  RestoreCommitRecord,
+  RestoreCommitState,
+  WayBack,
+} from './restoreCommits';
+export type { ActivityLevelComparison, WeekLevels } from './spanRecords';
 export type { Suggestion } from './suggestions';
 
-/** Construction options; the app uses the defaults, tests pick a file and a random source. */
-export type StorageOptions = { databaseName?: string; random?: () => number };
+/** Construction options; the app uses the defaults, tests pick a file, a random source and a clock. */
+export type StorageOptions = { databaseName?: string; random?: () => number; now?: () => number };
 
 /** The one way into the diary database: set-up, entries, favourites and statistics. */
 export class StorageService {
@@ -81,6 +118,7 @@ export class StorageService {
 
   private readonly databaseName: string;
   private readonly random: () => number;
+  private readonly now: () => number;
   private db: SQLiteDatabase | undefined;
   private initializing: Promise<boolean> | undefined;
   private turn: Promise<unknown> = Promise.resolve();
@@ -89,6 +127,7 @@ export class StorageService {
   constructor(options: StorageOptions = {}) {
     this.databaseName = options.databaseName ?? 'data.db';
     this.random = options.random ?? Math.random;
+    this.now = options.now ?? Date.now;
   }
 
   /**
@@ -159,7 +198,8 @@ export class StorageService {
    * outside the years 0000 to 9999 and a level other than 1 to 5; U+0000 is taken out of the
    * note. Resolves with a copy of the entry as stored, with its id; the argument is not changed.
    * `photoCommit` is stored in the same transaction: the row and its pending file steps are
-   * kept together or not at all.
+   * kept together or not at all. The day's time of saving is noted with it (a draft of the
+   * day kept from before is stale; entries saved after a restore are what undoing it loses).
    */
   async saveEntry(entry: Entry, photoCommit?: PhotoCommitRecord): Promise<Entry> {
     const stored = storableEntry(entry);
@@ -190,6 +230,8 @@ export class StorageService {
         for (const activity of stored.activities) {
           await db.runAsync(INSERT_ENTRY_ACTIVITY, [id, activity]);
         }
+        await db.execAsync(CREATE_ENTRY_SAVED);
+        await db.runAsync(PUT_ENTRY_SAVED, [stored.day, this.now()]);
       });
       return {
         ...entry,
@@ -342,9 +384,14 @@ export class StorageService {
    * Stores a restored diary in one transaction, all or nothing. `replace` empties the diary
    * first; `add` stores only entries of days the diary does not have (the others are kept as
    * they are) and adds missing favourites. Entries are checked as `saveEntry` checks them;
-   * their ids are ignored.
+   * their ids are ignored. `commit` gives, from the outcome and the way back stored so far,
+   * the restore's record and the way back to store in the same transaction.
    */
-  restoreDiary(diary: WholeDiary, mode: RestoreMode): Promise<RestoreOutcome> {
+  restoreDiary(
+    diary: WholeDiary,
+    mode: RestoreMode,
+    commit?: RestoreCommitPlan,
+  ): Promise<RestoreOutcome> {
     const stored = diary.entries.map((entry) => storableEntry({ ...entry, id: undefined }));
     return this.inTurn(async (db) => {
       const addedDays: string[] = [];
@@ -372,8 +419,58 @@ export class StorageService {
           addedDays.push(entry.day);
         }
         for (const key of diary.favorites) await db.runAsync(INSERT_FAVORITE_IF_MISSING, [key]);
+        if (commit) {
+          await createRestoreTables(db);
+          await storeRestoreCommit(db, commit({ addedDays, keptCount }, await readWayBack(db)));
+        }
       });
       return { addedDays, keptCount };
+    });
+  }
+
+  /** The restore in flight and the way back; null while neither table was ever made. */
+  restoreCommitState(): Promise<RestoreCommitState | null> {
+    return this.inTurn(async (db) => {
+      const found = await db.getFirstAsync<{ cnt: number }>(LOOK_UP_RESTORE_TABLES);
+      if ((found?.cnt ?? 0) < 2) return null;
+      const row = await db.getFirstAsync<StoredRestoreCommit>(RESTORE_COMMIT);
+      return { record: row ? toRestoreCommit(row) : null, wayBack: await readWayBack(db) };
+    });
+  }
+
+  /** Stores the restore's record (null: none is in flight); the way back stays as it is. */
+  writeRestoreCommit(record: RestoreCommitRecord | null): Promise<void> {
+    return this.inTurn(async (db) => {
+      await createRestoreTables(db);
+      if (record) await putRestoreCommit(db, record);
+      else await db.runAsync(DELETE_RESTORE_COMMIT);
+    });
+  }
+
+  /** Stores or (null) drops the way back; the restore's record stays as it is. */
+  writeWayBack(wayBack: WayBack | null): Promise<void> {
+    return this.inTurn(async (db) => {
+      await createRestoreTables(db);
+      if (wayBack) await db.runAsync(PUT_WAY_BACK, [wayBack.safety, wayBack.at]);
+      else await db.runAsync(DELETE_WAY_BACK);
+    });
+  }
+
+  /** When the entry of `day` was last saved; null when never by this version. */
+  entrySavedAt(day: string): Promise<number | null> {
+    return this.inTurn(async (db) => {
+      if (!(await db.getFirstAsync(LOOK_UP_ENTRY_SAVED))) return null;
+      const row = await db.getFirstAsync<{ at: number }>(ENTRY_SAVED_AT, [day]);
+      return row?.at ?? null;
+    });
+  }
+
+  /** How many of the diary's entries were saved after `at`. */
+  countEntriesSavedSince(at: number): Promise<number> {
+    return this.inTurn(async (db) => {
+      if (!(await db.getFirstAsync(LOOK_UP_ENTRY_SAVED))) return 0;
+      const row = await db.getFirstAsync<{ cnt: number }>(COUNT_SAVED_SINCE, [at]);
+      return row?.cnt ?? 0;
     });
   }
 
@@ -420,6 +517,90 @@ export class StorageService {
       return candidates.slice(0, wanted);
     });
   }
+
+  /**
+   * For every activity (ascending ids), the days of the period with it and without it and their
+   * level sums, in one statement.
+   */
+  async getActivityLevelComparison(
+    first: number,
+    last: number,
+  ): Promise<ActivityLevelComparison[]> {
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) =>
+      toComparisons(
+        await db.getAllAsync<{
+          name: string;
+          with_days: number;
+          with_sum: number;
+          all_days: number;
+          all_sum: number;
+        }>(ACTIVITY_LEVEL_COMPARISON, params),
+      ),
+    );
+  }
+
+  /** The period's Monday-to-Sunday weeks that have entries, earliest first, with their level sums. */
+  async getWeeklyLevels(first: number, last: number): Promise<WeekLevels[]> {
+    const params = [toDayText(first), toDayText(last)];
+    return this.inTurn(async (db) =>
+      toWeekLevels(
+        await db.getAllAsync<{ monday: string; days: number; level_sum: number }>(
+          WEEKLY_LEVELS,
+          params,
+        ),
+      ),
+    );
+  }
+}
+
+type StoredRestoreCommit = {
+  step: RestoreCommitRecord['step'];
+  mode: RestoreCommitRecord['mode'];
+  safety: string | null;
+  plan: string;
+  at: number;
+};
+
+function toRestoreCommit(row: StoredRestoreCommit): RestoreCommitRecord {
+  const plan = JSON.parse(row.plan) as Partial<RestorePlan>;
+  return {
+    step: row.step,
+    mode: row.mode,
+    safety: row.safety,
+    plan: {
+      staged: plan.staged ?? [],
+      moves: plan.moves ?? [],
+      removals: plan.removals ?? [],
+      dropped: plan.dropped ?? [],
+    },
+    at: row.at,
+  };
+}
+
+async function createRestoreTables(db: SQLiteDatabase): Promise<void> {
+  for (const sql of CREATE_RESTORE_TABLES) await db.execAsync(sql);
+}
+
+async function putRestoreCommit(db: SQLiteDatabase, record: RestoreCommitRecord): Promise<void> {
+  await db.runAsync(PUT_RESTORE_COMMIT, [
+    record.step,
+    record.mode,
+    record.safety,
+    JSON.stringify(record.plan),
+    record.at,
+  ]);
+}
+
+async function readWayBack(db: SQLiteDatabase): Promise<WayBack | null> {
+  return (await db.getFirstAsync<WayBack>(WAY_BACK)) ?? null;
+}
+
+async function storeRestoreCommit(db: SQLiteDatabase, commit: RestoreCommit): Promise<void> {
+  if (commit.record) await putRestoreCommit(db, commit.record);
+  else await db.runAsync(DELETE_RESTORE_COMMIT);
+  if (commit.wayBack) await db.runAsync(PUT_WAY_BACK, [commit.wayBack.safety, commit.wayBack.at]);
+  else await db.runAsync(DELETE_WAY_BACK);
 }
 
 async function isStoredFavorite(db: SQLiteDatabase, key: string): Promise<boolean> {

@@ -262,6 +262,8 @@ export async function readBackup(
       if (!isReadableJpeg(bytes)) throw damaged(`${member.name} is no JPEG`);
       await staging;
       staging = options.stagePhoto(day, bytes);
+      // Awaited before the next one; until then its failure must not count as unhandled.
+      staging.catch(() => undefined);
     }
     await staging;
   } finally {

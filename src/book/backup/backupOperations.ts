@@ -24,6 +24,7 @@ export function useBackupService(): BackupService {
         files: backupFiles,
         folder: photoFolder,
         readWholeDiary: () => storage.readWholeDiary(),
+        journal: storage,
         restore: (request) => dispatch(diaryActions.restore(request)).unwrap(),
         getItem,
         setItem,

@@ -39,6 +39,7 @@ async function openApp(crypto: BackupCrypto = browserCrypto, layout?: LocationLa
     files,
     folder,
     readWholeDiary: () => storage.readWholeDiary(),
+    journal: storage,
     restore: (request) => store.dispatch(diaryActions.restore(request)).unwrap(),
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => {

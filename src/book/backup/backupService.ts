@@ -9,6 +9,13 @@ import { locationOf, photoNameOf } from '../../platform/photo/photoLocations';
 import type { RestoreRequest } from '../../state';
 import { toDayText } from '../../storage/dates';
 import type { Entry, RestoreMode, RestoreOutcome, WholeDiary } from '../../storage/records';
+import {
+  emptyPlan,
+  type RestoreCommitRecord,
+  type RestorePlan,
+  type WayBack,
+} from '../../storage/restoreCommits';
+import type { AppStorage } from '../../storage/StorageProvider';
 import { toDiary } from './backupDocument';
 import { BackupError } from './backupErrors';
 import {
@@ -21,14 +28,23 @@ import {
 } from './backupFile';
 import { type CsvTexts, diaryCsv } from './csvExport';
 import type { KdfParams } from './envelope';
+import {
+  isStagedName,
+  removeStaged,
+  RESTORE_PREFIX,
+  runRestoreSteps,
+  SAFETY_COPY_PREFIX,
+  wayBackExpired,
+} from './restoreCommit';
+import { putBackSafetyPhotos, writePhotoFile } from './safetyPhotos';
 
-/** The name of the safety copy kept before a replacing restore. */
-export const SAFETY_COPY = 'vor-der-wiederherstellung.tgsicherung';
-/** Key-value key: when the safety copy was made ('' once it is gone). */
-export const SAFETY_COPY_KEY = 'backup.safetyCopy';
-
-const RESTORE_PREFIX = 'restore-';
 const DAY_PHOTO = /^\d{4}-\d{2}-\d{2}\.jpg$/;
+
+/** The restore's records in the database. */
+export type RestoreStorage = Pick<
+  AppStorage,
+  'restoreCommitState' | 'writeRestoreCommit' | 'writeWayBack' | 'countEntriesSavedSince'
+>;
 
 /** What the service works with. */
 export type BackupServiceDeps = {
@@ -36,6 +52,8 @@ export type BackupServiceDeps = {
   files: BackupFiles;
   folder: PhotoFolder;
   readWholeDiary: () => Promise<WholeDiary>;
+  /** Where the restore's record and the way back are kept. */
+  journal: RestoreStorage;
   /** The store's restore action, dispatched and unwrapped. */
   restore: (request: RestoreRequest) => Promise<RestoreOutcome>;
   getItem: (key: string) => Promise<string | null>;
@@ -89,7 +107,11 @@ async function asError<T>(work: Promise<T>): Promise<T> {
 const stagedName = (day: string) => `${RESTORE_PREFIX}${day}.jpg`;
 
 /** The backup operations over `deps`. */
-export function makeBackupService(deps: BackupServiceDeps) {
+export function makeBackupService(given: BackupServiceDeps) {
+  const deps: BackupServiceDeps = {
+    ...given,
+    noteBackupMade: (at) => noteBackupMade(at),
+  };
   const now = deps.now ?? (() => new Date());
   const { folder, files, crypto } = deps;
   const changed = (name: string) => deps.photoChanged?.(name);
@@ -130,42 +152,34 @@ export function makeBackupService(deps: BackupServiceDeps) {
     }
   }
 
-  async function writePhoto(name: string, bytes: Uint8Array): Promise<void> {
-    const uri = await files.temporaryPhoto(bytes);
-    try {
-      await folder.importFile(uri, name);
-    } finally {
-      folder.releaseTemporary(uri);
-    }
-    changed(name);
+  const writePhoto = (name: string, bytes: Uint8Array) =>
+    writePhotoFile(name, bytes, { files, folder, photoChanged: changed });
+
+  const stepDeps = {
+    folder,
+    removePrivateFile: (name: string) => files.removePrivateFile(name),
+    putBackPhotos: (name: string) => putBackPhotos(name),
+    journal: deps.journal,
+    photoChanged: changed,
+  };
+
+  const putBackPhotos = (name: string) =>
+    putBackSafetyPhotos(name, { files, folder, crypto, photoChanged: changed });
+
+  // A restore's record that a failure in this run left: its steps are finished first.
+  async function settleEarlier(): Promise<void> {
+    const state = await deps.journal.restoreCommitState();
+    if (state?.record) await runRestoreSteps(state.record, stepDeps);
   }
 
   async function discardStaged(): Promise<void> {
-    const names = await folder.list().catch(() => [] as string[]);
-    for (const name of names.filter((item) => item.startsWith(RESTORE_PREFIX))) {
-      await folder.remove(name).catch(() => undefined);
-    }
+    await removeStaged(folder).catch(() => undefined);
+    await deps.journal.writeRestoreCommit(null);
   }
 
-  // Puts the safety copy's photos back under their day names, and removes the restored ones.
-  async function putBackPhotos(outcome: RestoreOutcome, previous: WholeDiary): Promise<void> {
-    const before = new Set(previous.entries.map((entry) => photoName(entry)).filter(Boolean));
-    for (const day of outcome.addedDays) {
-      const name = `${day}.jpg`;
-      if (!before.has(name)) await folder.remove(name).catch(() => undefined);
-    }
-    const safety = await files.openPrivateFile(SAFETY_COPY);
-    if (!safety) return;
-    try {
-      await readBackup(safety, {
-        crypto,
-        passphrase: null,
-        stagePhoto: (day, bytes) => writePhoto(`${day}.jpg`, bytes),
-      });
-    } finally {
-      await safety.close();
-    }
-  }
+  // A name no earlier safety copy has, so the way back in force is never written over.
+  const safetyName = () =>
+    `${SAFETY_COPY_PREFIX}-${now().getTime().toString(36)}-${Math.random().toString(36).slice(2, 8)}.tgsicherung`;
 
   async function prepare(
     source: ByteSource,
@@ -173,9 +187,18 @@ export function makeBackupService(deps: BackupServiceDeps) {
     control: RunControl,
     options: { keepSafetyCopy: boolean },
   ): Promise<PreparedRestore> {
-    await discardStaged();
     let verified;
     try {
+      await settleEarlier();
+      // Named before the first photo is staged: a start after a crash sweeps them.
+      await deps.journal.writeRestoreCommit({
+        step: 'staging',
+        mode: null,
+        safety: null,
+        plan: emptyPlan(),
+        at: now().getTime(),
+      });
+      await removeStaged(folder);
       verified = await readBackup(source, {
         crypto,
         passphrase,
@@ -183,7 +206,7 @@ export function makeBackupService(deps: BackupServiceDeps) {
         ...control,
       });
     } catch (error) {
-      await discardStaged();
+      await discardStaged().catch(() => undefined);
       throw error;
     } finally {
       await source.close();
@@ -199,51 +222,140 @@ export function makeBackupService(deps: BackupServiceDeps) {
       discard: discardStaged,
       apply: async (mode) => {
         const previous = await deps.readWholeDiary();
-        if (mode === 'replace' && options.keepSafetyCopy) {
-          const file = await files.createPrivateFile(SAFETY_COPY);
-          await writeTo(previous, file, null, {});
-          await deps.setItem(SAFETY_COPY_KEY, now().toISOString());
+        const at = now().getTime();
+        // Every replacing restore keeps the diary before it: the undo of a failure reads its
+        // photos, and the way back (unless this is the way back itself) offers it.
+        const safety = mode === 'replace' ? safetyName() : null;
+        const staged = photoDays.map(stagedName);
+        const base: RestoreCommitRecord = {
+          step: 'staged',
+          mode,
+          safety,
+          plan: { ...emptyPlan(), staged },
+          at,
+        };
+        await deps.journal.writeRestoreCommit(base);
+        if (safety) {
+          try {
+            await writeTo(previous, await files.createPrivateFile(safety), null, {});
+          } catch (error) {
+            await runRestoreSteps(base, stepDeps).catch(() => undefined);
+            throw error;
+          }
         }
         const diary = toDiary(document, (day) => locationOf(folder.layout(), `${day}.jpg`));
-        let outcome: RestoreOutcome;
+        // What the earlier diary's photos are, for what goes after a replace.
+        const previousNames = previous.entries
+          .map((entry) => photoName(entry))
+          .filter((name): name is string => name !== null);
+        const folderNames = mode === 'replace' ? await folder.list() : [];
+        let earlierWayBack: WayBack | null = null;
+        let plan: RestorePlan = base.plan;
+
+        const commit = (outcome: RestoreOutcome, wayBack: WayBack | null) => {
+          earlierWayBack = wayBack;
+          const added = new Set(outcome.addedDays);
+          const moves = photoDays
+            .filter((day) => added.has(day))
+            .map((day): [string, string] => [stagedName(day), `${day}.jpg`]);
+          const targets = new Set(moves.map(([, to]) => to));
+          const removals =
+            mode === 'replace'
+              ? [
+                  ...new Set([
+                    ...folderNames.filter((name) => DAY_PHOTO.test(name)),
+                    ...previousNames,
+                  ]),
+                ]
+                  .filter((name) => !targets.has(name) && !isStagedName(name))
+                  .sort()
+              : [];
+          const nextWayBack =
+            mode === 'replace' && options.keepSafetyCopy && safety ? { safety, at } : null;
+          const dropped = [wayBack?.safety, nextWayBack ? null : safety].filter(
+            (name): name is string => Boolean(name) && name !== nextWayBack?.safety,
+          );
+          plan = { staged, moves, removals, dropped };
+          return { record: { ...base, step: 'rows' as const, plan }, wayBack: nextWayBack };
+        };
+
+        const undoCommit = () => {
+          const before = new Set(previousNames);
+          const removals = plan.moves
+            .map(([, to]) => to)
+            .filter((name) => mode === 'replace' || !before.has(name));
+          const dropped = safety && safety !== earlierWayBack?.safety ? [safety] : [];
+          return {
+            record: {
+              ...base,
+              step: 'undo' as const,
+              plan: { staged, moves: [], removals, dropped },
+            },
+            wayBack: earlierWayBack,
+          };
+        };
+
+        // After a failed replace the earlier rows point at their days' names, which is where
+        // the safety copy's photos come back to.
+        const undoDiary: WholeDiary =
+          mode === 'replace'
+            ? {
+                ...previous,
+                entries: previous.entries.map((entry) =>
+                  entry.imageUri
+                    ? {
+                        ...entry,
+                        imageUri: locationOf(folder.layout(), `${toDayText(entry.date)}.jpg`),
+                      }
+                    : entry,
+                ),
+              }
+            : previous;
+
         try {
-          outcome = await asError(
+          return await asError(
             deps.restore({
               diary,
               mode,
-              previous,
-              placePhotos: async (outcome) => {
-                const added = new Set(outcome.addedDays);
-                for (const day of photoDays.filter((item) => added.has(item))) {
-                  await folder.move(stagedName(day), `${day}.jpg`);
-                  changed(`${day}.jpg`);
-                }
-                if (mode === 'replace') {
-                  // Photos of days the diary no longer has (they are in the safety copy).
-                  const keep = new Set(photoDays.map((day) => `${day}.jpg`));
-                  for (const name of await folder.list()) {
-                    if (DAY_PHOTO.test(name) && !keep.has(name)) {
-                      await folder.remove(name);
-                      changed(name);
-                    }
-                  }
-                }
-              },
-              undoPhotos: (outcome) => putBackPhotos(outcome, previous),
+              previous: undoDiary,
+              commit,
+              undoCommit,
+              placePhotos: () => runRestoreSteps({ ...base, step: 'rows', plan }, stepDeps),
+              undoPhotos: () => runRestoreSteps(undoCommit().record, stepDeps),
             }),
           );
-        } finally {
-          await discardStaged();
+        } catch (error) {
+          // Rows that never switched leave the staged photos and the new copy to sweep.
+          await settleEarlier().catch(() => undefined);
+          throw error;
         }
-        if (mode === 'add' && options.keepSafetyCopy) {
-          // The way back is offered until the next restore: an older copy would drop these days.
-          await files.removePrivateFile(SAFETY_COPY).catch(() => undefined);
-          await deps.setItem(SAFETY_COPY_KEY, '');
-        }
-        return outcome;
       },
     };
   }
+
+  /** The way back in force, or null (none, its time is over, or its copy is gone). */
+  async function currentWayBack(): Promise<WayBack | null> {
+    const wayBack = (await deps.journal.restoreCommitState())?.wayBack ?? null;
+    if (!wayBack || wayBackExpired(wayBack, now().getTime())) return null;
+    const copy = await files.openPrivateFile(wayBack.safety);
+    if (!copy) return null;
+    await copy.close();
+    return wayBack;
+  }
+
+  /** Drops the way back and its safety copy. */
+  async function retireWayBack(): Promise<void> {
+    const wayBack = (await deps.journal.restoreCommitState())?.wayBack;
+    if (!wayBack) return;
+    await deps.journal.writeWayBack(null);
+    await files.removePrivateFile(wayBack.safety).catch(() => undefined);
+  }
+
+  // A new backup holds what the user wants kept: the way back to an older diary ends there.
+  const noteBackupMade = async (at: Date) => {
+    await given.noteBackupMade(at);
+    await retireWayBack().catch(() => undefined);
+  };
 
   return {
     /** Writes a backup and hands it to the user; null when they cancelled the save dialog. */
@@ -294,18 +406,25 @@ export function makeBackupService(deps: BackupServiceDeps) {
     checkBackup: (picked: PickedBackup, passphrase: string | null, control: RunControl = {}) =>
       prepare(picked.source, passphrase, control, { keepSafetyCopy: true }),
 
-    /** Whether a safety copy from the last replacing restore is there. */
-    hasSafetyCopy: async () => Boolean(await deps.getItem(SAFETY_COPY_KEY)),
+    /** Whether the way back from the last replacing restore is offered. */
+    hasSafetyCopy: async () => (await currentWayBack()) !== null,
+
+    /**
+     * What bringing back the earlier diary would lose: how many entries were saved after the
+     * restore (new days and edits); null when there is no way back.
+     */
+    safetyCopyLoss: async (): Promise<number | null> => {
+      const wayBack = await currentWayBack();
+      return wayBack ? deps.journal.countEntriesSavedSince(wayBack.at) : null;
+    },
 
     /** Brings the diary back to the safety copy, then drops the copy. */
     restoreSafetyCopy: async (control: RunControl = {}) => {
-      const source = await files.openPrivateFile(SAFETY_COPY);
+      const wayBack = await currentWayBack();
+      const source = wayBack ? await files.openPrivateFile(wayBack.safety) : null;
       if (!source) throw new BackupError('damaged', 'no safety copy');
       const prepared = await prepare(source, null, control, { keepSafetyCopy: false });
-      const outcome = await prepared.apply('replace');
-      await files.removePrivateFile(SAFETY_COPY);
-      await deps.setItem(SAFETY_COPY_KEY, '');
-      return outcome;
+      return prepared.apply('replace');
     },
 
     /** The day of the last backup, "YYYY-MM-DD", or null. */

@@ -13,12 +13,20 @@ export type CsvTexts = {
 
 const BOM = '\uFEFF';
 
-// A cell a spreadsheet would run as a formula starts with one of these.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// A spreadsheet runs a cell as a formula when one of these is its first character after
+// any blanks and line breaks.
+const FORMULA_START = /^\s*[=+\-@]/u;
+// Control characters other than line breaks, and the bidi embeddings, overrides and isolates
+// that can make a cell read otherwise than it runs.
+const UNSAFE = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/gu;
 
-/** One cell: formulas neutralised with a leading "'", quoted when it holds ; " or a line break. */
+/**
+ * One cell: unsafe characters dropped, formulas neutralised with a leading "'", quoted when
+ * it holds ; " or a line break.
+ */
 export function csvCell(value: string): string {
-  const safe = FORMULA_START.test(value) ? `'${value}` : value;
+  const clean = value.replace(UNSAFE, '');
+  const safe = FORMULA_START.test(clean) ? `'${clean}` : clean;
   return /[;"\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 

@@ -49,6 +49,7 @@ function deps(storage: Awaited<ReturnType<typeof openStorage>>) {
   const values = new Map<string, string>();
   return {
     readWholeDiary: () => storage.readWholeDiary(),
+    journal: storage,
     restore: (request: Parameters<typeof diaryActions.restore>[0]) =>
       store.dispatch(diaryActions.restore(request)).unwrap(),
     getItem: async (key: string) => values.get(key) ?? null,
@@ -158,8 +159,10 @@ describe('the devices’ backup files', () => {
     expect(stored.entries[0].imageUri).toBe(locationOf(photoFolder.layout(), '2024-02-29.jpg'));
     expect(cacheFiles()).toEqual([]);
     // The safety copy of the (empty) diary before sits in the documents folder.
-    expect([...fakeFiles.keys()]).toContain(
-      'file:///docs/Sicherheitskopie/vor-der-wiederherstellung.tgsicherung',
+    expect([...fakeFiles.keys()]).toContainEqual(
+      expect.stringMatching(
+        /^file:\/\/\/docs\/Sicherheitskopie\/vor-der-wiederherstellung-[^/]+\.tgsicherung$/,
+      ),
     );
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getActivityName } from '../../diary/mood/ActivitiesHelper';
 import { GET_WEEKDAYS, translate } from '../../i18n';
+import { showAlert } from '../../platform/alert/alert';
 import type { RestoreMode } from '../../storage/records';
 import { isBackupError } from './backupErrors';
 import type { BackupProgress, BackupSummary } from './backupFile';
@@ -9,6 +10,7 @@ import { countText, failureText, restoredText } from './backupMessages';
 import { useBackupService } from './backupOperations';
 import type { PickedBackup, PreparedRestore } from './backupService';
 import type { CsvTexts } from './csvExport';
+import { confirmUndo } from './undoQuestion';
 
 /** Where the backup section is. */
 export type BackupStage =
@@ -190,13 +192,19 @@ export function useBackupFlow() {
         () => text,
       );
     },
-    /** Brings back the diary from before the last replacing restore. */
+    /** Brings back the diary from before the last replacing restore, once the user agrees
+     * to lose what was written since. */
     undoRestore: () => {
-      void run(
-        'undo',
-        (control) => service.restoreSafetyCopy(control).then(() => undefined),
-        () => translate('backup.undone'),
-      );
+      void (async () => {
+        setNotice(undefined);
+        const lost = await service.safetyCopyLoss().catch(() => 0);
+        if (!(await confirmUndo(lost ?? 0, showAlert))) return;
+        await run(
+          'undo',
+          (control) => service.restoreSafetyCopy(control).then(() => undefined),
+          () => translate('backup.undone'),
+        );
+      })();
     },
     /** Exports the table. */
     exportCsv: () => {

@@ -1,30 +1,47 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BookOverviewScreen } from './BookOverviewScreen';
 
+/** The texts a tile shows, in order. */
+function shownTexts(tile: ReactTestInstance): string[] {
+  return within(tile)
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children));
+}
+
 describe('BookOverviewScreen', () => {
-  it('shows the seven tiles in order, each opening its route', () => {
+  it('shows the seven tiles in order, each heard as it reads and opening its own route', () => {
     const navigate = jest.fn();
     const navigation = { navigate } as never;
     render(<BookOverviewScreen navigation={navigation} route={{ key: 'o', name: 'Overview' }} />);
 
     const tiles = screen.getAllByRole('button');
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Wissen: Wissenswertes rund um das Thema psychische Gesundheit.',
-      'Sprüche: Kein Tag ohne besondere Vizaziv, holen Sie sich hier besondere Sprüche dazu.',
-      'Tipps: Holen Sie sich Tipps und Anregungen für mehr Vizaziv für Sie.',
-      'Übungen: Einfache Übungen zum Mitmachen und Nachmachen.',
-      'Videos: Tipps für den Alltag, einfach zum Reinschauen.',
-      'Favoriten: Das sind Ihre absoluten Highlights.',
-      'Bestellen: Hier gibt es die Tagesglanz!-Fibel und das Tagebuch kostenlos.',
-    ]);
+    expect(tiles).toHaveLength(7);
+    for (const tile of tiles) {
+      // A screen reader hears the tile's title and description, as they are shown.
+      const [title, description, ...more] = shownTexts(tile);
+      expect(more).toEqual([]);
+      expect(title).not.toBe('');
+      expect(description).not.toBe('');
+      expect(tile.props.accessibilityLabel).toBe(`${title}: ${description}`);
+    }
     expect(screen.getAllByLabelText('image base')).toHaveLength(7);
 
-    tiles.forEach((tile) => fireEvent.press(tile));
-    expect(navigate.mock.calls).toEqual(
-      ['Knowledge', 'Sayings', 'Tipps', 'Excercises', 'Videos', 'Favorites', 'Order'].map(
-        (route) => [route],
-      ),
-    );
+    // Each tile opens the collection it names, in the Book's order.
+    const opened = tiles.map((tile) => {
+      navigate.mockClear();
+      fireEvent.press(tile);
+      return [shownTexts(tile)[0], ...navigate.mock.calls.flat()];
+    });
+    expect(opened).toEqual([
+      ['Wissen', 'Knowledge'],
+      ['Sprüche', 'Sayings'],
+      ['Tipps', 'Tipps'],
+      ['Übungen', 'Excercises'],
+      ['Videos', 'Videos'],
+      ['Favoriten', 'Favorites'],
+      ['Bestellen', 'Order'],
+    ]);
   });
 });

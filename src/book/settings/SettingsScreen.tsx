@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
+import { CurtainSection } from '../../lock/curtain/CurtainSection';
 import { DailyReminderSection } from '../../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
@@ -67,9 +68,10 @@ export function SettingsScreen() {
           <StorageStatusSection />
           <ReminderSettingRow />
           <DailyReminderSection />
+          <CurtainSection />
         </>
       ) : (
-        // Backup, storage and reminders are the diary's; this window cannot hold one.
+        // Backup, storage, reminders and the curtain are the diary's; this window cannot hold one.
         <Text style={styles.unavailable}>{translate('general.cannot_store_error')}</Text>
       )}
     </ScreenFrame>

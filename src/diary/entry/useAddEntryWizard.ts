@@ -189,7 +189,10 @@ export function useAddEntryWizard({
     if (!draft.loaded || ended.current) return;
     const draftAt = draftKey(started.entry.date);
     const write = changed
-      ? drafts.setItem(draftAt, serializeDraft({ entry: state.entry, step: state.step }))
+      ? drafts.setItem(
+          draftAt,
+          serializeDraft({ entry: state.entry, step: state.step }, Date.now()),
+        )
       : drafts.removeItem(draftAt);
     write.catch((error: unknown) => log.warn('The draft could not be kept', error));
   }, [draft.loaded, changed, state.entry, state.step, started, drafts]);

@@ -38,9 +38,34 @@ export async function draftedPhotos(store: DraftReader): Promise<string[]> {
 /** The draft as kept: the entry being composed and the step it was on. */
 export type WizardDraft = { entry: Entry; step: 0 | 1 };
 
-/** The text kept for a draft. */
-export function serializeDraft(draft: WizardDraft): string {
-  return JSON.stringify(draft);
+/** The text kept for a draft, with the time it was kept (`at`, milliseconds). */
+export function serializeDraft(draft: WizardDraft, at: number): string {
+  return JSON.stringify({ ...draft, keptAt: at });
+}
+
+/**
+ * Drops every draft kept before its day's entry was last saved: a save whose draft the app
+ * could not remove (killed right after) leaves it stale, and it must neither ask
+ * "Änderungen verwerfen?" nor keep the note in the clear. A draft of earlier versions has no
+ * time and is older than any save this version noted. Fails when the store cannot be read.
+ */
+export async function dropStaleDrafts(
+  store: DraftReader & { removeItem: (key: string) => Promise<void> },
+  savedAt: (day: string) => Promise<number | null>,
+): Promise<void> {
+  const keys = (await store.getAllKeys()).filter((key) => key.startsWith(DRAFT_PREFIX));
+  for (const key of keys) {
+    const saved = await savedAt(key.slice(DRAFT_PREFIX.length));
+    if (saved === null) continue;
+    let keptAt: unknown;
+    try {
+      keptAt = (JSON.parse((await store.getItem(key)) ?? 'null') as { keptAt?: unknown } | null)
+        ?.keptAt;
+    } catch {
+      keptAt = undefined;
+    }
+    if (typeof keptAt !== 'number' || keptAt <= saved) await store.removeItem(key);
+  }
 }
 
 function isEntryLike(value: unknown): value is Entry {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ACTIVITY_NAMES } from '../../../test/activityNames';
@@ -92,8 +92,6 @@ describe('FeelingsStep', () => {
       </SafeAreaProvider>,
       { storage },
     );
-    // The icon font and the photo's display source arrive a moment later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     return handlers;
   }
 
@@ -121,8 +119,12 @@ describe('FeelingsStep', () => {
   it('with a photo shows it with its edit and delete buttons', async () => {
     // The photo is only a name here: its display finds no file and says so.
     expectConsole('warn', 'A photo could not be shown');
+    const warn = jest.spyOn(log, 'warn');
     const handlers = await renderStep(
       Entry(7, DAY, [1], 2, '', 'opfs:/Foto-Vizaziv/2024-03-03.jpg'),
+    );
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('A photo could not be shown', expect.anything()),
     );
     expect(screen.getByRole('button', { name: 'Foto-Moment' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Foto-Moment löschen' }));

@@ -7,13 +7,16 @@ import type { MainTabScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
+import { Button } from '../../ui/Button';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { LevelBadge } from '../mood/LevelBadge';
+import { reportMonthText } from '../report/reportMonth';
 import { MonthControlButton } from '../shared/MonthControlButton';
-import { monthHeaderModel } from '../shared/monthHeader';
+import { monthHeaderModel, monthTitle } from '../shared/monthHeader';
 import { monthStart, type YearMonth, yearMonthOf } from '../shared/monthStep';
 import { useVisits } from '../shared/useVisits';
 import { ActivityCounterChart } from './ActivityCounterChart';
+import { BetterDaysSection } from './BetterDaysSection';
 import { levelDaysText } from './chartModels';
 import { MoodCounterChart } from './MoodCounterChart';
 import { MoodCurve } from './MoodCurve';
@@ -87,13 +90,22 @@ export function StatisticsScreen({ navigation }: MainTabScreenProps<'Stats'>) {
       selectedMonth={selectedMonth}
       width={width}
       now={request.at}
+      onReport={() =>
+        navigation.navigate('MonthReport', { month: reportMonthText({ year, month }) })
+      }
     />
   );
 }
 
-type SectionsProps = { data: StatisticsData; selectedMonth: number; width: number; now: number };
+type SectionsProps = {
+  data: StatisticsData;
+  selectedMonth: number;
+  width: number;
+  now: number;
+  onReport: () => void;
+};
 
-function StatisticsSections({ data, selectedMonth, width, now }: SectionsProps) {
+function StatisticsSections({ data, selectedMonth, width, now, onReport }: SectionsProps) {
   const inner = width - 2 * PADDING;
   return (
     <ScrollView
@@ -145,6 +157,17 @@ function StatisticsSections({ data, selectedMonth, width, now }: SectionsProps) 
             ))}
           </>
         ) : null}
+        <BetterDaysSection shown={yearMonthOf(selectedMonth)} now={now} width={inner} />
+        {/* After everything it sums up: the month to take along. */}
+        <View style={styles.report}>
+          <Button
+            label={translate('stats_page.report.open')}
+            accessibilityLabel={translate('stats_page.report.open_label', {
+              month: monthTitle(yearMonthOf(selectedMonth)),
+            })}
+            onPress={onReport}
+          />
+        </View>
       </View>
     </ScrollView>
   );
@@ -170,4 +193,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center' },
   count: { fontSize: FontSizes.label, fontWeight: 'bold' },
   battery: { width: 130, height: 40 },
+  report: { alignSelf: 'stretch', marginTop: Spacing.xxl },
 });

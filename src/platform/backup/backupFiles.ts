@@ -126,6 +126,11 @@ export const backupFiles: BackupFiles = {
     const file = new File(new Directory(Paths.document, PRIVATE_FOLDER), name);
     if (file.exists) file.delete();
   },
+  listPrivateFiles: async () => {
+    const dir = new Directory(Paths.document, PRIVATE_FOLDER);
+    if (!dir.exists) return [];
+    return dir.list().flatMap((item) => (item instanceof File ? [item.name] : []));
+  },
   readPhoto: async (name) => {
     const source = await photoFolder.openDisplaySource(name, 0);
     try {

@@ -29,6 +29,8 @@ export type BackupFiles = {
   /** A file of the app's own storage; null when there is none. */
   openPrivateFile: (name: string) => Promise<ByteSource | null>;
   removePrivateFile: (name: string) => Promise<void>;
+  /** Names of the app's own files (none when there are none yet). */
+  listPrivateFiles: () => Promise<string[]>;
   /** The bytes of a stored photo file of the photo folder. */
   readPhoto: (name: string) => Promise<Uint8Array>;
   /** Writes bytes to a temporary file the photo folder can import; its URI. */

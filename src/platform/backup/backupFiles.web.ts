@@ -141,6 +141,16 @@ export const backupFiles: BackupFiles = {
       if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
     });
   },
+  listPrivateFiles: async () => {
+    const dir = await privateFolder(false);
+    const names: string[] = [];
+    if (!dir) return names;
+    const listable = dir as unknown as { values: () => AsyncIterable<FileSystemHandle> };
+    for await (const handle of listable.values()) {
+      if (handle.kind === 'file') names.push(handle.name);
+    }
+    return names;
+  },
   readPhoto: async (name) => {
     const source = await photoFolder.openDisplaySource(name, 0);
     try {

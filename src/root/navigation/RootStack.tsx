@@ -9,6 +9,7 @@ import {
   ExercisesScreen,
   FavoritesScreen,
   KnowledgeScreen,
+  MonthReportScreen,
   SayingsScreen,
   TipsScreen,
 } from './lazyScreens';
@@ -40,6 +41,11 @@ export function RootStack() {
         name="ViewEntry"
         component={EntryView}
         options={{ headerShown: true, title: '' }}
+      />
+      <Stack.Screen
+        name="MonthReport"
+        component={MonthReportScreen}
+        options={() => ({ headerShown: true, title: translate('stats_page.report.title') })}
       />
       <Stack.Screen name="Knowledge" component={KnowledgeScreen} />
       <Stack.Screen name="Excercises" component={ExercisesScreen} />

@@ -12,6 +12,7 @@ const carousels = () => import('./carouselScreens');
 // Root stack
 export const AddEntryScreen = lazyScreen(diary, 'AddEntryScreen');
 export const EntryViewScreen = lazyScreen(diary, 'EntryViewScreen');
+export const MonthReportScreen = lazyScreen(diary, 'MonthReportScreen');
 export const KnowledgeScreen = lazyScreen(carousels, 'KnowledgeScreen');
 export const ExercisesScreen = lazyScreen(carousels, 'ExercisesScreen');
 export const SayingsScreen = lazyScreen(carousels, 'SayingsScreen');

@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import type { AwayChoice } from '../../platform/curtain/curtain';
+import { Colors, FontSizes, palettes, Spacing } from '../../theme';
+import { Button } from '../../ui/Button';
+import { spacePresses } from '../../ui/keyboard';
+import { SettingRow } from '../../ui/SettingRow';
+import { TextField } from '../../ui/TextField';
+import { appCurtain, type CurtainController } from './CurtainController';
+import { AWAY_CHOICES, passphraseProblem } from './curtainModel';
+import { useCurtain } from './useCurtain';
+
+const AFTER_TEXT = {
+  immediately: 'privacy_curtain.after_immediately',
+  oneMinute: 'privacy_curtain.after_one_minute',
+  fiveMinutes: 'privacy_curtain.after_five_minutes',
+} as const;
+
+function AfterChoice({
+  value,
+  onChange,
+}: {
+  value: AwayChoice;
+  onChange: (value: AwayChoice) => void;
+}) {
+  const label = translate('privacy_curtain.after_label');
+  return (
+    <View style={styles.choice}>
+      <Text style={styles.choiceLabel}>{label}</Text>
+      <View role="radiogroup" aria-label={label} style={styles.options}>
+        {AWAY_CHOICES.map((choice) => {
+          const chosen = choice === value;
+          return (
+            <Pressable
+              key={choice}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              accessibilityState={{ checked: chosen }}
+              onPress={() => onChange(choice)}
+              {...spacePresses(() => onChange(choice))}
+              style={[styles.option, chosen && styles.optionChosen]}
+            >
+              <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
+                {translate(AFTER_TEXT[choice])}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The browser's "Sichtschutz": switched on with a passphrase given twice and a time away; says
+ * plainly that it hides and does not encrypt. Devices have none (their lock is the device's).
+ */
+export function CurtainSection({ controller = appCurtain() }: { controller?: CurtainController }) {
+  const { record } = useCurtain(controller);
+  const [form, setForm] = useState<
+    { first: string; second: string; after: AwayChoice; tried: boolean } | undefined
+  >(undefined);
+  const [busy, setBusy] = useState(false);
+  if (!controller.available) return null;
+
+  const label = translate('privacy_curtain.label');
+  const on = record !== undefined;
+  const status = on
+    ? translate('privacy_curtain.on', { after: translate(AFTER_TEXT[record.after]) })
+    : translate('privacy_curtain.off');
+  const problem = form ? passphraseProblem(form.first, form.second) : undefined;
+
+  const switchTo = (next: boolean) => {
+    if (!next) {
+      controller.remove();
+      setForm(undefined);
+    } else {
+      setForm({ first: '', second: '', after: 'oneMinute', tried: false });
+    }
+  };
+
+  const submit = async () => {
+    if (!form || busy) return;
+    if (problem) return setForm({ ...form, tried: true });
+    setBusy(true);
+    try {
+      await controller.setUp(form.first, form.after);
+      setForm(undefined);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.section}>
+      <SettingRow label={label} status={status}>
+        <Switch
+          accessibilityLabel={label}
+          accessibilityHint={status}
+          value={on || form !== undefined}
+          onValueChange={switchTo}
+          trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
+          thumbColor="white"
+          {...({ activeThumbColor: 'white' } as object)}
+        />
+      </SettingRow>
+      <Text style={styles.note}>{translate('privacy_curtain.explanation')}</Text>
+      {on && !form ? (
+        <AfterChoice value={record.after} onChange={(after) => controller.changeAfter(after)} />
+      ) : null}
+      {form ? (
+        <View style={styles.form} role="form" aria-label={label}>
+          <TextField
+            label={translate('privacy_curtain.passphrase')}
+            value={form.first}
+            onChangeText={(first) => setForm({ ...form, first })}
+            secureTextEntry
+            autoComplete="new-password"
+            autoFocus
+            error={
+              form.tried && problem === 'privacy_curtain.too_short' ? translate(problem) : undefined
+            }
+          />
+          <TextField
+            label={translate('privacy_curtain.passphrase_repeat')}
+            value={form.second}
+            onChangeText={(second) => setForm({ ...form, second })}
+            secureTextEntry
+            autoComplete="new-password"
+            onSubmitEditing={() => void submit()}
+            error={
+              form.tried && problem === 'privacy_curtain.mismatch' ? translate(problem) : undefined
+            }
+          />
+          <AfterChoice value={form.after} onChange={(after) => setForm({ ...form, after })} />
+          <View style={styles.buttons}>
+            <Button
+              label={translate('privacy_curtain.cancel')}
+              variant="text"
+              tone="cancel"
+              onPress={() => setForm(undefined)}
+            />
+            <Button
+              label={translate('privacy_curtain.switch_on')}
+              onPress={() => void submit()}
+              busy={busy}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginTop: Spacing.xxl,
+    gap: Spacing.m,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  note: { fontSize: FontSizes.label, color: Colors.iconGrey },
+  form: { gap: Spacing.m },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.s, flexWrap: 'wrap' },
+  choice: { gap: Spacing.s },
+  choiceLabel: { fontSize: FontSizes.body, color: Colors.text },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.s },
+  option: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.m,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.iconGrey,
+    backgroundColor: 'white',
+  },
+  optionChosen: { backgroundColor: palettes.secondary[600], borderColor: palettes.secondary[600] },
+  optionText: { fontSize: FontSizes.label, color: Colors.text },
+  optionTextChosen: { color: 'white', fontWeight: '600' },
+});
