@@ -43,19 +43,50 @@ const PLATFORM_NAME = {
   message: 'Ask an adapter in src/platform/ for what differs (e.g. stepGlyphs), not for the OS.',
 };
 
-const HEX_COLOUR = {
-  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-  message: 'Use a colour from src/theme/ (Colors, LevelColors, …) instead of a hex literal.',
+const COLOUR_MESSAGE =
+  'Use a colour from src/theme/ (Colors, LevelColors, …) instead of a literal of its own.';
+const HEX_COLOUR = { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE };
+// The CSS colour words React Native and the browser understand ('transparent' is no colour).
+const COLOUR_WORDS = `
+aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet
+brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan
+darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen
+darkorange darkorchid darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey
+darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite
+forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green greenyellow grey honeydew
+hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon lightblue
+lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon
+lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime
+limegreen linen magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple
+mediumseagreen mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue
+mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid
+palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum
+powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen
+seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal
+thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen
+`
+  .trim()
+  .split(/\s+/);
+const NAMED_COLOUR = {
+  selector: `Literal[value=/^(${COLOUR_WORDS.join('|')})$/i]`,
+  message: COLOUR_MESSAGE,
 };
+const FUNCTION_COLOUR = {
+  selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/i]',
+  message: COLOUR_MESSAGE,
+};
+const COLOURS = [HEX_COLOUR, NAMED_COLOUR, FUNCTION_COLOUR];
 const SIZE_KEYS = '/^(fontSize|padding\\w*|margin\\w*|gap|rowGap|columnGap)$/';
 // A size is the value itself, a signed or added-to value, or one arm of a choice.
 const SIZE_AT = `:matches(Property[key.name=${SIZE_KEYS}], JSXAttribute[name.name=${SIZE_KEYS}] > JSXExpressionContainer)`;
 const SIZE_MESSAGE =
   'Use a step from src/theme/ (Spacing, FontSizes, Layout) instead of a number of its own.';
+// A number of its own, or a constant standing for one (NINE, PAD_X); steps are members (Spacing.m).
+const OWN_SIZE = ':matches(Literal[value>0], Identifier[name=/^[A-Z][A-Z0-9_]*$/])';
 const RAW_SIZE = [
-  { selector: `${SIZE_AT} > Literal[value>0]`, message: SIZE_MESSAGE },
+  { selector: `${SIZE_AT} > ${OWN_SIZE}`, message: SIZE_MESSAGE },
   {
-    selector: `${SIZE_AT} > :matches(UnaryExpression, BinaryExpression[operator=/^[+-]$/], ConditionalExpression) > Literal[value>0]`,
+    selector: `${SIZE_AT} > :matches(UnaryExpression, BinaryExpression[operator=/^[+-]$/], ConditionalExpression) > ${OWN_SIZE}`,
     message: SIZE_MESSAGE,
   },
 ];
@@ -63,6 +94,38 @@ const DIARY_WRITE = {
   selector: 'CallExpression[callee.property.name=/^(saveEntry|deleteEntry)$/]',
   message: 'Store and remove entries through the write path (useDiaryWrites in src/state/).',
 };
+
+// The same libraries loaded on demand, import('…') or require('…'), which no-restricted-imports
+// does not see: every expo- module and the platform libraries outside platform/ (and storage/,
+// for expo-sqlite).
+const PLATFORM_MODULE = `/^(expo-|${platformOnly
+  .filter((name) => !name.startsWith('expo-'))
+  .map((name) => name.replace(/[/.-]/g, '\\$&'))
+  .join('|')})/`;
+const LOADED_MESSAGE = 'Load platform libraries in an adapter in src/platform/ only.';
+const loaded = (modules) => [
+  { selector: `ImportExpression[source.value=${modules}]`, message: LOADED_MESSAGE },
+  {
+    selector: `CallExpression[callee.name='require'] > Literal.arguments[value=${modules}]`,
+    message: LOADED_MESSAGE,
+  },
+];
+const LOADED_PLATFORM = loaded(PLATFORM_MODULE);
+const LOADED_IN_STORAGE = loaded(PLATFORM_MODULE.replace('expo-', 'expo-(?!sqlite$)'));
+
+// Browser objects, which exist only in the browser.
+const BROWSER_OBJECTS = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'location',
+  'history',
+];
+const BROWSER_MESSAGE =
+  'Only .web files use browser objects; use or add an adapter in src/platform/.';
 
 // What every file outside storage/ and platform/ may not import.
 const everywhere = [
@@ -168,22 +231,36 @@ module.exports = defineConfig([
   },
   {
     // Colours live in src/theme/ under a name that says what they are for; entries are stored
-    // and removed only by the write path in src/state/, which reloads what shows the diary.
+    // and removed only by the write path in src/state/, which reloads what shows the diary;
+    // platform libraries are loaded in platform/ only.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/theme/**',
       'src/state/**',
       'src/storage/**',
+      'src/platform/**',
       'test/browserTestHooks.ts',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
-    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR, ...RAW_SIZE, DIARY_WRITE] },
+    rules: {
+      'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, DIARY_WRITE, ...LOADED_PLATFORM],
+    },
   },
   {
-    files: ['src/state/**', 'src/storage/**', 'test/browserTestHooks.ts'],
+    files: ['src/platform/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR, ...RAW_SIZE] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, DIARY_WRITE] },
+  },
+  {
+    files: ['src/state/**', 'test/browserTestHooks.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, ...LOADED_PLATFORM] },
+  },
+  {
+    files: ['src/storage/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, ...LOADED_IN_STORAGE] },
   },
   {
     // Browser objects exist only in the browser: device code reaches them through an adapter.
@@ -192,10 +269,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['window', 'document', 'navigator', 'localStorage'].map((name) => ({
-          name,
-          message: 'Only .web files use browser objects; use or add an adapter in src/platform/.',
-        })),
+        ...BROWSER_OBJECTS.map((name) => ({ name, message: BROWSER_MESSAGE })),
+      ],
+      // The same objects reached through globalThis (or self), which the rule above does not see.
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'self'].flatMap((object) =>
+          BROWSER_OBJECTS.map((property) => ({ object, property, message: BROWSER_MESSAGE })),
+        ),
       ],
     },
   },

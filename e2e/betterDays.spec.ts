@@ -14,6 +14,7 @@ import {
   SCREENS_DIR,
   seedDiary,
   tabButton,
+  waitForStillness,
 } from './helpers';
 import { pdfPages } from './pdfText';
 
@@ -65,7 +66,7 @@ for (const size of [
       const heading = page.getByRole('heading', { name: 'Was mit besseren Tagen einhergeht' });
       await heading.scrollIntoViewIfNeeded();
       await expect(page.getByRole('radiogroup', { name: 'Zeitraum' })).toBeVisible();
-      await expect(spanOption(page, 'Letzte 3 Monate')).toBeChecked();
+      await expect(spanOption(page, '3 Monate: Jänner – März 2025')).toBeChecked();
       await expect(page.getByText('Jänner – März 2025: 24 Tage mit Eintrag')).toBeVisible();
       await expect(
         page.getByText('An Tagen mit Natur: Stimmung im Schnitt 4,7 – sonst 2,4', { exact: true }),
@@ -81,18 +82,21 @@ for (const size of [
       );
 
       // One Tab stop; the arrow keys choose.
-      await spanOption(page, 'Letzte 3 Monate').focus();
+      await spanOption(page, '3 Monate: Jänner – März 2025').focus();
       await page.keyboard.press('ArrowLeft');
-      await expect(spanOption(page, 'Dieser Monat')).toBeChecked();
-      await expect(spanOption(page, 'Dieser Monat')).toBeFocused();
-      await expect(spanOption(page, 'Letzte 3 Monate')).toHaveAttribute('tabindex', '-1');
+      await expect(spanOption(page, 'Monat: März 2025')).toBeChecked();
+      await expect(spanOption(page, 'Monat: März 2025')).toBeFocused();
+      await expect(spanOption(page, '3 Monate: Jänner – März 2025')).toHaveAttribute(
+        'tabindex',
+        '-1',
+      );
       await expect(page.getByText('März 2025: 19 Tage mit Eintrag')).toBeVisible();
       await expect(
         page.getByText('An Tagen mit Natur: Stimmung im Schnitt 4,7 – sonst 2,2', { exact: true }),
       ).toBeVisible();
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');
-      await expect(spanOption(page, 'Dieses Jahr')).toBeChecked();
+      await expect(spanOption(page, 'Jahr: 2025')).toBeChecked();
       await expect(page.getByText('2025: 24 Tage mit Eintrag')).toBeVisible();
       await page.keyboard.press('ArrowRight');
       await expect(spanOption(page, 'Alle Einträge')).toBeChecked();
@@ -104,6 +108,7 @@ for (const size of [
             .getByRole('heading', { name: 'Was mit besseren Tagen einhergeht' })
             .scrollIntoViewIfNeeded();
         });
+        await wideShot(page, 'better-days');
       }
     });
 
@@ -165,9 +170,19 @@ for (const size of [
         expect(text).toContain(NOTE);
         expect(text).toContain('Wald mit Oma');
       }
-      if (size.name === 'phone' && chromium) await captureScreens(page, 'month-report');
+      if (size.name === 'phone' && chromium) {
+        await captureScreens(page, 'month-report');
+        await wideShot(page, 'month-report');
+      }
     });
   });
+}
+
+// A large desktop window as well, beside the shared sizes.
+async function wideShot(page: Page, name: string) {
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await waitForStillness(page);
+  await page.screenshot({ path: path.join(SCREENS_DIR, name, 'wide-1920x1080.png'), scale: 'css' });
 }
 
 // The page as the browser prints it, kept as a PDF and as pictures for a look; its pages' text.

@@ -9,6 +9,7 @@ import {
   expectAccessible,
   headerTitle,
   monthHeading,
+  openSettings,
   seedDiary,
 } from './helpers';
 import { openUsedDevice, switchRoute } from './serviceHelpers';
@@ -78,6 +79,32 @@ test.describe('Book screens', () => {
     );
     await page.keyboard.press('Enter');
     await expect(headerTitle(page, 'Bestellen')).toBeVisible();
+  });
+
+  test('settings by keyboard: the menu item by arrow keys and Enter, the gear tile by Tab', async ({
+    page,
+  }) => {
+    await page.goto('/buch');
+    const menu = page.getByRole('button', { name: 'Menü', exact: true });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Impressum' })).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(page.getByRole('menuitem', { name: 'Einstellungen' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+
+    await backArrow(page).click();
+    await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();
+    await menu.focus();
+    await tabTo(
+      page,
+      'button',
+      'Einstellungen: Sicherung, Wiederherstellung, Export, Erinnerung und Sprache.',
+      40,
+    );
+    await page.keyboard.press('Enter');
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
   });
 
   for (const [address, title, prefix] of COLLECTIONS) {
@@ -177,8 +204,8 @@ test.describe('Book screens', () => {
     const logo = (await page.getByTestId('imprint-logo').boundingBox())!;
     expect(logo.width).toBeLessThanOrEqual(720);
     expect(Math.abs(logo.x - (1440 - logo.x - logo.width))).toBeLessThan(2);
-    await page.goto('/buch/einstellungen');
-    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+    await page.goto('/buch');
+    await openSettings(page);
     await expectAccessible(page, 'the settings');
   });
 

@@ -9,6 +9,7 @@ import {
   nextStart,
   openApp,
   openBarePage,
+  openSettings,
   seedDiary,
 } from './helpers';
 
@@ -50,9 +51,10 @@ const shownTitles = (page: Page) =>
   );
 
 /** A device in use (past the introduction), with the settings open. */
-async function openSettings(page: Page, seeded = false): Promise<void> {
+async function openReminderSettings(page: Page, seeded = false): Promise<void> {
   if (!seeded) await openBarePage(page);
-  await openApp(page, '/buch/einstellungen');
+  await openApp(page);
+  await openSettings(page);
   await expect(page.getByRole('switch', { name: LABEL })).toBeVisible();
 }
 
@@ -67,7 +69,7 @@ test.describe('with notifications allowed', () => {
     page,
   }) => {
     await recordShownNotifications(page);
-    await openSettings(page);
+    await openReminderSettings(page);
     await expect(page.getByText(NOTE)).toBeVisible();
     const toggle = page.getByRole('switch', { name: LABEL });
     await expect(toggle).not.toBeChecked();
@@ -115,7 +117,7 @@ test.describe('with notifications allowed', () => {
     page,
   }) => {
     await seedDiary(page, [{ date: '2025-03-12', level: 3, activities: ['SPORT'] }]);
-    await openSettings(page, true);
+    await openReminderSettings(page, true);
     await page.getByRole('switch', { name: LABEL }).click();
     await expect.poll(async () => (await plan(page))[0]).toBe('2025-03-13 20:00');
 
@@ -137,7 +139,7 @@ test.describe('across the change to summer time', () => {
   test.use({ permissions: ['notifications'], now: '2025-03-29T10:00:00+01:00' });
 
   test('keeps 20:00 on both sides of the short night', async ({ page }) => {
-    await openSettings(page);
+    await openReminderSettings(page);
     await page.getByRole('switch', { name: LABEL }).click();
     await expect
       .poll(async () => (await plan(page)).slice(0, 3))
@@ -152,7 +154,7 @@ test.describe('with notifications refused in the browser', () => {
     await page.addInitScript(() => {
       Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
     });
-    await openSettings(page);
+    await openReminderSettings(page);
     const toggle = page.getByRole('switch', { name: LABEL });
     await expect(toggle).toBeDisabled();
     await expect(

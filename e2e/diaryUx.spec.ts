@@ -19,6 +19,7 @@ import {
   monthHeading,
   openApp,
   openBarePage,
+  openSettings,
   photoLocation,
   readKeyValue,
   seedDiary,
@@ -477,8 +478,9 @@ test.describe('the reminder switch', () => {
   }) => {
     await newProfile(page, 'granted');
     await openBarePage(page);
-    await openApp(page, '/buch/einstellungen');
     await dismissTodayPrompt(page);
+    await openApp(page);
+    await openSettings(page);
     const toggle = page.getByRole('switch', { name: LABEL });
     await expect(page.getByText('Noch nicht erlaubt – zum Einschalten antippen')).toBeVisible();
     await expect(toggle).not.toBeChecked();
@@ -512,8 +514,9 @@ test.describe('the reminder switch', () => {
   test('refused in the prompt: says where to allow it, and asks no more', async ({ page }) => {
     await newProfile(page, 'denied');
     await openBarePage(page);
-    await openApp(page, '/buch/einstellungen');
     await dismissTodayPrompt(page);
+    await openApp(page);
+    await openSettings(page);
     const toggle = page.getByRole('switch', { name: LABEL });
     await toggle.click();
     await expect(

@@ -121,6 +121,18 @@ export function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true });
 }
 
+/**
+ * Opens the settings screen as a user does: the Book tab, the header menu, "Einstellungen".
+ * From any main screen while the Book tab shows its overview; waits for the screen's title.
+ */
+export async function openSettings(page: Page): Promise<void> {
+  await tabButton(page, 'Book').click();
+  await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Einstellungen', exact: true }).click();
+  await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+}
+
 /** The back arrow in the shown screen's header (a link to the screen below it in the browser). */
 export function backArrow(page: Page) {
   return page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true });
@@ -153,7 +165,15 @@ export function dayInWords(day: string): string {
  */
 export function dayCell(page: Page, day: string): Locator {
   const words = dayInWords(day).replace(/\./g, '\\.');
-  return page.getByRole('button', { name: new RegExp(`^${words}(,|$)`) });
+  // Not the year overview's square of the same day, which wide windows show beside the month.
+  return page
+    .getByRole('button', { name: new RegExp(`^${words}(,|$)`) })
+    .and(page.locator(':not([data-testid^="year-day-"])'));
+}
+
+/** The year overview's square of a day, by its "YYYY-MM-DD". */
+export function yearDay(page: Page, day: string): Locator {
+  return page.getByTestId(`year-day-${day}`);
 }
 
 /** The calendar's month shown on its page heading, e.g. "Dezember". */

@@ -2,7 +2,7 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import type { BookStackParamList } from '../src/routes/routes';
 import type { SeedEntry } from '../test/browserTestHooks';
-import { dismissTodayPrompt, headerTitle, openApp, seedDiary } from './helpers';
+import { dismissTodayPrompt, headerTitle, openApp, openSettings, seedDiary } from './helpers';
 
 /** An order address that is valid in every field, by its fields' labels. */
 export const ANNA = {
@@ -52,7 +52,9 @@ export async function openBookScreen(
   title: string,
 ): Promise<void> {
   await openUsedDevice(page, testInfo);
-  await page.evaluate((route) => window.__tagesglanz!.openBookScreen(route), name);
+  // Settings are checked on the way a user goes there; the others are only set up quickly.
+  if (name === 'Settings') await openSettings(page);
+  else await page.evaluate((route) => window.__tagesglanz!.openBookScreen(route), name);
   await expect(headerTitle(page, title)).toBeVisible();
 }
 

@@ -5,11 +5,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   captureScreens,
+  dismissTodayPrompt,
   expectAccessible,
-  headerTitle,
   openApp,
+  openSettings,
   readKeyValue,
   SCREENS_DIR,
+  startPastIntroduction,
   waitForAppShown,
   writeKeyValue,
 } from './helpers';
@@ -56,9 +58,29 @@ test.describe('a diary the browser removed', () => {
     );
     await captureTablet(page, 'removed-diary');
 
+    // The press opens the file picker at once; cancelled, the notice stays.
+    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Sicherung wiederherstellen', exact: true }).click();
-    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
-    await expect(page).toHaveURL(/\/buch\/einstellungen$/);
+    await (await chooser).setFiles([]);
+    await expect(page.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible();
+  });
+
+  test('holds on every start until answered, and the marker keeps the removed count', async ({
+    page,
+    context,
+  }) => {
+    await leaveRemovedDiary(page, marker);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible();
+    // A new tab once this one is closed (the diary opens in one window at a time).
+    await page.close();
+    const tab = await context.newPage();
+    await tab.goto('/');
+    await expect(tab.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible();
+    await expect(tab.getByText(/mit 12 Einträgen gelöscht/)).toBeVisible();
+    expect(JSON.parse((await readKeyValue(tab, MARKER)) ?? '{}')).toMatchObject({ entries: 12 });
   });
 
   test('"Ohne Sicherung neu beginnen" goes on as a first start and forgets the old count', async ({
@@ -88,9 +110,9 @@ test.describe('a diary the browser removed', () => {
 test('the settings screen says whether the browser keeps the diary and how much room it takes', async ({
   page,
 }) => {
-  await openApp(page, '/buch/einstellungen');
-  await page.getByText('Überspringen', { exact: true }).click();
-  await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+  await dismissTodayPrompt(page);
+  await startPastIntroduction(page);
+  await openSettings(page);
   await expect(page.getByRole('heading', { name: 'Speicher im Browser' })).toBeVisible();
   const persisted = await page.evaluate(() => navigator.storage.persisted());
   await expect(

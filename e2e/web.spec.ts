@@ -355,7 +355,7 @@ test.describe('calendar on 10 December 2024', () => {
     const button = page.getByRole('button', { name: 'Menü', exact: true });
     await button.focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('menuitem')).toHaveText(['Impressum', 'Feedback']);
+    await expect(page.getByRole('menuitem')).toHaveText(['Impressum', 'Feedback', 'Einstellungen']);
     await expect.poll(async () => (await focused(page)).name).toBe('Impressum');
     await page.keyboard.press('ArrowDown');
     expect((await focused(page)).name).toBe('Feedback');

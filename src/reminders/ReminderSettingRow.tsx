@@ -22,8 +22,8 @@ export function ReminderSettingRow() {
         disabled={!row || row.action === 'none'}
         onValueChange={() => void press()}
         trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
-        thumbColor="white"
-        {...({ activeThumbColor: 'white' } as object)}
+        thumbColor={Colors.white}
+        {...({ activeThumbColor: Colors.white } as object)}
       />
     </SettingRow>
   );

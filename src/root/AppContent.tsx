@@ -3,24 +3,25 @@ import { useEffect, useState } from 'react';
 
 import { translate } from '../i18n';
 import { placeEntryBelow, setPageTitle } from '../platform/browserPage';
+import { showToast } from '../platform/toast/toast';
 import {
   useDailyReminderOpening,
   useDailyReminderScheduling,
 } from '../reminders/daily/useDailyReminderScheduling';
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, useAppDispatch } from '../state';
-import { forgetRemovedDiary } from '../storage/diaryMarker';
+import { forgetRemovedDiary, settleRemovedDiary } from '../storage/diaryMarker';
 import { useDiaryAvailable, useStorage } from '../storage/StorageProvider';
-import { palettes } from '../theme';
+import { Colors, palettes } from '../theme';
 import { OnboardingScreen } from './introScreen';
 import { linking, pageTitle, parentPath } from './navigation/linking';
-import { navigationRef, openBookScreen } from './navigation/navigationRef';
+import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { RemovedDiaryNotice } from './removedDiary';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: palettes.primary[500], background: 'white' },
+  colors: { ...DefaultTheme.colors, primary: palettes.primary[500], background: Colors.white },
 };
 
 type Props = {
@@ -37,7 +38,6 @@ export function AppContent({
 }: Props) {
   const [showIntro, setShowIntro] = useState(initialShowIntro);
   const [removed, setRemoved] = useState(initialRemoved);
-  const [openSettings, setOpenSettings] = useState(false);
   const dispatch = useAppDispatch();
   const storage = useStorage();
   const diaryAvailable = useDiaryAvailable();
@@ -61,10 +61,11 @@ export function AppContent({
   if (removed) {
     return (
       <RemovedDiaryNotice
-        onRestore={() => {
+        onRestored={(text) => {
+          void settleRemovedDiary();
           setRemoved(false);
           setShowIntro(false);
-          setOpenSettings(true);
+          if (text) showToast('success', text);
         }}
         onStartNew={() => {
           void forgetRemovedDiary();
@@ -74,7 +75,7 @@ export function AppContent({
     );
   }
   if (showIntro) return <OnboardingScreen onDone={() => setShowIntro(false)} />;
-  return <AppNavigation openSettings={openSettings} />;
+  return <AppNavigation />;
 }
 
 /**
@@ -101,11 +102,8 @@ const DOCUMENT_TITLE = {
   formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
 };
 
-/**
- * The navigators, with an address per screen; the address the page opened at is kept, or the
- * settings screen opens (`openSettings`).
- */
-function AppNavigation({ openSettings }: { openSettings: boolean }) {
+/** The navigators, with an address per screen; the address the page opened at is kept. */
+function AppNavigation() {
   // Before the container reads the address: a screen opened directly gets the one under it
   // into the browser's history.
   useState(() => placeEntryBelow(parentPath));
@@ -116,10 +114,7 @@ function AppNavigation({ openSettings }: { openSettings: boolean }) {
       theme={navigationTheme}
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
-      onReady={() => {
-        setReady(true);
-        if (openSettings) openBookScreen('Settings');
-      }}
+      onReady={() => setReady(true)}
     >
       <RootStack />
       {ready && <DailyReminderOpener />}

@@ -88,7 +88,7 @@ export function AppRoot() {
     restartApp();
   }, [start]);
 
-  // Drawn ahead as the app; a first start turns out to need the introduction instead.
+  // Drawn ahead as the app; a start can turn out to need the introduction or the notice instead.
   const showIntro = state.phase === 'ready' && state.showIntro;
   const removed = state.phase === 'ready' && state.evicted === true;
   const withoutDiary = state.phase === 'ready' && state.withoutDiary === true;
@@ -109,7 +109,7 @@ export function AppRoot() {
                   <StorageProvider storage={storage} available={!withoutDiary}>
                     <MenuProvider>
                       <AppContent
-                        key={showIntro ? 'intro' : 'app'}
+                        key={removed ? 'removed' : showIntro ? 'intro' : 'app'}
                         showIntro={showIntro}
                         removed={removed}
                       />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../theme';
 import { lazyScreen } from './navigation/lazyScreen';
 
 // Loaded only when a curtain is closed: a start without one carries none of it.
@@ -15,5 +16,5 @@ export function CurtainHost() {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'white', zIndex: 10 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white, zIndex: 10 },
 });

@@ -193,12 +193,12 @@ describe('runStartup with the platform’s answers', () => {
     expect(states.at(-1)).toEqual({ phase: 'failed', failure: 'other' });
   });
 
-  it.each<[string, boolean, (() => Promise<boolean>) | undefined, StartupState]>([
+  it.each<[string, boolean, (setUpNow: boolean) => Promise<boolean>, StartupState]>([
     ['a first start', true, async () => false, { phase: 'ready', showIntro: true }],
     [
       'a new diary where one had entries',
       true,
-      async () => true,
+      async (setUpNow) => setUpNow,
       { phase: 'ready', showIntro: true, evicted: true },
     ],
     [
@@ -207,16 +207,23 @@ describe('runStartup with the platform’s answers', () => {
       () => Promise.reject(new Error('x')),
       { phase: 'ready', showIntro: true },
     ],
-    // An existing diary is never asked about: its start costs nothing more.
-    ['an existing diary', false, undefined, { phase: 'ready', showIntro: false }],
+    // The notice holds until answered, also on the starts after the one that noticed it.
+    [
+      'a later start before the user answered',
+      false,
+      async () => true,
+      { phase: 'ready', showIntro: false, evicted: true },
+    ],
+    [
+      'an existing diary',
+      false,
+      async (setUpNow) => setUpNow,
+      { phase: 'ready', showIntro: false },
+    ],
   ])('%s', async (_name, created, wasEvicted, last) => {
     const opened: string[] = [];
     const { done, states } = run(async () => created, {
-      wasEvicted:
-        wasEvicted ??
-        (() => {
-          throw new Error('asked about an existing diary');
-        }),
+      wasEvicted,
       onOpened: () => opened.push('opened'),
     });
     await done;

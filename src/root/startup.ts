@@ -5,7 +5,7 @@ export type { StartupFailure } from '../platform/startupRecovery.types';
 
 /**
  * Where the start-up stands: setting up the diary (`retry` after a failed try), failed (with a
- * retry), or ready; `evicted` when the diary was set up anew although one with entries existed.
+ * retry), or ready; `evicted` while a removed diary with entries awaits the user's answer.
  * `withoutDiary`: the window can never hold a diary (a private window), so the app runs with
  * what needs no diary (the Book), and the diary's screens say why they are not there.
  */
@@ -25,8 +25,11 @@ type Deps = {
   classifyFailure?: (error: unknown) => Promise<StartupFailure>;
   /** Tries again by itself after `failure` where it may pass soon; true when a try is on its way. */
   retryBySelf?: (failure: StartupFailure) => boolean;
-  /** After a start that set up an empty diary: whether one with entries was there before. */
-  wasEvicted?: () => Promise<boolean>;
+  /**
+   * Whether a diary with entries was removed and the user has not answered yet; `setUpNow`
+   * when this start set up an empty diary.
+   */
+  wasEvicted?: (setUpNow: boolean) => Promise<boolean>;
   /** Called once the diary is open. */
   onOpened?: () => void;
   /** This run follows a failed one. */
@@ -68,8 +71,9 @@ export async function runStartup({
     return;
   }
   onOpened?.();
-  // Only a new, empty diary can be what is left after the browser removed the stored one.
-  const evicted = showIntro && wasEvicted !== undefined && (await wasEvicted().catch(() => false));
+  // A new, empty diary can be what is left after the browser removed the stored one; the
+  // notice then holds on every start until the user answers it.
+  const evicted = wasEvicted !== undefined && (await wasEvicted(showIntro).catch(() => false));
   onChange(evicted ? { phase: 'ready', showIntro, evicted: true } : { phase: 'ready', showIntro });
   hideSplash();
 }

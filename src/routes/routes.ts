@@ -18,7 +18,8 @@ export type BookStackParamList = {
 export type MainTabsParamList = {
   Book: NavigatorScreenParams<BookStackParamList> | undefined;
   Calendar: undefined;
-  List: undefined;
+  /** A search of every year: words of the notes, levels "4,5", activity names "nature,sport". */
+  List: { suche?: string; stimmung?: string; aktivitaet?: string } | undefined;
   Highlights: undefined;
   Stats: undefined;
 };
@@ -28,6 +29,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabsParamList> | undefined;
   AddEntryModal: { selectedTimestamp?: number; selectedEntry?: Entry } | undefined;
   ViewEntry: { entryId: number };
+  Year: undefined;
   /** `month` as "YYYY-MM". */
   MonthReport: { month: string };
   Knowledge: undefined;

@@ -18,7 +18,8 @@ cleanUpDatabasesAfterAll();
 const LOOK_UP =
   "SELECT EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry') AS has_entry_table, " +
   "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index, " +
-  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_activity_id') AS has_activity_use_index";
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_activity_id') AS has_activity_use_index, " +
+  "EXISTS (SELECT 1 FROM pragma_table_info('entry') WHERE name='note_folded') AS has_folded_note";
 const ACTIVITY_INDEX =
   'CREATE INDEX IF NOT EXISTS entry_activities_entry_id ON entry_activities(entry_id)';
 const ACTIVITY_USE_INDEX =

@@ -1,7 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { toDayText } from './dates';
+import { firstOfYear, lastOfYear, toDayText } from './dates';
 import { isRowId, storableEntry } from './entryChecks';
 import type { EntryPhotoRow, PhotoCommitRecord } from './photoCommits';
 import { readActivitiesOfEntry, readEntries, readPeriodByJoin } from './reads';
@@ -10,7 +10,9 @@ import {
   ALL_ACTIVITIES,
   type BatteryLevel,
   type BatteryLevelCount,
+  type DayLevel,
   type Entry,
+  type EntrySearch,
   type RestoreMode,
   type RestoreOutcome,
   type WholeDiary,
@@ -25,12 +27,15 @@ import type {
 } from './restoreCommits';
 import {
   type EntryRow,
+  fromJoinedRows,
+  type JoinedRow,
   toActivityCounts,
   toBatteryLevelCounts,
   toBatteryLevels,
   toEntry,
   toSuggestions,
 } from './rows';
+import { foldText, searchWords } from './searchText';
 import {
   type ActivityLevelComparison,
   toComparisons,
@@ -76,6 +81,14 @@ import {
   WAY_BACK,
 } from './sql/restoreCommits';
 import {
+  ADD_FOLDED_NOTE,
+  containsPattern,
+  DAY_LEVELS,
+  searchStatement,
+  SET_FOLDED_NOTE,
+  UNFOLDED_NOTES,
+} from './sql/search';
+import {
   ACTIVITY_INDEX,
   ACTIVITY_USE_INDEX,
   INSERT_ACTIVITY,
@@ -105,7 +118,24 @@ export type { ActivityLevelComparison, WeekLevels } from './spanRecords';
 export type { Suggestion } from './suggestions';
 
 /** Construction options; the app uses the defaults, tests pick a file, a random source and a clock. */
-export type StorageOptions = { databaseName?: string; random?: () => number; now?: () => number };
+export type StorageOptions = {
+  databaseName?: string;
+  random?: () => number;
+  now?: () => number;
+  /**
+   * The key of an encrypted database (64 hex digits), asked for before the file opens;
+   * undefined for a plain one. The app lock hands it in after the user authenticated.
+   */
+  databaseKey?: () => Promise<string | undefined>;
+};
+
+const DATABASE_KEY = /^[0-9a-f]{64}$/;
+
+/** SQLCipher's key statement for a raw key; anything but 64 hex digits is refused unsent. */
+export function keyStatement(key: string): string {
+  if (!DATABASE_KEY.test(key)) throw new Error('A database key is 64 hex digits');
+  return `PRAGMA key = "x'${key}'"`;
+}
 
 /** The one way into the diary database: set-up, entries, favourites and statistics. */
 export class StorageService {
@@ -119,15 +149,18 @@ export class StorageService {
   private readonly databaseName: string;
   private readonly random: () => number;
   private readonly now: () => number;
+  private readonly databaseKey: (() => Promise<string | undefined>) | undefined;
   private db: SQLiteDatabase | undefined;
   private initializing: Promise<boolean> | undefined;
   private turn: Promise<unknown> = Promise.resolve();
+  private notesFolded = false;
 
   /** A service over `databaseName` ("data.db" by default), drawing random numbers from `random`. */
   constructor(options: StorageOptions = {}) {
     this.databaseName = options.databaseName ?? 'data.db';
     this.random = options.random ?? Math.random;
     this.now = options.now ?? Date.now;
+    this.databaseKey = options.databaseKey;
   }
 
   /**
@@ -143,14 +176,22 @@ export class StorageService {
   }
 
   private async openAndSetUp(): Promise<boolean> {
+    const key = await this.databaseKey?.();
+    const statement = key === undefined ? undefined : keyStatement(key);
     const db = await openDatabaseAsync(this.databaseName);
     try {
+      // The key before any other statement: SQLCipher reads nothing of the file before it.
+      if (statement) await db.execAsync(statement);
       const found = await db.getFirstAsync<{
         has_entry_table: number;
         has_activity_index: number;
         has_activity_use_index: number;
+        has_folded_note: number;
       }>(LOOK_UP_DIARY);
       if (found?.has_entry_table) {
+        // Every write fills the column: without it nothing could be saved, so a failure here
+        // fails the start (it only changes the schema and needs next to no space).
+        if (!found.has_folded_note) await db.execAsync(ADD_FOLDED_NOTE);
         // Only a speed-up: a file where it cannot be made (no activity table, a full disk)
         // opens as before, and the next start tries again.
         if (!found.has_activity_index) await db.execAsync(ACTIVITY_INDEX).catch(() => undefined);
@@ -222,6 +263,7 @@ export class StorageService {
           stored.level,
           stored.note ?? null,
           stored.imageUri ?? null,
+          foldedNote(stored.note),
         ]);
         id = inserted.lastInsertRowId;
         // Past 2^53 - 1 the id would read back as another entry's.
@@ -321,6 +363,54 @@ export class StorageService {
     return this.inTurn((db) => readPeriodByJoin(db, first, last));
   }
 
+  /**
+   * Id, day and level of every entry of `year`, ascending, from one statement: what the year
+   * overview draws (neither notes nor activities).
+   */
+  fetchDayLevels(year: number): Promise<DayLevel[]> {
+    const params = [toDayText(firstOfYear(year)), toDayText(lastOfYear(year))];
+    return this.inTurn((db) => db.getAllAsync<DayLevel>(DAY_LEVELS, params));
+  }
+
+  /**
+   * The entries of every year that match all of a search's parts, newest first: each word of
+   * `text` somewhere in the note (case, accents and "ß"/"ss" do not matter), one of `levels`,
+   * one of `activities`. An empty part does not narrow; a search without any part finds
+   * nothing. Levels other than 1 to 5 and unknown activities are left out.
+   */
+  searchEntries(search: EntrySearch): Promise<Entry[]> {
+    const words = searchWords(search.text);
+    const levels = [...new Set(search.levels)].filter(
+      (level) => Number.isInteger(level) && level >= 1 && level <= 5,
+    );
+    const activities = [...new Set(search.activities)].filter((activity) =>
+      ALL_ACTIVITIES.includes(activity),
+    );
+    if (words.length + levels.length + activities.length === 0) return Promise.resolve([]);
+    const statement = searchStatement({
+      words: words.length,
+      levels: levels.length,
+      activities: activities.length,
+    });
+    const params = [...words.map(containsPattern), ...levels, ...activities];
+    return this.inTurn(async (db) => {
+      if (words.length > 0) await this.foldOlderNotes(db);
+      return fromJoinedRows(await db.getAllAsync<JoinedRow>(statement, params));
+    });
+  }
+
+  // Notes written before the search existed get their folded form once, in one transaction.
+  private async foldOlderNotes(db: SQLiteDatabase): Promise<void> {
+    if (this.notesFolded) return;
+    const rows = await db.getAllAsync<{ id: number; note: string }>(UNFOLDED_NOTES, ['']);
+    if (rows.length > 0) {
+      await inTransaction(db, async () => {
+        for (const row of rows) await db.runAsync(SET_FOLDED_NOTE, [foldText(row.note), row.id]);
+      });
+    }
+    this.notesFolded = true;
+  }
+
   /** How many entries the diary holds. */
   async countEntries(): Promise<number> {
     return this.inTurn(async (db) => {
@@ -412,6 +502,7 @@ export class StorageService {
             entry.level,
             entry.note ?? null,
             entry.imageUri ?? null,
+            foldedNote(entry.note),
           ]);
           for (const activity of entry.activities) {
             await db.runAsync(INSERT_ENTRY_ACTIVITY, [inserted.lastInsertRowId, activity]);
@@ -552,6 +643,11 @@ export class StorageService {
       ),
     );
   }
+}
+
+/** The search column's value for a note: NULL for none. */
+function foldedNote(note: string | undefined): string | null {
+  return note ? foldText(note) : null;
 }
 
 type StoredRestoreCommit = {

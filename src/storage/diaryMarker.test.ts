@@ -9,6 +9,7 @@ import {
   noteEntryCount,
   readDiaryMarker,
   readLastBackupAt,
+  settleRemovedDiary,
   wasDiaryRemoved,
 } from './diaryMarker';
 
@@ -55,9 +56,35 @@ describe('the diary marker', () => {
   it('starting anew forgets the removed entries but keeps the last backup', async () => {
     await noteEntryCount(7, NOON);
     await noteBackupMade(NOON);
+    expect(await wasDiaryRemoved(true, NOON)).toBe(true);
     await forgetRemovedDiary(NOON);
-    expect(await wasDiaryRemoved()).toBe(false);
+    expect(await wasDiaryRemoved(false)).toBe(false);
+    expect(await readDiaryMarker()).toMatchObject({ entries: 0, lastBackupAt: NOON.toISOString() });
     expect(await readLastBackupAt()).toEqual(NOON);
+  });
+
+  it('a removal holds on every start, and empty counts keep the removed count, until answered', async () => {
+    await noteEntryCount(12, NOON);
+    // An existing diary with entries is no removal.
+    expect(await wasDiaryRemoved(false)).toBe(false);
+    expect(await wasDiaryRemoved(true, NOON)).toBe(true);
+    // The empty calendar of a later start counts nothing away.
+    expect(await noteEntryCount(0)).toBe(12);
+    expect(await wasDiaryRemoved(false)).toBe(true);
+    expect(await readDiaryMarker()).toMatchObject({ entries: 12, removedAt: NOON.toISOString() });
+    // A restore that brings entries back settles it.
+    await noteEntryCount(30, NOON);
+    expect(await wasDiaryRemoved(false)).toBe(false);
+    expect(await readDiaryMarker()).toEqual({ entries: 30, countedAt: NOON.toISOString() });
+  });
+
+  it('a restore of an empty backup settles the removal too', async () => {
+    await noteEntryCount(4, NOON);
+    await wasDiaryRemoved(true, NOON);
+    await settleRemovedDiary();
+    expect(await wasDiaryRemoved(false)).toBe(false);
+    await noteEntryCount(0, NOON);
+    expect(await readDiaryMarker()).toMatchObject({ entries: 0 });
   });
 
   it.each([

@@ -11,6 +11,11 @@ export type DiaryMarker = {
   countedAt?: string;
   /** When the last backup file was written. */
   lastBackupAt?: string;
+  /**
+   * When the removal of the diary was first noticed; set until the user restores or starts
+   * anew, so every start says so again and `entries` keeps the removed diary's count.
+   */
+  removedAt?: string;
 };
 
 const KEY = 'diary_marker';
@@ -20,12 +25,13 @@ function parse(text: string | null): DiaryMarker | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { entries, countedAt, lastBackupAt } = value as Record<string, unknown>;
+    const { entries, countedAt, lastBackupAt, removedAt } = value as Record<string, unknown>;
     return {
       entries:
         typeof entries === 'number' && Number.isSafeInteger(entries) && entries > 0 ? entries : 0,
       ...(typeof countedAt === 'string' ? { countedAt } : {}),
       ...(typeof lastBackupAt === 'string' ? { lastBackupAt } : {}),
+      ...(typeof removedAt === 'string' ? { removedAt } : {}),
     };
   } catch {
     return null;
@@ -54,12 +60,18 @@ export async function readDiaryMarker(): Promise<DiaryMarker | null> {
 
 /**
  * Records how many entries the diary holds now; resolves with the count recorded before (0
- * when there was none).
+ * when there was none). While a removal is unanswered an empty diary keeps the removed count;
+ * entries again (a restore) settle it.
  */
 export async function noteEntryCount(entries: number, now = new Date()): Promise<number> {
   let before = 0;
   await change((marker) => {
     before = marker.entries;
+    if (marker.removedAt !== undefined) {
+      if (entries === 0) return marker;
+      const { removedAt: _settled, ...rest } = marker;
+      return { ...rest, entries, countedAt: now.toISOString() };
+    }
     if (marker.entries === entries) return marker;
     return { ...marker, entries, countedAt: now.toISOString() };
   });
@@ -80,15 +92,25 @@ export async function readLastBackupAt(): Promise<Date | null> {
 }
 
 /**
- * Whether a diary that has just been set up anew (empty) replaces one that the browser
- * removed: the marker remembers entries.
+ * Whether the browser removed the diary and the user has not yet answered: a removal noticed
+ * before, or a diary `setUpNow` (empty) where the marker remembers entries, which is noted.
  */
-export async function wasDiaryRemoved(): Promise<boolean> {
-  const marker = await readDiaryMarker();
-  return (marker?.entries ?? 0) > 0;
+export async function wasDiaryRemoved(setUpNow = true, now = new Date()): Promise<boolean> {
+  const marker = await change((current) => {
+    if (current.removedAt !== undefined || !setUpNow || current.entries === 0) return current;
+    return { ...current, removedAt: now.toISOString() };
+  });
+  return marker.removedAt !== undefined;
 }
 
 /** Forgets the removed diary's entries once the user has chosen to start anew. */
 export async function forgetRemovedDiary(now = new Date()): Promise<void> {
-  await noteEntryCount(0, now);
+  await change(({ removedAt: _answered, ...marker }) =>
+    marker.entries === 0 ? marker : { ...marker, entries: 0, countedAt: now.toISOString() },
+  );
+}
+
+/** The removal is answered by a restore: the next count is taken as it is. */
+export async function settleRemovedDiary(): Promise<void> {
+  await change(({ removedAt: _answered, ...marker }) => marker);
 }

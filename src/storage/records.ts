@@ -78,3 +78,9 @@ export type RestoreMode = 'replace' | 'add';
 
 /** What a restore stored: the days added and how many of the given days were kept as they were. */
 export type RestoreOutcome = { addedDays: string[]; keptCount: number };
+
+/** One day of the year overview: its entry's id, its day ("YYYY-MM-DD") and level. */
+export type DayLevel = { id: number; day: string; level: number };
+
+/** What the entry list searches for; an empty part does not narrow the search. */
+export type EntrySearch = { text: string; levels: number[]; activities: Activity[] };

@@ -61,11 +61,34 @@ export const Colors = {
   cropperBackdrop: '#111111',
   /** The statistics' bars. */
   barGreen: '#00b46e',
+  /** Behind the words a search found in a note. */
+  markYellow: '#ffe58a',
   /** Keyboard focus outline (the browser's is set in public/index.html to the same value). */
   focusRing: '#1a4fa0',
   shadow: '#000',
   black: '#000000',
   white: '#ffffff',
+  /** Frames of the note field and the settings' rows (CSS grey). */
+  frameGrey: '#808080',
+  /** Behind a dialog, sheet or picker, dimming the screen. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  /** A pressed text button or sheet row. */
+  pressedShade: 'rgba(0,0,0,0.06)',
+  /** The round buttons beside a card when they sit over it: the theme's green at 60 %. */
+  roundButtonTranslucent: 'rgba(75, 163, 66, 0.6)',
+  /** The wizard's "more below" cue, over the step's content. */
+  cueVeil: 'rgba(255,255,255,0.92)',
+  /** Over the screen while the cropper opens. */
+  cropperBusyShade: 'rgba(0, 0, 0, 0.35)',
+  /** The cropper's shade outside the crop frame, and its secondary button's frame. */
+  cropShade: 'rgba(0,0,0,0.55)',
+  cropButtonBorder: 'rgba(255,255,255,0.7)',
+  /** The introduction's page dots. */
+  slideDotActive: 'rgba(255, 255, 255, 0.9)',
+  slideDotInactive: 'rgba(0, 0, 0, 0.2)',
+  /** The zoomed picture's button bar and a pressed button on it. */
+  zoomBar: 'rgba(40,40,40,0.8)',
+  zoomPressed: 'rgba(255,255,255,0.2)',
 } as const;
 
 /** The five level colours of the mood battery, level 1 (red) to level 5 (green). */
@@ -113,6 +136,10 @@ export const Layout = {
   activityIconMargin: 5,
   /** Room below the last list card, clear of the floating add button. */
   listBottomClearance: 88,
+  /** Beside a card's round button: its margin, its width and a gap. */
+  besideRoundButton: 16 + 52 + 12,
+  /** Left and right of the statistics' charts. */
+  statisticsInset: 10,
 } as const;
 
 /** Type sizes. */

@@ -65,7 +65,10 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={variant === 'solid' ? 'white' : TONE_COLORS[tone]} />
+        <ActivityIndicator
+          size="small"
+          color={variant === 'solid' ? Colors.white : TONE_COLORS[tone]}
+        />
       ) : null}
       <Text style={[styles[`${variant}Label`], variant === 'text' && { color: TONE_COLORS[tone] }]}>
         {label}
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: Spacing.s,
   },
-  solidLabel: { color: 'white', fontSize: FontSizes.body },
+  solidLabel: { color: Colors.white, fontSize: FontSizes.body },
   text: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.m, borderRadius: 4 },
   textLabel: { fontSize: FontSizes.body, fontWeight: '600' },
   link: {},
@@ -95,7 +98,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   pressed: { opacity: 0.85 },
-  textPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  textPressed: { backgroundColor: Colors.pressedShade },
   disabled: { opacity: 0.5 },
   busy: { opacity: 0.8 },
 });

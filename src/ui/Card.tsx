@@ -48,7 +48,7 @@ export function Card({ children, onPress, accessibilityLabel, style, roving }: C
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     padding: Spacing.m,
     overflow: 'hidden',

@@ -123,9 +123,9 @@ function SheetRow({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
   sheet: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: Spacing.s,
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: Spacing.xl },
-  rowPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  rowPressed: { backgroundColor: Colors.pressedShade },
   iconSlot: { width: ICON_SLOT, alignItems: 'center', marginRight: Spacing.l },
   text: { fontSize: FontSizes.title, color: Colors.textStrong },
 });

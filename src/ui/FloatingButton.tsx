@@ -24,7 +24,7 @@ export function FloatingButton({ icon, accessibilityLabel, onPress, ref }: Props
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={30} color="white" />
+      <Ionicons name={icon} size={30} color={Colors.white} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Spacing } from '../theme';
+import { Colors, Spacing } from '../theme';
 
 export type ScreenFrameProps = {
   children: ReactNode;
@@ -35,7 +35,7 @@ export function ScreenFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   grow: { flexGrow: 1 },
   centered: { alignItems: 'center', justifyContent: 'center', gap: Spacing.l },
 });

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     paddingVertical: Spacing.s,
     fontSize: FontSizes.body,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   invalid: { borderColor: Colors.errorRed },

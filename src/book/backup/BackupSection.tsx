@@ -41,11 +41,11 @@ export function BackupSection() {
 
 /**
  * "Sicherung wiederherstellen" on its own, with the whole restore flow below it: for places
- * other than the settings screen (the notice after the browser removed the diary).
- * @public (offered by the backup's door before that notice uses it)
+ * other than the settings screen (the notice after the browser removed the diary). The press
+ * opens the file picker at once.
  */
-export function RestoreFromBackup() {
-  const flow = useBackupFlow();
+export function RestoreFromBackup({ onRestored }: { onRestored?: (text?: string) => void }) {
+  const flow = useBackupFlow({ onRestored });
   return (
     <View style={styles.section}>
       <View style={styles.buttons}>

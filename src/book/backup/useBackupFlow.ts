@@ -45,8 +45,13 @@ function csvTexts(): CsvTexts {
   };
 }
 
+type FlowOptions = {
+  /** After a restore has been applied, with the text that says what came back. */
+  onRestored?: (text: string | undefined) => void;
+};
+
 /** The backup section's flow: each step, its progress, cancel, and the notice at the end. */
-export function useBackupFlow() {
+export function useBackupFlow({ onRestored }: FlowOptions = {}) {
   const service = useBackupService();
   const [stage, setStage] = useState<BackupStage>({ kind: 'idle' });
   const [notice, setNotice] = useState<BackupNotice | undefined>();
@@ -189,7 +194,10 @@ export function useBackupFlow() {
           const outcome = await current.apply(mode);
           text = restoredText(mode, outcome.addedDays.length, outcome.keptCount);
         },
-        () => text,
+        () => {
+          onRestored?.(text);
+          return text;
+        },
       );
     },
     /** Brings back the diary from before the last replacing restore, once the user agrees

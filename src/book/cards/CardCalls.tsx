@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { translate } from '../../i18n';
 import { CallLink } from '../../platform/callLink/CallLink';
-import { FontSizes, palettes, Spacing } from '../../theme';
+import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 import { cardCalls } from './cardContent';
 
 export type CardCallsProps = {
@@ -36,7 +36,7 @@ export function CardCalls({ name, style }: CardCallsProps) {
           })}
           style={styles.button}
         >
-          <Ionicons name="call" size={18} color="white" />
+          <Ionicons name="call" size={18} color={Colors.white} />
           <Text style={styles.text}>
             {translate('overview_page.card_call', { number: call.number })}
           </Text>
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     // A link in the browser: no underline on the button.
     textDecorationLine: 'none',
   } as ViewStyle,
-  text: { color: 'white', fontSize: FontSizes.body, fontWeight: '600' },
+  text: { color: Colors.white, fontSize: FontSizes.body, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../i18n';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
 import { useDiaryAvailable } from '../../storage/StorageProvider';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { CustomActionSheet } from '../../ui/CustomActionSheet';
 import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCategory';
 import { CardCalls } from './CardCalls';
@@ -98,7 +98,7 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
           backgroundColor: background,
           paddingTop: Spacing.s,
           paddingBottom: Spacing.l + insets.bottom,
-          paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
+          paddingLeft: Layout.besideRoundButton + insets.left,
           paddingRight: Spacing.l + insets.right,
         }}
       />
@@ -123,9 +123,6 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
     </View>
   );
 }
-
-/** Left edge of what lies beside a round button at the screen's lower left. */
-export const BESIDE_ROUND_BUTTON = 16 + 52 + 12;
 
 /**
  * What the devices' screen readers say of the carousel, which they read as one element: the

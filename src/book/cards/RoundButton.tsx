@@ -39,7 +39,7 @@ export function RoundButton({
         position,
       ]}
     >
-      <Ionicons name={icon} size={24} color="white" />
+      <Ionicons name={icon} size={24} color={Colors.white} />
     </Pressable>
   );
 }
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   // The theme's green at 60 %: the card stays readable beneath it.
-  translucent: { backgroundColor: 'rgba(75, 163, 66, 0.6)', shadowOpacity: 0, elevation: 0 },
+  translucent: { backgroundColor: Colors.roundButtonTranslucent, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.8 },
 });

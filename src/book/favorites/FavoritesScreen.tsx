@@ -11,9 +11,9 @@ import {
   useAppSelector,
   useLoad,
 } from '../../state';
-import { BookBackgrounds, Colors, FontSizes, Spacing } from '../../theme';
+import { BookBackgrounds, Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { CardCalls } from '../cards/CardCalls';
-import { BESIDE_ROUND_BUTTON, shownCardLabel } from '../cards/CardCarousel';
+import { shownCardLabel } from '../cards/CardCarousel';
 import { positionLabel } from '../cards/cardCarouselModel';
 import { CardEnlarge } from '../cards/CardEnlarge';
 import { getImages } from '../cards/getImages';
@@ -75,7 +75,7 @@ export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'
             backgroundColor: FAVORITES_BACKGROUND,
             paddingTop: Spacing.s,
             paddingBottom: Spacing.l + insets.bottom,
-            paddingLeft: BESIDE_ROUND_BUTTON + insets.left,
+            paddingLeft: Layout.besideRoundButton + insets.left,
             paddingRight: Spacing.l + insets.right,
           }}
         />

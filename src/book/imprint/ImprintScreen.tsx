@@ -50,7 +50,7 @@ export function ImprintScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: {
     paddingBottom: Spacing.xxl,
     width: '100%',

@@ -11,13 +11,13 @@ function shownTexts(tile: ReactTestInstance): string[] {
 }
 
 describe('BookOverviewScreen', () => {
-  it('shows the seven tiles in order, each heard as it reads and opening its own route', () => {
+  it('shows the tiles in order, the settings last, each heard as it reads and opening its own route', () => {
     const navigate = jest.fn();
     const navigation = { navigate } as never;
     render(<BookOverviewScreen navigation={navigation} route={{ key: 'o', name: 'Overview' }} />);
 
     const tiles = screen.getAllByRole('button');
-    expect(tiles).toHaveLength(7);
+    expect(tiles).toHaveLength(8);
     for (const tile of tiles) {
       // A screen reader hears the tile's title and description, as they are shown.
       const [title, description, ...more] = shownTexts(tile);
@@ -28,7 +28,7 @@ describe('BookOverviewScreen', () => {
     }
     expect(screen.getAllByLabelText('image base')).toHaveLength(7);
 
-    // Each tile opens the collection it names, in the Book's order.
+    // Each tile opens what it names, in the Book's order; the settings (a gear, no picture) last.
     const opened = tiles.map((tile) => {
       navigate.mockClear();
       fireEvent.press(tile);
@@ -42,6 +42,7 @@ describe('BookOverviewScreen', () => {
       ['Videos', 'Videos'],
       ['Favoriten', 'Favorites'],
       ['Bestellen', 'Order'],
+      ['Einstellungen', 'Settings'],
     ]);
   });
 });

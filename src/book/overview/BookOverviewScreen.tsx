@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
@@ -7,7 +8,7 @@ import { controlledScrollerProps } from '../../ui/a11y';
 import { Card } from '../../ui/Card';
 import { OVERVIEW_TILES, type OverviewTile } from './overviewTiles';
 
-/** Route "Overview": the Book's seven tiles, each opening its collection or service. */
+/** Route "Overview": the Book's tiles, each opening its collection, service or the settings. */
 export function BookOverviewScreen({ navigation }: BookStackScreenProps<'Overview'>) {
   return (
     <FlatList
@@ -24,17 +25,27 @@ export function BookOverviewScreen({ navigation }: BookStackScreenProps<'Overvie
   );
 }
 
+function isIcon(picture: OverviewTile['picture']): picture is { icon: 'settings-outline' } {
+  return typeof picture === 'object' && picture !== null && 'icon' in picture;
+}
+
 function Tile({ tile, onPress }: { tile: OverviewTile; onPress: () => void }) {
   const title = translate(tile.title);
   const description = translate(tile.description);
   return (
     <Card onPress={onPress} accessibilityLabel={`${title}: ${description}`} style={styles.tile}>
-      <Image
-        source={tile.picture}
-        resizeMode="contain"
-        accessibilityLabel="image base"
-        style={styles.picture}
-      />
+      {isIcon(tile.picture) ? (
+        <View style={styles.picture} aria-hidden>
+          <Ionicons name={tile.picture.icon} size={52} color={Colors.iconGrey} />
+        </View>
+      ) : (
+        <Image
+          source={tile.picture}
+          resizeMode="contain"
+          accessibilityLabel="image base"
+          style={styles.picture}
+        />
+      )}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
@@ -54,7 +65,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   tile: { height: 100, flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
-  picture: { width: 60, height: 60 },
+  picture: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: Spacing.xs },
   title: { fontSize: FontSizes.title, fontWeight: 'bold', color: Colors.textStrong },
   description: { fontSize: FontSizes.label, color: Colors.iconGrey },

@@ -4,17 +4,17 @@ import type { TranslationKey } from '../../i18n';
 
 /** The routes the overview's tiles open. */
 export type TileRoute =
-  'Knowledge' | 'Sayings' | 'Tipps' | 'Excercises' | 'Videos' | 'Favorites' | 'Order';
+  'Knowledge' | 'Sayings' | 'Tipps' | 'Excercises' | 'Videos' | 'Favorites' | 'Order' | 'Settings';
 
-/** One tile of the Book's overview. */
+/** One tile of the Book's overview: a picture, or (settings) an icon of the icon font. */
 export type OverviewTile = {
   route: TileRoute;
-  picture: ImageSourcePropType;
+  picture: ImageSourcePropType | { icon: 'settings-outline' };
   title: TranslationKey;
   description: TranslationKey;
 };
 
-/** The seven tiles, in the order they are shown. */
+/** The tiles, in the order they are shown; settings last, as the way to backup and restore. */
 export const OVERVIEW_TILES: readonly OverviewTile[] = [
   {
     route: 'Knowledge',
@@ -57,5 +57,11 @@ export const OVERVIEW_TILES: readonly OverviewTile[] = [
     picture: require('../../resources/img/book/order.png'),
     title: 'overview_page.order_title',
     description: 'overview_page.order_description',
+  },
+  {
+    route: 'Settings',
+    picture: { icon: 'settings-outline' },
+    title: 'overview_page.settings_title',
+    description: 'overview_page.settings_description',
   },
 ];

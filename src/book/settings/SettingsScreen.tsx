@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.body,
     paddingHorizontal: Spacing.s,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: Colors.frameGrey,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
 });

@@ -29,7 +29,7 @@ export function VideoLinks({ videos }: { videos: readonly VideoRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingTop: Spacing.xl, paddingHorizontal: '5%', gap: Spacing.xxl },
   entry: { gap: Spacing.s, alignItems: 'flex-start' },
   title: { fontFamily: 'Arial', fontSize: FontSizes.body, color: Colors.text },

@@ -113,14 +113,14 @@ function originOf(url: string): string {
 const COLUMN_MAX = 720;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   // The players are sized to the page's width: on wide windows a column, centred.
   column: {
     flex: 1,
     width: '100%',
     maxWidth: COLUMN_MAX,
     alignSelf: 'center',
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   // The same figures as the devices' page: 90 % of the column wide, 5 % in, 1.77 : 1.
   frames: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', paddingTop: Spacing.xl },

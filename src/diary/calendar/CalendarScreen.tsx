@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,12 +26,19 @@ import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
-import { FontSizes, palettes } from '../../theme';
+import { Colors, FontSizes, palettes } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
 import { Inert } from '../../ui/Inert';
 import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
 import { useToday } from '../shared/useToday';
-import { type DayKey, gridMetrics, moveDay, pageOfDay, tabStopDay } from './calendarAccess';
+import {
+  type DayKey,
+  gridMetrics,
+  moveDay,
+  PAGE_MAX_WIDTH,
+  pageOfDay,
+  tabStopDay,
+} from './calendarAccess';
 import { headerModel } from './calendarHeader';
 import { monthButtons, monthButtonStep } from './monthButtons';
 import { createMonthFollower } from './monthFollower';
@@ -32,6 +47,20 @@ import { buildMonthPages, type MonthPage, monthPageKey, pageIndexOf } from './mo
 import { PAGER_PAGING, usePagerGestures, userScrollProps } from './pagerPaging';
 import { useTodayPrompt } from './useTodayPrompt';
 import { YearControl } from './YearControl';
+import { YearOverviewButton } from './YearOverviewButton';
+
+/** From this window width on, the year overview stands beside the months. */
+export const YEAR_BESIDE_MIN_WIDTH = 900;
+
+/** Width of the month pager: the window's, or beside the year a share of it. */
+export function pagerWidth(windowWidth: number, beside: boolean): number {
+  return beside ? Math.min(PAGE_MAX_WIDTH, Math.round(windowWidth * 0.4)) : windowWidth;
+}
+
+type Props = MainTabScreenProps<'Calendar'> & {
+  /** The year overview, drawn beside the months on wide windows (loaded lazily by the app). */
+  yearPanel?: ComponentType;
+};
 
 // A page counts as shown once it covers half of the pager.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
@@ -47,11 +76,14 @@ const WIDEN_AFTER_MS = 1000;
  * The calendar tab: the loaded year as a pager of month pages, days coloured by mood. Year
  * and month live in the shared entries state; the header switches years.
  */
-export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
+export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
   const dispatch = useAppDispatch();
   const storage = useStorage();
   const { data, loading, error } = useAppSelector(selectEntries);
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const beside = YearPanel !== undefined && windowWidth >= YEAR_BESIDE_MIN_WIDTH;
+  // Every page offset below is a multiple of the pager's width.
+  const width = pagerWidth(windowWidth, beside);
   const listRef = useRef<FlatList<MonthPage>>(null);
 
   const today = useToday();
@@ -199,10 +231,14 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
     navigation.setOptions({
       title: model.title,
       headerLeft: () => <YearControl control={model.previous} side="left" onPress={loadYear} />,
-      headerRight: () =>
-        next ? <YearControl control={next} side="right" onPress={loadYear} /> : null,
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          {beside ? null : <YearOverviewButton onPress={() => navigation.navigate('Year')} />}
+          {next ? <YearControl control={next} side="right" onPress={loadYear} /> : null}
+        </View>
+      ),
     });
-  }, [year, today, navigation, loadYear]);
+  }, [year, today, navigation, loadYear, beside]);
 
   useTodayPrompt({
     doesEntryExist: (date) => storage.doesEntryExist(date),
@@ -233,7 +269,8 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
               }
             : undefined
         }
-        monthButtons={index === shownPage ? monthButtons(item, width, today) : undefined}
+        // A mouse needs them whenever the window is wider than a phone, beside the year too.
+        monthButtons={index === shownPage ? monthButtons(item, windowWidth, today) : undefined}
         onMonthButton={(target) => {
           const step = monthButtonStep(target, item.year);
           if (step.kind === 'page') goToPage(step.index, false);
@@ -267,7 +304,7 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       </View>
     );
   }
-  return (
+  const pager = (
     <FlatList
       ref={listRef}
       style={[styles.pager, PAGER_PAGING.listStyle]}
@@ -295,10 +332,27 @@ export function CalendarScreen({ navigation }: MainTabScreenProps<'Calendar'>) {
       {...controlledScrollerProps()}
     />
   );
+  if (!beside) return pager;
+  return (
+    <View style={styles.beside}>
+      <View style={{ width }}>{pager}</View>
+      <View style={styles.year}>
+        <YearPanel />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: 'white' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  pager: { flex: 1, backgroundColor: Colors.white },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
   error: { fontSize: FontSizes.body },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  beside: { flex: 1, flexDirection: 'row', backgroundColor: Colors.white },
+  year: { flex: 1, borderLeftWidth: 1, borderLeftColor: Colors.gridLine },
 });

@@ -193,7 +193,7 @@ function WizardButtonView({ button, onPress }: { button: WizardButton; onPress: 
 const CUE_HEIGHT = 28;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   message: { fontSize: FontSizes.body, textAlign: 'center', marginBottom: Spacing.l },
   draft: {
     fontSize: FontSizes.label,
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: Spacing.xs,
     paddingVertical: Spacing.xs,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: Colors.cueVeil,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.gridLine,
   },
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: FontSizes.body },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: FontSizes.body },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
 });

@@ -249,7 +249,7 @@ function PhotoPart({ entry, side, onOpen }: { entry: Entry; side: number; onOpen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: Spacing.l, width: '100%', alignSelf: 'center' },
   photoTab: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: FontSizes.body, fontWeight: 'bold', marginTop: Spacing.s },

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   share3: { flex: 3 },
   note: {
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: Colors.frameGrey,
     borderRadius: 4,
     paddingHorizontal: Spacing.m,
     paddingVertical: Spacing.s,

@@ -49,7 +49,7 @@ const RADIUS = 12;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: RADIUS,
     shadowColor: Colors.shadow,
     shadowOpacity: 0.2,

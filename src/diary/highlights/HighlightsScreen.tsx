@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { log } from '../../platform/log';
 import { useStorageLoad } from '../../state';
 import { formatDisplayDate } from '../../storage/dates';
-import { Spacing } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { useVisits } from '../shared/useVisits';
 import { HighlightCard } from './HighlightCard';
@@ -89,7 +89,7 @@ export function HighlightsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingTop: Spacing.s },
   // Room for the card's shadow, as the carousel's slot gives it.
   single: { alignItems: 'center', paddingTop: Spacing.xl, paddingBottom: Spacing.xxxl },

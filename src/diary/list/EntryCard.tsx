@@ -9,20 +9,24 @@ import { knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
 import { LevelBadge } from '../mood/LevelBadge';
 import { cardHeading, cardLabel } from './entryListModel';
+import type { NotePart } from './search/markWords';
 
 type Props = {
   entry: Entry;
   onEntrySelected: (entry: Entry) => void;
   /** The list's cards are one Tab stop; arrow keys move between them. */
   roving?: CardRoving;
+  /** A search's result shows (a piece of) its note, the found words marked. */
+  note?: NotePart[];
 };
 
 /** One day in the list: weekday and date with the battery, the activities and a camera mark. */
-export function EntryCard({ entry, onEntrySelected, roving }: Props) {
+export function EntryCard({ entry, onEntrySelected, roving, note }: Props) {
+  const noteText = note?.map((part) => part.text).join('');
   return (
     <Card
       onPress={() => onEntrySelected(entry)}
-      accessibilityLabel={cardLabel(entry)}
+      accessibilityLabel={noteText ? `${cardLabel(entry)}. ${noteText}` : cardLabel(entry)}
       style={styles.card}
       roving={roving}
     >
@@ -51,6 +55,19 @@ export function EntryCard({ entry, onEntrySelected, roving }: Props) {
           <Ionicons name="camera" size={50} color={Colors.iconGrey} testID="camera-mark" />
         ) : null}
       </View>
+      {note && noteText ? (
+        <Text style={styles.note} testID="card-note">
+          {note.map((part, k) =>
+            part.marked ? (
+              <Text key={k} style={styles.mark}>
+                {part.text}
+              </Text>
+            ) : (
+              part.text
+            ),
+          )}
+        </Text>
+      ) : null}
     </Card>
   );
 }
@@ -69,4 +86,6 @@ const styles = StyleSheet.create({
   moments: { flex: 1 },
   heading: { fontSize: FontSizes.label, color: Colors.iconGrey, marginBottom: Spacing.s },
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.s },
+  note: { marginTop: Spacing.s, fontSize: FontSizes.label, color: Colors.textStrong },
+  mark: { backgroundColor: Colors.markYellow, fontWeight: 'bold', color: Colors.black },
 });

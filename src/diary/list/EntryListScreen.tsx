@@ -7,9 +7,9 @@ import { DayPicker, type DayPickerCell } from '../../platform/dayPicker/dayPicke
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
-import type { Entry } from '../../storage/records';
+import type { Entry, EntrySearch } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
-import { Layout, Spacing } from '../../theme';
+import { Colors, Layout, Spacing } from '../../theme';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { focusNode, type KeyPress } from '../../ui/keyboard';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
@@ -24,6 +24,9 @@ import { nextCardIndex } from './cardFocus';
 import { EntryCard } from './EntryCard';
 import { cardHeading, entryKey, shownEntries } from './entryListModel';
 import { goToMonth } from './goToMonth';
+import { SearchBar } from './search/SearchBar';
+import { isSearching, paramsOfSearch, searchOfParams } from './search/searchModel';
+import { SearchResults } from './search/SearchResults';
 
 // The browser picker's grid: the calendar's month layout, days after today not selectable.
 function pickerGrid(year: number, month: number): DayPickerCell[][] {
@@ -46,7 +49,7 @@ function pickerGrid(year: number, month: number): DayPickerCell[][] {
  * The list tab: the entry cards of the month that the calendar shows too, a month per header
  * step, and a button to record a past day.
  */
-export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
+export function EntryListScreen({ navigation, route }: MainTabScreenProps<'List'>) {
   const dispatch = useAppDispatch();
   const storage = useStorage();
   const { data, loading, error } = useAppSelector(selectEntries);
@@ -59,6 +62,14 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
   });
 
   const entries = useMemo(() => shownEntries(data), [data]);
+
+  // The search lives in the route's parameters, so the address keeps it over a reload and Back.
+  const search = useMemo(() => searchOfParams(route.params), [route.params]);
+  const searching = isSearching(search);
+  const setSearch = useCallback(
+    (next: EntrySearch) => navigation.setParams(paramsOfSearch(next)),
+    [navigation],
+  );
 
   // The cards are one Tab stop; the arrow keys move the focus between them.
   const [tabStop, setTabStop] = useState(0);
@@ -138,7 +149,8 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
   );
 
   let content;
-  if (loading) content = <BusyView />;
+  if (searching) content = <SearchResults search={search} onEntrySelected={onEntrySelected} />;
+  else if (loading) content = <BusyView />;
   else if (error) content = <ErrorView onRetry={retry} />;
   else if (entries.length === 0)
     content = <EmptyView message={translate('list_page.none_found')} />;
@@ -170,6 +182,7 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
 
   return (
     <View style={styles.page}>
+      <SearchBar search={search} onChange={setSearch} />
       {content}
       <FloatingButton
         ref={fab}
@@ -198,7 +211,7 @@ export function EntryListScreen({ navigation }: MainTabScreenProps<'List'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   // Room below the last card for the floating button; a phone-like column on wide windows.
   content: {

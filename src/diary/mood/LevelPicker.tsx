@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderWidth: 3,
     borderColor: FRAME,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     paddingVertical: Layout.levelInsetVertical,
     paddingHorizontal: Layout.levelInsetHorizontal,
   },

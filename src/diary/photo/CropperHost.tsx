@@ -2,7 +2,7 @@ import { Component, lazy, type ReactNode, Suspense, useSyncExternalStore } from 
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { palettes, Spacing } from '../../theme';
+import { Colors, palettes, Spacing } from '../../theme';
 import {
   answerCrop,
   currentCropRequest,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: Colors.cropperBusyShade,
   },
-  badge: { padding: Spacing.xxl, borderRadius: 16, backgroundColor: 'white' },
+  badge: { padding: Spacing.xxl, borderRadius: 16, backgroundColor: Colors.white },
 });

@@ -242,7 +242,7 @@ function Shade({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.cropperBackdrop },
   title: {
-    color: 'white',
+    color: Colors.white,
     fontSize: FontSizes.title,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -251,8 +251,8 @@ const styles = StyleSheet.create({
   // Room around the photo so that the corner handles stay reachable at its edges.
   area: { flex: 1, margin: HANDLE / 2 + Spacing.xs },
   image: { position: 'absolute' },
-  shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: 'white' },
+  shade: { position: 'absolute', backgroundColor: Colors.cropShade },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: Colors.white },
   handle: {
     position: 'absolute',
     width: HANDLE,
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  handleMark: { width: 16, height: 16, backgroundColor: 'white', borderRadius: 2 },
+  handleMark: { width: 16, height: 16, backgroundColor: Colors.white, borderRadius: 2 },
   buttons: {
     flexDirection: 'row',
     alignSelf: 'center',
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   primary: { backgroundColor: Buttons.fill, borderColor: Buttons.fill },
-  secondary: { borderColor: 'rgba(255,255,255,0.7)' },
+  secondary: { borderColor: Colors.cropButtonBorder },
   pressed: { opacity: 0.8 },
-  buttonText: { color: 'white', fontSize: FontSizes.body, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: FontSizes.body, fontWeight: 'bold' },
 });

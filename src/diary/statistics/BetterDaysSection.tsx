@@ -5,6 +5,7 @@ import { Circle, Line, Path, Svg, Text as SvgText } from 'react-native-svg';
 import { translate, type TranslationKey } from '../../i18n';
 import { log } from '../../platform/log';
 import { useStorageLoad } from '../../state';
+import { formatDisplayDate } from '../../storage/dates';
 import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { focusNode, keyPresses, spacePresses } from '../../ui/keyboard';
@@ -15,6 +16,7 @@ import {
   loadSpanStatistics,
   MIN_DAYS,
   type SpanKind,
+  spanOf,
   SPANS,
   type SpanStatistics,
   tooFewText,
@@ -30,21 +32,18 @@ import {
 const WITH_COLOR = Colors.barGreen;
 const WITHOUT_COLOR = Colors.iconGrey;
 
-const SPAN_KEYS: Record<SpanKind, { short: TranslationKey; name: TranslationKey }> = {
-  month: {
-    short: 'stats_page.better_days.span_month',
-    name: 'stats_page.better_days.span_month_name',
-  },
-  quarter: {
-    short: 'stats_page.better_days.span_quarter',
-    name: 'stats_page.better_days.span_quarter_name',
-  },
-  year: {
-    short: 'stats_page.better_days.span_year',
-    name: 'stats_page.better_days.span_year_name',
-  },
-  all: { short: 'stats_page.better_days.span_all', name: 'stats_page.better_days.span_all_name' },
+const SPAN_KEYS: Record<SpanKind, TranslationKey> = {
+  month: 'stats_page.better_days.span_month',
+  quarter: 'stats_page.better_days.span_quarter',
+  year: 'stats_page.better_days.span_year',
+  all: 'stats_page.better_days.span_all',
 };
+
+// "Monat: März 2025": the choice with the months it stands for, as they move with the header.
+function spanName(kind: SpanKind, shown: YearMonth): string {
+  if (kind === 'all') return translate('stats_page.better_days.span_all_name');
+  return `${translate(SPAN_KEYS[kind])}: ${spanOf(kind, shown).title}`;
+}
 
 type Props = {
   /** The month the screen shows; the spans end with it. */
@@ -78,7 +77,7 @@ export function BetterDaysSection({ shown, now, width }: Props) {
       <Text style={styles.heading} accessibilityRole="header">
         {translate('stats_page.better_days.heading')}
       </Text>
-      <SpanChoice value={kind} onChange={setKind} />
+      <SpanChoice value={kind} shown={shown} onChange={setKind} />
       {result.error ? (
         <View style={styles.failed}>
           <Text style={styles.text}>{translate('general.error')}</Text>
@@ -97,7 +96,15 @@ export function BetterDaysSection({ shown, now, width }: Props) {
   );
 }
 
-function SpanChoice({ value, onChange }: { value: SpanKind; onChange: (kind: SpanKind) => void }) {
+function SpanChoice({
+  value,
+  shown,
+  onChange,
+}: {
+  value: SpanKind;
+  shown: YearMonth;
+  onChange: (kind: SpanKind) => void;
+}) {
   const [options] = useState(() => new Map<SpanKind, View | null>());
   // One Tab stop: the arrow keys choose the next or previous span, as in any radio group.
   const move = (from: number, step: number) => {
@@ -120,7 +127,7 @@ function SpanChoice({ value, onChange }: { value: SpanKind; onChange: (kind: Spa
               options.set(kind, node);
             }}
             accessibilityRole="radio"
-            accessibilityLabel={translate(SPAN_KEYS[kind].name)}
+            accessibilityLabel={spanName(kind, shown)}
             accessibilityState={{ checked }}
             aria-checked={checked}
             tabIndex={checked ? 0 : -1}
@@ -141,7 +148,7 @@ function SpanChoice({ value, onChange }: { value: SpanKind; onChange: (kind: Spa
             style={[styles.option, checked && styles.optionChecked]}
           >
             <Text style={[styles.optionText, checked && styles.optionTextChecked]}>
-              {translate(SPAN_KEYS[kind].short)}
+              {translate(SPAN_KEYS[kind])}
             </Text>
           </Pressable>
         );
@@ -275,6 +282,18 @@ function ComparisonChart({ data, width }: { data: SpanStatistics; width: number 
   );
 }
 
+// The first and the last week's Monday under the line's ends.
+function axisDates({ weeks }: SpanStatistics) {
+  if (weeks.length === 0) return [];
+  const first = { at: 0, text: formatDisplayDate(weeks[0].monday), anchor: 'start' as const };
+  if (weeks.length === 1) return [first];
+  const lastAt = weeks.length - 1;
+  return [
+    first,
+    { at: lastAt, text: formatDisplayDate(weeks[lastAt].monday), anchor: 'end' as const },
+  ];
+}
+
 function WeekLine({ data, width }: { data: SpanStatistics; width: number }) {
   const chart = levelLineModel(
     data.weeks.map((week) => week.average),
@@ -311,6 +330,19 @@ function WeekLine({ data, width }: { data: SpanStatistics; width: number }) {
             textAnchor="end"
           >
             {String(tick.level)}
+          </SvgText>
+        ))}
+        {axisDates(data).map((label) => (
+          <SvgText
+            key={`d${label.at}`}
+            x={chart.positions[label.at]}
+            y={chart.bottom + 16}
+            fontSize={FontSizes.tiny}
+            fontFamily="sans-serif"
+            fill={Colors.text}
+            textAnchor={label.anchor}
+          >
+            {label.text}
           </SvgText>
         ))}
         <Path d={chart.path} stroke={WITH_COLOR} strokeWidth={2} fill="none" />

@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
@@ -26,7 +26,6 @@ import { loadMonthStatistics, type MonthStatistics, type StatisticsData } from '
 export const BAR_COLOR = Colors.barGreen;
 // On wide windows the page keeps a phone-like column, centred.
 const MAX_WIDTH = 640;
-const PADDING = 10;
 
 /** Which month is shown and which visit of the tab asked for it (a new visit loads again). */
 type Request = { month: YearMonth; visit: number; at: number };
@@ -106,7 +105,7 @@ type SectionsProps = {
 };
 
 function StatisticsSections({ data, selectedMonth, width, now, onReport }: SectionsProps) {
-  const inner = width - 2 * PADDING;
+  const inner = width - 2 * Layout.statisticsInset;
   return (
     <ScrollView
       style={styles.page}
@@ -174,9 +173,9 @@ function StatisticsSections({ data, selectedMonth, width, now, onReport }: Secti
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { alignItems: 'center', paddingBottom: Spacing.xxl },
-  column: { paddingHorizontal: PADDING, alignItems: 'center' },
+  column: { paddingHorizontal: Layout.statisticsInset, alignItems: 'center' },
   heading: {
     alignSelf: 'stretch',
     fontSize: FontSizes.section,

@@ -102,8 +102,8 @@ export function CurtainSection({ controller = appCurtain() }: { controller?: Cur
           value={on || form !== undefined}
           onValueChange={switchTo}
           trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
-          thumbColor="white"
-          {...({ activeThumbColor: 'white' } as object)}
+          thumbColor={Colors.white}
+          {...({ activeThumbColor: Colors.white } as object)}
         />
       </SettingRow>
       <Text style={styles.note}>{translate('privacy_curtain.explanation')}</Text>
@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     borderColor: Colors.iconGrey,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   optionChosen: { backgroundColor: palettes.secondary[600], borderColor: palettes.secondary[600] },
   optionText: { fontSize: FontSizes.label, color: Colors.text },
-  optionTextChosen: { color: 'white', fontWeight: '600' },
+  optionTextChosen: { color: Colors.white, fontWeight: '600' },
 });

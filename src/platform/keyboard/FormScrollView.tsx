@@ -1,5 +1,6 @@
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { Colors } from '../../theme';
 import { type FormScrollViewProps, KEYBOARD_SPARE } from './FormScrollView.types';
 
 export type { FormScrollViewProps };
@@ -11,7 +12,7 @@ export function FormScrollView({ children, contentContainerStyle }: FormScrollVi
       bottomOffset={KEYBOARD_SPARE}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={contentContainerStyle}
-      style={{ flex: 1, backgroundColor: 'white' }}
+      style={{ flex: 1, backgroundColor: Colors.white }}
     >
       {children}
     </KeyboardAwareScrollView>

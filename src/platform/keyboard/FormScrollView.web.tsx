@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { Colors } from '../../theme';
 import type { FormScrollViewProps } from './FormScrollView.types';
 
 export type { FormScrollViewProps };
@@ -10,7 +11,7 @@ export function FormScrollView({ children, contentContainerStyle }: FormScrollVi
     <ScrollView
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={contentContainerStyle}
-      style={{ flex: 1, backgroundColor: 'white' }}
+      style={{ flex: 1, backgroundColor: Colors.white }}
     >
       {children}
     </ScrollView>

@@ -22,7 +22,7 @@ export function TimeField({ value, onChange, accessibilityLabel, disabled }: Tim
         border: `1px solid ${Colors.iconGrey}`,
         borderRadius: 4,
         color: Colors.text,
-        backgroundColor: 'white',
+        backgroundColor: Colors.white,
         fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
       }}
     />

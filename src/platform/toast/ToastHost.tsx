@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.m,
     borderRadius: 8,
     borderLeftWidth: 6,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,

@@ -40,8 +40,8 @@ export function DailyReminderSection() {
           disabled={!row || row.action === 'none'}
           onValueChange={() => void press()}
           trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
-          thumbColor="white"
-          {...({ activeThumbColor: 'white' } as object)}
+          thumbColor={Colors.white}
+          {...({ activeThumbColor: Colors.white } as object)}
         />
       </SettingRow>
       {onlyWhileOpen ? (
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     borderColor: Colors.iconGrey,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   dayChosen: { backgroundColor: palettes.secondary[600], borderColor: palettes.secondary[600] },
   dayText: { fontSize: FontSizes.label, color: Colors.text, fontWeight: '600' },
-  dayTextChosen: { color: 'white' },
+  dayTextChosen: { color: Colors.white },
 });

@@ -4,7 +4,8 @@ describe('header menu', () => {
   it.each([
     ['imprint', 'Imprint'],
     ['feedback', 'Feedback'],
-    ['settings', undefined],
+    ['settings', 'Settings'],
+    ['language', undefined],
     [undefined, undefined],
   ])('action %s leads to %s', (id, route) => {
     expect(headerMenuTarget(id)).toBe(route);
@@ -12,12 +13,12 @@ describe('header menu', () => {
 
   it.each([
     ['ArrowDown', 0, 1],
-    ['ArrowDown', 1, 0],
-    ['ArrowUp', 0, 1],
-    ['Home', 1, 0],
-    ['End', 0, 1],
+    ['ArrowDown', 2, 0],
+    ['ArrowUp', 0, 2],
+    ['Home', 2, 0],
+    ['End', 0, 2],
     ['a', 0, undefined],
-  ])('%s on item %i of two moves to %s', (key, index, next) => {
-    expect(menuFocusTarget(key, index, 2)).toBe(next);
+  ])('%s on item %i of three moves to %s', (key, index, next) => {
+    expect(menuFocusTarget(key, index, 3)).toBe(next);
   });
 });

@@ -10,15 +10,17 @@ import { FontSizes, Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 import { focusNode, type KeyPress, useEscapeKey } from '../../ui/keyboard';
 
 /** The route a menu action leads to; unknown actions lead nowhere. */
-export function headerMenuTarget(id: unknown): 'Imprint' | 'Feedback' | undefined {
+export function headerMenuTarget(id: unknown): 'Imprint' | 'Feedback' | 'Settings' | undefined {
   if (id === 'imprint') return 'Imprint';
   if (id === 'feedback') return 'Feedback';
+  if (id === 'settings') return 'Settings';
   return undefined;
 }
 
 const ACTIONS: [id: string, title: TranslationKey][] = [
   ['imprint', 'overview_page.imprint_title'],
   ['feedback', 'overview_page.feedback_title'],
+  ['settings', 'overview_page.settings_title'],
 ];
 
 /**
@@ -33,7 +35,7 @@ export function menuFocusTarget(key: string, index: number, count: number): numb
   return undefined;
 }
 
-/** Information button at the right of the Book overview's header, opening imprint and feedback. */
+/** Information button at the right of the Book overview's header: imprint, feedback, settings. */
 export function HeaderMenu() {
   const navigation = useNavigation<BookStackNavigation>();
   const menu = useRef<Menu>(null);

@@ -2,18 +2,23 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getHeaderTitle, Header } from '@react-navigation/elements';
 
 import { CalendarScreen } from '../../diary/calendar/CalendarScreen';
-import type { MainTabsParamList } from '../../routes/routes';
+import type { MainTabScreenProps, MainTabsParamList } from '../../routes/routes';
 import { BookStack } from './BookStack';
 import { headerOptions } from './headerOptions';
 import { HiddenUnlessFocused } from './HiddenUnlessFocused';
-import { EntryListScreen, HighlightsScreen, StatisticsScreen } from './lazyScreens';
+import { EntryListScreen, HighlightsScreen, StatisticsScreen, YearPanel } from './lazyScreens';
 import { needsDiary } from './needsDiary';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
+// The year overview's code is loaded only where a wide window shows it beside the months.
+function CalendarTab(props: MainTabScreenProps<'Calendar'>) {
+  return <CalendarScreen {...props} yearPanel={YearPanel} />;
+}
+
 // The diary's tabs; in a window that cannot hold a diary they say so, and the Book works.
-const Calendar = needsDiary(CalendarScreen);
+const Calendar = needsDiary(CalendarTab);
 const List = needsDiary(EntryListScreen);
 const Highlights = needsDiary(HighlightsScreen);
 const Stats = needsDiary(StatisticsScreen);

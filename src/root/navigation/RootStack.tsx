@@ -12,6 +12,7 @@ import {
   MonthReportScreen,
   SayingsScreen,
   TipsScreen,
+  YearScreen,
 } from './lazyScreens';
 import { MainTabs } from './MainTabs';
 import { needsDiary } from './needsDiary';
@@ -42,6 +43,7 @@ export function RootStack() {
         component={EntryView}
         options={{ headerShown: true, title: '' }}
       />
+      <Stack.Screen name="Year" component={YearScreen} options={{ headerShown: true, title: '' }} />
       <Stack.Screen
         name="MonthReport"
         component={MonthReportScreen}

@@ -8,6 +8,9 @@ const diary = () => import('../../diary/diaryScreens');
 const book = () => import('../../book/bookScreens');
 // The Book's carousels and the highlights share one chunk (see carouselScreens.ts).
 const carousels = () => import('./carouselScreens');
+// The year overview: its own small chunk, since wide windows show it beside the calendar at
+// every start.
+const year = () => import('../../diary/year/yearScreens');
 
 // Root stack
 export const AddEntryScreen = lazyScreen(diary, 'AddEntryScreen');
@@ -18,11 +21,14 @@ export const ExercisesScreen = lazyScreen(carousels, 'ExercisesScreen');
 export const SayingsScreen = lazyScreen(carousels, 'SayingsScreen');
 export const TipsScreen = lazyScreen(carousels, 'TipsScreen');
 export const FavoritesScreen = lazyScreen(carousels, 'FavoritesScreen');
+export const YearScreen = lazyScreen(year, 'YearScreen');
 
 // Tabs (the calendar is in the first bundle)
 export const EntryListScreen = lazyScreen(diary, 'EntryListScreen');
 export const HighlightsScreen = lazyScreen(carousels, 'HighlightsScreen');
 export const StatisticsScreen = lazyScreen(diary, 'StatisticsScreen');
+// Beside the calendar on wide windows
+export const YearPanel = lazyScreen(year, 'YearPanel');
 
 // Book stack
 export const OverviewScreen = lazyScreen(book, 'BookOverviewScreen');

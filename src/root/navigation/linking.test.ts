@@ -48,6 +48,8 @@ describe('addresses', () => {
     ['/buch/favoriten', ['Favorites']],
     ['/eintrag/neu', ['AddEntryModal']],
     ['/eintrag/7', ['ViewEntry']],
+    ['/jahr', ['Year']],
+    ['/liste?suche=Stra%C3%9Fe%20am%20See&stimmung=4,5&aktivitaet=nature', ['Main', 'List']],
   ])('%s opens %j and is the address of that screen again', (path, chain) => {
     const state = stateFromPath(path, options, NOW) as State;
     expect(focused(state).names).toEqual(chain);
@@ -90,6 +92,13 @@ describe('addresses', () => {
       names: ['AddEntryModal'],
       params,
     });
+  });
+
+  it('keeps a search in the list address, commas unescaped and other signs escaped', () => {
+    const params = { suche: 'a,b & c?', stimmung: '4,5' };
+    const path = pathFromState(stateOf(['Main', 'List'], params) as never, options);
+    expect(path).toBe('/liste?suche=a,b%20%26%20c%3F&stimmung=4,5');
+    expect(focused(stateFromPath(path, options, NOW) as State).params).toEqual(params);
   });
 
   it('writes the chosen day of a new entry as ?tag= and an edit as …/bearbeiten', () => {

@@ -49,6 +49,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
     },
     AddEntryModal: 'eintrag/neu',
     ViewEntry: { path: 'eintrag/:entryId', parse: { entryId: Number } },
+    Year: 'jahr',
     MonthReport: 'statistik/bericht/:month',
     Knowledge: 'buch/wissen',
     Excercises: 'buch/uebungen',
@@ -140,6 +141,12 @@ export function stateFromPath(path: string, options?: Options, now = Date.now())
   return (mapped && withBookBelow(mapped)) as typeof state | undefined;
 }
 
+// Lists in the address read as "stimmung=4,5": a comma needs no escape in a query.
+function readableQuery(path: string): string {
+  const start = path.indexOf('?');
+  return start === -1 ? path : path.slice(0, start) + path.slice(start).replace(/%2C/gi, ',');
+}
+
 /**
  * The address of a navigation state: a new entry's day as `?tag=YYYY-MM-DD`, an entry under
  * edit as `/eintrag/<id>/bearbeiten` (the entry itself never goes into the address).
@@ -160,7 +167,7 @@ export function pathFromState(state: NavState, options?: Options): string {
       ? { ...rest, params: { tag: toDayText(timestamp) } }
       : rest;
   });
-  const path = defaultPathFromState((mapped ?? state) as NavState, options);
+  const path = readableQuery(defaultPathFromState((mapped ?? state) as NavState, options));
   if (editedId !== undefined && path.startsWith('/eintrag/neu')) {
     return `/eintrag/${editedId}${EDIT_SUFFIX}`;
   }
@@ -178,6 +185,7 @@ const SCREEN_NAMES: Record<RouteName, TranslationKey> = {
   Stats: 'navigation.tabs.stats',
   AddEntryModal: 'add_entry_page.title',
   ViewEntry: 'navigation.entry',
+  Year: 'year_page.title',
   MonthReport: 'stats_page.report.title',
   Knowledge: 'overview_page.knowledge_title',
   Excercises: 'overview_page.exercises_title',

@@ -161,13 +161,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: FontSizes.heading,
     fontWeight: 'bold',
-    color: 'black',
+    color: Colors.black,
     textAlign: 'center',
     marginBottom: Spacing.l,
   },
   text: {
     fontSize: FontSizes.body,
-    color: 'black',
+    color: Colors.black,
     textAlign: 'center',
     marginHorizontal: Spacing.l,
   },
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24 },
   dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
-  inactiveDot: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  activeDot: { backgroundColor: Colors.slideDotActive },
+  inactiveDot: { backgroundColor: Colors.slideDotInactive },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

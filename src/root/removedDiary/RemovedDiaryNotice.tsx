@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RestoreFromBackup } from '../../book/backup';
 import { translate } from '../../i18n';
 import { formatDisplayDate } from '../../storage/dates';
 import { type DiaryMarker, readDiaryMarker } from '../../storage/diaryMarker';
@@ -9,8 +10,8 @@ import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 
 type Props = {
-  /** Opens the settings screen, where a backup file is restored. */
-  onRestore: () => void;
+  /** After a backup file was restored here, with the text that says what came back. */
+  onRestored: (text?: string) => void;
   /** Goes on with the empty diary. */
   onStartNew: () => void;
 };
@@ -24,10 +25,11 @@ export function removedDiaryMessage(marker: DiaryMarker | null): string {
 }
 
 /**
- * Shown instead of the introduction when the browser removed a diary that had entries: says
- * so, and leads to the restore of a backup file or on to a new diary.
+ * Shown before anything else, on every start, while a diary with entries that the browser
+ * removed waits for the user's answer: restore a backup file here (the button opens the file
+ * picker at once), or go on with a new diary.
  */
-export function RemovedDiaryNotice({ onRestore, onStartNew }: Props) {
+export function RemovedDiaryNotice({ onRestored, onStartNew }: Props) {
   const [marker, setMarker] = useState<DiaryMarker | null | undefined>();
   useEffect(() => {
     let current = true;
@@ -54,7 +56,7 @@ export function RemovedDiaryNotice({ onRestore, onStartNew }: Props) {
             {translate('removed_diary.last_backup', { date: formatDisplayDate(lastBackup) })}
           </Text>
         )}
-        <Button label={translate('removed_diary.restore')} onPress={onRestore} />
+        <RestoreFromBackup onRestored={onRestored} />
         <Button label={translate('removed_diary.start_new')} onPress={onStartNew} variant="text" />
       </View>
     </ScreenFrame>

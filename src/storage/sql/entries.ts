@@ -53,9 +53,9 @@ export const ENTRIES_OF_PERIOD_JOINED =
   'FROM entry AS e LEFT JOIN entry_activities AS ea ON ea.entry_id = e.id LEFT JOIN activity AS a ON a.id = ea.activity_id ' +
   'WHERE e.date BETWEEN ? AND ? ORDER BY e.date, a.id';
 
-/** Parameters: id (NULL for a new entry), day text, level, note, image location. */
+/** Parameters: id (NULL for a new entry), day text, level, note, image location, folded note. */
 export const INSERT_ENTRY =
-  'INSERT INTO entry(id, date, level, note, image_uri) VALUES (?, ?, ?, ?, ?)';
+  'INSERT INTO entry(id, date, level, note, image_uri, note_folded) VALUES (?, ?, ?, ?, ?, ?)';
 /** Parameters: entry id, activity id. */
 export const INSERT_ENTRY_ACTIVITY =
   'INSERT INTO entry_activities(entry_id, activity_id) VALUES (?, ?)';

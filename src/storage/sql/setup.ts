@@ -1,20 +1,21 @@
 // Statements of the set-up at the first start, and the look-up every start sends.
 
 /**
- * Whether the file holds the diary (only the `entry` table decides) and whether it has the
- * two activity indexes, in one statement: 1 or 0 each.
+ * Whether the file holds the diary (only the `entry` table decides), whether it has the
+ * two activity indexes and the search's folded-note column, in one statement: 1 or 0 each.
  */
 export const LOOK_UP_DIARY =
   "SELECT EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry') AS has_entry_table, " +
   "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index, " +
-  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_activity_id') AS has_activity_use_index";
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_activity_id') AS has_activity_use_index, " +
+  "EXISTS (SELECT 1 FROM pragma_table_info('entry') WHERE name='note_folded') AS has_folded_note";
 
 /** Sent in this order before the twelve activities are written. */
 export const SET_UP = [
   'DROP TABLE IF EXISTS entry',
   'DROP TABLE IF EXISTS activity',
   'DROP TABLE IF EXISTS entry_activities',
-  'CREATE TABLE IF NOT EXISTS entry (id INTEGER PRIMARY KEY AUTOINCREMENT, date TEXT NOT NULL, level INTEGER NOT NULL, note TEXT, image_uri TEXT, UNIQUE(date));',
+  'CREATE TABLE IF NOT EXISTS entry (id INTEGER PRIMARY KEY AUTOINCREMENT, date TEXT NOT NULL, level INTEGER NOT NULL, note TEXT, image_uri TEXT, note_folded TEXT, UNIQUE(date));',
   'CREATE TABLE IF NOT EXISTS activity (id INTEGER PRIMARY KEY, name TEXT NOT NULL, UNIQUE(name));',
 ];
 

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { overlayHistory } from '../../platform/overlayHistory/overlayHistory';
-import { FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Spacing } from '../../theme';
 import {
   canStep,
   clampView,
@@ -402,9 +402,6 @@ const PAN_ACTIONS = () => [
   { name: 'showBottom', label: translate('general.zoom_show_bottom') },
 ];
 
-// The controls' ground: dark grey, seen on the black beside the picture too.
-const BAR_GROUND = 'rgba(40,40,40,0.8)';
-
 // Height of one row of bar buttons with its gap.
 const BAR_ROW = 44 + Spacing.m;
 
@@ -432,7 +429,7 @@ function BarButton({
     >
       {/* The content dims, not the button: the focus ring stays clear. */}
       <View style={[styles.buttonContent, disabled && styles.disabled]}>
-        <Ionicons name={icon} size={24} color="white" />
+        <Ionicons name={icon} size={24} color={Colors.white} />
         {!iconOnly && <Text style={styles.buttonText}>{label}</Text>}
       </View>
     </Pressable>
@@ -440,7 +437,7 @@ function BarButton({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
   frame: StyleSheet.absoluteFill,
   picture: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
@@ -468,24 +465,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.l,
   },
-  counter: { color: 'white', fontSize: FontSizes.body, textAlign: 'center' },
+  counter: { color: Colors.white, fontSize: FontSizes.body, textAlign: 'center' },
   // Readable over the picture as well as over the dark ground beside it.
   pill: {
     paddingHorizontal: Spacing.s,
     paddingVertical: Spacing.xs,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: BAR_GROUND,
+    backgroundColor: Colors.zoomBar,
   },
   button: {
     minHeight: 44,
     paddingHorizontal: Spacing.m,
     borderRadius: 22,
     justifyContent: 'center',
-    backgroundColor: BAR_GROUND,
+    backgroundColor: Colors.zoomBar,
   },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  pressed: { backgroundColor: Colors.zoomPressed },
   disabled: { opacity: 0.4 },
-  buttonText: { color: 'white', fontSize: FontSizes.body },
+  buttonText: { color: Colors.white, fontSize: FontSizes.body },
 });
