@@ -265,8 +265,6 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
     // Pages inside frames (a player) are not the app's.
     .flatMap((v) => (v.nodes as AxeNode[]).filter((node) => node.target.length === 1))
     .filter(coveredText)
-    // Text the design sets over a picture (marked data-over-picture) is undecided by nature.
-    .filter((node) => !node.html.includes('data-over-picture'))
     .slice(0, 5)
     .map((node) => ({
       target: node.target.join(' '),

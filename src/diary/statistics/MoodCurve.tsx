@@ -19,13 +19,13 @@ import { Inert } from '../../ui/Inert';
 import { levelColor } from '../mood/BatteryColors';
 import { buildWeeks, type MoodCurveDay, type MoodCurveWeek } from './statisticsLoads';
 
-/** Light grey of days outside the month's past. */
+/** Light grey of the days after today. */
 export const CURVE_GREY = Colors.futureDayGrey;
 const NO_ENTRY = Colors.black;
 
-/** The colour of a day's label: grey outside the month's past, its level, or black. */
+/** The colour of a day's label: grey after today, else its level, or black without one. */
 export function dayLabelColor(day: MoodCurveDay, levels: Record<string, number>): string {
-  if (day.beforeMonthOrInFuture) return CURVE_GREY;
+  if (day.inFuture) return CURVE_GREY;
   const level = levels[day.key];
   if (level === undefined) return NO_ENTRY;
   return levelColor(level) ?? NO_ENTRY;
@@ -42,7 +42,7 @@ const ON_LEVEL: Record<string, LabelLook> = Object.fromEntries(
 
 /**
  * How a day's letter is drawn for its colour: a level colour as a disc behind a letter readable
- * on it (the yellow alone on white gave 1.35:1), the grey of days outside the month's past as a
+ * on it (the yellow alone on white gave 1.35:1), the grey of the days after today as a
  * grey still readable on white.
  */
 export function dayLabelLook(color: string): LabelLook {
@@ -52,7 +52,7 @@ export function dayLabelLook(color: string): LabelLook {
 
 function dayLabel(day: MoodCurveDay, levels: Record<string, number>): string {
   const name = `${GET_WEEKDAYS()[day.weekday]}, ${formatDisplayDate(day.date)}`;
-  if (day.beforeMonthOrInFuture) return name;
+  if (day.inFuture) return name;
   const level = levels[day.key];
   return level === undefined
     ? `${name}: ${translate('stats_page.day_without_entry')}`
