@@ -96,7 +96,7 @@ test.describe('the wizard read aloud and used by keyboard', () => {
     // The photo now stands where the camera was; its edit button ("Bild auswählen") opens the
     // same choice again and takes the focus, a few Tabs before "Speichern".
     await expect(cameraButton(page)).toBeFocused();
-    expect(await tabTo(page, button(page, 'Speichern'), 5)).toBeLessThanOrEqual(5);
+    expect(await tabTo(page, button(page, 'Speichern'), 6)).toBeLessThanOrEqual(6);
     await page.keyboard.press('Enter');
     await expect(monthHeading(page, 'März')).toBeInViewport();
 

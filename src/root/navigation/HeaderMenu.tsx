@@ -42,6 +42,8 @@ export function HeaderMenu() {
   const menu = useRef<Menu>(null);
   const trigger = useRef<View>(null);
   const items = useRef<(View | null)[]>([]);
+  // The item that has (or is to get) the focus while the menu is open.
+  const focused = useRef(0);
   const [open, setOpenState] = useState(false);
   const layer = useMenuLayer();
   const setOpen = (next: boolean) => {
@@ -66,7 +68,10 @@ export function HeaderMenu() {
         const target = headerMenuTarget(id);
         if (target) navigation.navigate(target);
       }}
-      onOpen={() => setOpen(true)}
+      onOpen={() => {
+        focused.current = 0;
+        setOpen(true);
+      }}
       onClose={() => {
         setOpen(false);
         focusNode(trigger.current);
@@ -101,8 +106,13 @@ export function HeaderMenu() {
                 optionTouchable: {
                   ref: (node: View | null) => {
                     items.current[index] = node;
-                    // The items are drawn when the menu opens: the focus moves into it.
-                    if (node && index === 0) setTimeout(() => focusNode(node), 0);
+                    // The items are drawn when the menu opens: the focus moves into it. They
+                    // are drawn again once the menu has measured itself; the focus stays on
+                    // the item the keys had moved it to.
+                    if (node && index === focused.current) setTimeout(() => focusNode(node), 0);
+                  },
+                  onFocus: () => {
+                    focused.current = index;
                   },
                   onKeyDown: (event: KeyPress) => {
                     if (event.key === ' ' || event.key === 'Spacebar') {
