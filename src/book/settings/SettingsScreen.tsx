@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { CurtainSection } from '../../lock/curtain/CurtainSection';
+import { AppLockSection } from '../../lock/device/AppLockSection';
 import { DailyReminderSection } from '../../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
@@ -65,6 +66,7 @@ export function SettingsScreen() {
       <ReminderSettingRow />
       <DailyReminderSection />
       <CurtainSection />
+      <AppLockSection />
     </ScreenFrame>
   );
 }
