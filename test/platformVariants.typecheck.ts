@@ -1,6 +1,7 @@
 // Written by scripts/platformVariants.mjs before every typecheck; do not edit.
-// Each browser variant (x.web.ts) offers every export of its device sibling (x.ts) with a type
-// that fits both ways; a browser file may export more (helpers of its own, for its tests).
+// Each platform variant (x.web.ts, x.android.ts, …) offers every export of the file its
+// platform would otherwise get (x.ts, as each typecheck resolves it) with a type that fits
+// both ways; a variant may export more (helpers of its own, for its tests).
 import * as diary_calendar_PageEntrance from '../src/diary/calendar/PageEntrance';
 import * as diary_calendar_PageEntrance_web from '../src/diary/calendar/PageEntrance.web';
 import * as diary_calendar_pagerPaging from '../src/diary/calendar/pagerPaging';
@@ -36,6 +37,7 @@ import * as platform_curtain_curtain_web from '../src/platform/curtain/curtain.w
 import * as platform_databaseFiles_databaseFiles from '../src/platform/databaseFiles/databaseFiles';
 import * as platform_databaseFiles_databaseFiles_web from '../src/platform/databaseFiles/databaseFiles.web';
 import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPicker';
+import * as platform_dayPicker_dayPicker_android from '../src/platform/dayPicker/dayPicker.android';
 import * as platform_dayPicker_dayPicker_web from '../src/platform/dayPicker/dayPicker.web';
 import * as platform_device from '../src/platform/device';
 import * as platform_device_web from '../src/platform/device.web';
@@ -74,6 +76,7 @@ import * as platform_stepHistory_stepHistory_web from '../src/platform/stepHisto
 import * as platform_storageDurability from '../src/platform/storageDurability';
 import * as platform_storageDurability_web from '../src/platform/storageDurability.web';
 import * as platform_timeField_TimeField from '../src/platform/timeField/TimeField';
+import * as platform_timeField_TimeField_android from '../src/platform/timeField/TimeField.android';
 import * as platform_timeField_TimeField_web from '../src/platform/timeField/TimeField.web';
 import * as platform_webView_HtmlView from '../src/platform/webView/HtmlView';
 import * as platform_webView_HtmlView_web from '../src/platform/webView/HtmlView.web';
@@ -111,6 +114,7 @@ export const platformVariantPairs = [
   [platform_connectivity_web satisfies typeof platform_connectivity, platform_connectivity satisfies Pick<typeof platform_connectivity_web, keyof typeof platform_connectivity>],
   [platform_curtain_curtain_web satisfies typeof platform_curtain_curtain, platform_curtain_curtain satisfies Pick<typeof platform_curtain_curtain_web, keyof typeof platform_curtain_curtain>],
   [platform_databaseFiles_databaseFiles_web satisfies typeof platform_databaseFiles_databaseFiles, platform_databaseFiles_databaseFiles satisfies Pick<typeof platform_databaseFiles_databaseFiles_web, keyof typeof platform_databaseFiles_databaseFiles>],
+  [platform_dayPicker_dayPicker_android satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_android, keyof typeof platform_dayPicker_dayPicker>],
   [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
   [platform_deviceLock_deviceLock_web satisfies typeof platform_deviceLock_deviceLock, platform_deviceLock_deviceLock satisfies Pick<typeof platform_deviceLock_deviceLock_web, keyof typeof platform_deviceLock_deviceLock>],
@@ -130,6 +134,7 @@ export const platformVariantPairs = [
   [platform_startupRecovery_web satisfies typeof platform_startupRecovery, platform_startupRecovery satisfies Pick<typeof platform_startupRecovery_web, keyof typeof platform_startupRecovery>],
   [platform_stepHistory_stepHistory_web satisfies typeof platform_stepHistory_stepHistory, platform_stepHistory_stepHistory satisfies Pick<typeof platform_stepHistory_stepHistory_web, keyof typeof platform_stepHistory_stepHistory>],
   [platform_storageDurability_web satisfies typeof platform_storageDurability, platform_storageDurability satisfies Pick<typeof platform_storageDurability_web, keyof typeof platform_storageDurability>],
+  [platform_timeField_TimeField_android satisfies typeof platform_timeField_TimeField, platform_timeField_TimeField satisfies Pick<typeof platform_timeField_TimeField_android, keyof typeof platform_timeField_TimeField>],
   [platform_timeField_TimeField_web satisfies typeof platform_timeField_TimeField, platform_timeField_TimeField satisfies Pick<typeof platform_timeField_TimeField_web, keyof typeof platform_timeField_TimeField>],
   [platform_webView_HtmlView_web satisfies typeof platform_webView_HtmlView, platform_webView_HtmlView satisfies Pick<typeof platform_webView_HtmlView_web, keyof typeof platform_webView_HtmlView>],
   [root_introScreen_web satisfies typeof root_introScreen, root_introScreen satisfies Pick<typeof root_introScreen_web, keyof typeof root_introScreen>],
