@@ -219,7 +219,9 @@ export async function readBackup(
     if (member === documentMember || member === manifestMember) continue;
     const match = PHOTO_NAME.exec(member.name);
     // Also keeps out names such as "../x" or "fotos/../x".
-    if (!match || member.compression !== 0) throw damaged(`member ${member.name}`);
+    if (!match) throw damaged(`member ${member.name}`);
+    // This app stores photos as they are; a zip tool packing them again compresses them.
+    if (member.compression !== 0) throw new BackupError('repacked', member.name);
     photoMembers.set(match[1], member);
   }
   const listed = Object.keys(manifest.members);
