@@ -18,7 +18,7 @@ import { fromDayText, toDayText } from '../../storage/dates';
 import { ALL_ACTIVITIES, type Entry } from '../../storage/records';
 import { isBackupError } from './backupErrors';
 import { writeBackup } from './backupFile';
-import { exportFileName, makeBackupService } from './backupService';
+import { type BackupServiceDeps, exportFileName, makeBackupService } from './backupService';
 
 // Property runs do many round trips; a loaded machine must not fail them.
 jest.setTimeout(120_000);
@@ -29,7 +29,11 @@ const NOW = new Date(2026, 11, 25, 12);
 type App = Awaited<ReturnType<typeof openApp>>;
 
 let apps = 0;
-async function openApp(crypto: BackupCrypto = browserCrypto, layout?: LocationLayout) {
+async function openApp(
+  crypto: BackupCrypto = browserCrypto,
+  layout?: LocationLayout,
+  extra: Partial<BackupServiceDeps> = {},
+) {
   const storage = await openStorage(`backup-${++apps}`);
   const store = makeStore({ storage });
   const folder = byteFolder(layout);
@@ -56,6 +60,7 @@ async function openApp(crypto: BackupCrypto = browserCrypto, layout?: LocationLa
     appVersion: '1.0.0',
     now: () => NOW,
     kdf: FAST_KDF,
+    ...extra,
   });
   return { storage, store, folder, files, service, values };
 }
@@ -758,3 +763,25 @@ function withKdf(bytes: Uint8Array, cost: object): Uint8Array {
   out.set(bytes.subarray(12 + length), 12 + json.length);
   return out;
 }
+
+describe('restore photos must decode', () => {
+  it.each([
+    ['decodes at its size', { width: 4, height: 3 }, 'accepted'],
+    ['decodes on its side (orientation tag)', { width: 3, height: 4 }, 'accepted'],
+    ['decodes at another size', { width: 1, height: 1 }, 'damaged'],
+    ['does not decode', null, 'damaged'],
+  ])('a photo that %s', async (_name, decoded, expected) => {
+    const from = await appWith([
+      { day: '2025-02-01', level: 4, activities: [], photo: fakeJpeg(new Uint8Array(30)) },
+    ]);
+    const bytes = await backupOf(from, null);
+    const into = await openApp(browserCrypto, undefined, { decodePhoto: async () => decoded });
+    const { service } = into;
+    into.files.nextPick = bytes;
+    const kind = await service
+      .verifyBackup((await service.pickBackup())!, null)
+      .then(() => 'accepted')
+      .catch((error: unknown) => (isBackupError(error) ? error.kind : String(error)));
+    expect(kind).toBe(expected);
+  });
+});

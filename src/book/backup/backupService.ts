@@ -4,6 +4,7 @@ import { strToU8 } from 'fflate';
 
 import type { BackupCrypto } from '../../platform/backup/backupCrypto';
 import type { BackupFiles, ByteSource } from '../../platform/backup/backupFiles';
+import type { DecodePhoto } from '../../platform/backup/photoDecode';
 import type { PhotoFolder } from '../../platform/photo/photoFolder.types';
 import { locationOf, photoNameOf } from '../../platform/photo/photoLocations';
 import type { RestoreRequest } from '../../state';
@@ -51,6 +52,8 @@ export type BackupServiceDeps = {
   crypto: BackupCrypto;
   files: BackupFiles;
   folder: PhotoFolder;
+  /** Decodes a photo of a file being checked; without it only the JPEG's structure counts. */
+  decodePhoto?: DecodePhoto;
   readWholeDiary: () => Promise<WholeDiary>;
   /** Where the restore's record and the way back are kept. */
   journal: RestoreStorage;
@@ -212,6 +215,7 @@ export function makeBackupService(given: BackupServiceDeps) {
         crypto,
         passphrase,
         stagePhoto: (day, bytes) => writePhoto(stagedName(day), bytes),
+        decodePhoto: given.decodePhoto,
         ...control,
       });
     } catch (error) {
@@ -406,6 +410,7 @@ export function makeBackupService(given: BackupServiceDeps) {
           crypto,
           passphrase,
           stagePhoto: async () => undefined,
+          decodePhoto: given.decodePhoto,
           ...control,
         });
       } catch (error) {
