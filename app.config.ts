@@ -15,6 +15,8 @@ const CAMERA_TEXT =
   'Tagesglanz! benötigt Zugriff auf Ihre Kamera, um Fotos für Ihre Foto-Momente aufzunehmen.';
 const PHOTOS_TEXT =
   'Tagesglanz! benötigt Zugriff auf Ihre Fotos, um Fotos für Ihre Foto-Momente auszuwählen.';
+// Face ID opens the app lock; iOS ends the app at the first use when the text is missing.
+const FACE_ID_TEXT = 'Tagesglanz! verwendet Face ID, um Ihr gesperrtes Tagebuch zu öffnen.';
 const SAVE_PHOTO_TEXT =
   'Tagesglanz! benötigt Zugriff auf Ihre Fotos, um geteilte Bilder in Ihren Fotos zu sichern.';
 
@@ -117,6 +119,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.SYSTEM_ALERT_WINDOW',
         // Firebase's push receiver; reminders are scheduled on the device.
         'com.google.android.c2dm.permission.RECEIVE',
+        // expo-screen-capture's screenshot listeners; the app lock only sets the secure flag.
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.DETECT_SCREEN_CAPTURE',
       ],
     },
     // public/index.html is the page's frame (language, icons, manifest, focus ring).
@@ -129,7 +134,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       description: 'Ihr Stimmungstagebuch',
     },
     plugins: [
-      'expo-sqlite',
+      // SQLCipher: with the app lock on, the diary database is encrypted at rest.
+      ['expo-sqlite', { useSQLCipher: true }],
+      ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
+      // The lock's database key; kept out of the device's cloud backup (useless without it).
+      // No backup rules of its own: the app allows no backup at all.
+      ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT, configureAndroidBackup: false }],
       [
         'expo-splash-screen',
         { backgroundColor: YELLOW, image: './assets/splash-icon.png', imageWidth: 200 },

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
@@ -10,6 +10,8 @@ import {
   dayCell,
   dismissTodayPrompt,
   expectAccessible,
+  headerTitle,
+  nextStart,
   openApp,
   openSettings,
   photoLocation,
@@ -128,6 +130,59 @@ async function checkBackup(page: Page, file: string, passphrase: string): Promis
   await page.getByLabel('Passwort der Sicherung', { exact: true }).fill(passphrase);
   await page.getByRole('button', { name: 'Sicherung prüfen' }).click();
 }
+
+const UNDO = 'Stand vor der Wiederherstellung zurückholen';
+const UNDO_QUESTION = 'Stand vor der Wiederherstellung zurückholen?';
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * An unprotected backup of `entries` written by the app in another profile, saved for the
+ * test: the file a user would pick (made without a download, which Firefox's driver lacks).
+ */
+async function plainBackupOf(
+  browser: Browser,
+  baseURL: string | undefined,
+  testInfo: TestInfo,
+  entries: SeedEntry[],
+): Promise<string> {
+  const maker = await freshDevice(browser, baseURL);
+  await seedDiary(maker, entries);
+  const base64 = await maker.evaluate(() => window.__tagesglanz!.plainBackup());
+  await maker.context().close();
+  const target = testInfo.outputPath('sicherung.tgsicherung');
+  writeFileSync(target, Buffer.from(base64, 'base64'));
+  return target;
+}
+
+/** This browser holds two days; the backup of three others replaces them ("Ersetzen"). */
+async function replacedDiary(
+  page: Page,
+  browser: Browser,
+  baseURL: string | undefined,
+  testInfo: TestInfo,
+): Promise<void> {
+  const file = await plainBackupOf(browser, baseURL, testInfo, [
+    { date: '2025-03-03', level: 5, activities: ['SPORT'], note: 'aus der Sicherung' },
+    { date: '2025-03-04', level: 4, activities: [] },
+    { date: '2025-03-05', level: 2, activities: ['WORK'] },
+  ]);
+  await seedDiary(page, [
+    { date: '2025-03-01', level: 3, activities: ['NATURE'], note: 'vorher eins' },
+    { date: '2025-03-02', level: 1, activities: [], note: 'vorher zwei' },
+  ]);
+  await dismissTodayPrompt(page);
+  await openApp(page);
+  await openSettings(page);
+  // An unprotected backup is checked at once.
+  await pickBackup(page, file);
+  await page.getByRole('button', { name: 'Ersetzen', exact: true }).click();
+  await expect(page.getByText('Die Sicherung wurde wiederhergestellt: 3 Einträge.')).toBeVisible();
+}
+
+const storedNotes = async (page: Page) =>
+  (await page.evaluate(() => window.__tagesglanz!.storedEntries())).map(
+    (entry) => entry.note ?? null,
+  );
 
 /** The three days of `seedThreeDays` in this browser, and a backup of them saved for the test. */
 async function backupMadeHere(page: Page, testInfo: TestInfo): Promise<string> {
@@ -282,5 +337,96 @@ test.describe('backup and restore in the browser', () => {
       ['05.03.2025', 'Mittwoch', '2', 'Arbeit', 'aus der Sicherung', 'nein'],
       ['10.03.2025', 'Montag', '4', '', '', 'nein'],
     ]);
+  });
+});
+
+test.describe('the way back after "Ersetzen"', () => {
+  test.slow();
+
+  test('is still offered after a new start, names what it would lose and asks before it replaces anything', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    await replacedDiary(page, browser, baseURL, testInfo);
+    // The new start comes back to the settings screen it left.
+    await nextStart(page);
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+    const undo = page.getByRole('button', { name: UNDO });
+    await expect(undo).toBeVisible();
+
+    // Two entries written after the restore: a new day and an edit of a restored one.
+    await seedDiary(page, [{ date: '2025-03-10', level: 3, activities: [], note: 'danach' }]);
+    await page.evaluate(async () => {
+      const hooks = window.__tagesglanz!;
+      const restored = (await hooks.storedEntries()).find((entry) => !entry.note);
+      if (!restored) throw new Error('no restored day without a note');
+      await hooks.saveEntry({ ...restored, note: 'danach bearbeitet' });
+    });
+    await openApp(page);
+    await openSettings(page);
+    await undo.click();
+    const ask = page.getByRole('alertdialog', { name: UNDO_QUESTION });
+    await expect(ask).toContainText(
+      '2 Einträge, die Sie nach der Wiederherstellung geschrieben haben, gehen verloren.',
+    );
+    await expectAccessible(page, 'the question before the way back');
+    await captureScreens(page, 'backup-undo-question');
+    await ask.getByRole('button', { name: 'Abbrechen', exact: true }).click();
+    await expect(ask).toBeHidden();
+    expect(await storedNotes(page)).toEqual([
+      'aus der Sicherung',
+      'danach bearbeitet',
+      null,
+      'danach',
+    ]);
+
+    // Escape is a "no" as well; then "Zurückholen" brings the diary before back.
+    await undo.click();
+    await expect(ask).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(ask).toBeHidden();
+    expect(await storedNotes(page)).toHaveLength(4);
+    await undo.click();
+    await ask.getByRole('button', { name: 'Zurückholen', exact: true }).click();
+    await expect(page.getByText('Der Stand vor der Wiederherstellung ist zurück.')).toBeVisible();
+    await expect(undo).toBeHidden();
+    expect(await storedNotes(page)).toEqual(['vorher eins', 'vorher zwei']);
+    await tabButton(page, 'Calendar').click();
+    await expect(dayCell(page, '2025-03-01')).toHaveAccessibleName(/Stimmung 3 von 5/);
+  });
+
+  test('is offered for 30 days, and no longer after', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    await replacedDiary(page, browser, baseURL, testInfo);
+    await page.clock.setFixedTime(Date.parse(DEFAULT_NOW) + 29 * DAY_MS);
+    // The new start comes back to the settings screen it left.
+    await nextStart(page);
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+    const undo = page.getByRole('button', { name: UNDO });
+    await expect(undo).toBeVisible();
+
+    await page.clock.setFixedTime(Date.parse(DEFAULT_NOW) + 31 * DAY_MS);
+    // The new start comes back to the settings screen it left.
+    await nextStart(page);
+    await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sicherung wiederherstellen' })).toBeVisible();
+    await expect(undo).toBeHidden();
+    expect(await storedNotes(page)).toEqual(['aus der Sicherung', null, null]);
+  });
+
+  test('"zurückholen" with nothing written since asks nothing', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    await replacedDiary(page, browser, baseURL, testInfo);
+    await page.getByRole('button', { name: UNDO }).click();
+    await expect(page.getByText('Der Stand vor der Wiederherstellung ist zurück.')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await storedNotes(page)).toEqual(['vorher eins', 'vorher zwei']);
   });
 });

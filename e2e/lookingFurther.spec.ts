@@ -175,7 +175,12 @@ test.describe('search on the list', () => {
         .locator('div, span')
         .filter({ hasText: /^über$/ }),
     ).toHaveCSS('font-weight', '700');
+    await expect(headerTitle(page, 'Suchergebnisse')).toBeVisible();
     await expectAccessible(page, 'the search results');
+    await captureScreens(page, 'list-search-words', () =>
+      expect(count(page, '2 Tage')).toBeVisible(),
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await page.getByRole('checkbox', { name: 'Natur', exact: true }).click();
@@ -199,6 +204,7 @@ test.describe('search on the list', () => {
     await page.getByRole('button', { name: 'Suche löschen', exact: true }).click();
     await expect(field(page)).toHaveValue('');
     await expect(page).toHaveURL(/\/liste$/);
+    await expect(headerTitle(page, 'März 2024')).toBeVisible();
     // The month list again: March 2024.
     await expect(page.getByRole('button', { name: /^Mittwoch, 06\.03\.2024/ })).toBeVisible();
   });

@@ -49,11 +49,16 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.RECEIVE_BOOT_COMPLETED':
     'putting the pending reminder back after the phone restarts (it is a week ahead)',
   'android.permission.VIBRATE': 'the reminder may vibrate on older Android versions',
+  'android.permission.USE_BIOMETRIC': 'opening the app lock with a fingerprint or the face',
+  'android.permission.USE_FINGERPRINT':
+    'the same on Android 9 and older, which know only the fingerprint permission',
 };
 
 /** Permissions that must be blocked, so no library brings them in. */
 export const ANDROID_BLOCKED = [
   'android.permission.RECORD_AUDIO',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'com.google.android.c2dm.permission.RECEIVE',
 ];
@@ -72,6 +77,8 @@ export const IOS_USAGE_TEXTS = {
   // Saving a shared picture from the share sheet; iOS ends the app when this text is missing.
   NSPhotoLibraryAddUsageDescription:
     'Tagesglanz! benötigt Zugriff auf Ihre Fotos, um geteilte Bilder in Ihren Fotos zu sichern.',
+  // The app lock; iOS ends the app at the first Face ID prompt when this text is missing.
+  NSFaceIDUsageDescription: 'Tagesglanz! verwendet Face ID, um Ihr gesperrtes Tagebuch zu öffnen.',
 };
 
 /** The development client's local-network text; its own build phase strips it from releases. */
@@ -318,6 +325,11 @@ async function checkAndroid(dir, fail, note) {
   for (const p of [...debug].filter((p) => !ANDROID_DEBUG_ONLY.includes(p) && !merged.has(p)))
     fail(`android: unexpected debug-build permission ${p}`);
 
+  // The app lock encrypts the diary with SQLCipher: expo-sqlite must be built with it.
+  const gradleProperties = readFileSync(path.join(dir, 'android', 'gradle.properties'), 'utf8');
+  if (!/^expo\.sqlite\.useSQLCipher=true$/m.test(gradleProperties))
+    fail('android: expo-sqlite is not built with SQLCipher (the app lock cannot encrypt)');
+
   // Backup, appearance, channel name, splash.
   if (!/<application\b[^>]*android:allowBackup="false"/.test(manifestText))
     fail('android: android:allowBackup is not "false"');
@@ -431,6 +443,11 @@ function checkIos(dir, fail, note) {
     fail(`ios: ${key} is not an expected German text: "${text}"`);
   }
   for (const key of Object.keys(IOS_USAGE_TEXTS)) if (!info[key]) fail(`ios: ${key} missing`);
+  const podProperties = JSON.parse(
+    readFileSync(path.join(iosDir, 'Podfile.properties.json'), 'utf8'),
+  );
+  if (podProperties['expo.sqlite.useSQLCipher'] !== 'true')
+    fail('ios: expo-sqlite is not built with SQLCipher (the app lock cannot encrypt)');
   if (info.NSMicrophoneUsageDescription) fail('ios: asks for the microphone');
   if (info.CFBundleDevelopmentRegion !== 'de') fail('ios: development region is not German');
   if (JSON.stringify(info.CFBundleLocalizations) !== '["de"]')
@@ -465,7 +482,7 @@ function checkIos(dir, fail, note) {
   if (hex !== YELLOW)
     fail(`ios: launch screen background is ${named ? hex : 'not set'}, not ${YELLOW}`);
   note(
-    `ios: ${Object.keys(IOS_USAGE_TEXTS).length} German usage texts, no push entitlement, icon ${icons.length}×`,
+    `ios: ${Object.keys(IOS_USAGE_TEXTS).length} German usage texts, SQLCipher, no push entitlement, icon ${icons.length}×`,
   );
 }
 

@@ -26,7 +26,7 @@ for (const { file, code } of cases) {
   const [result] = await eslint.lintText(code, { filePath: file });
   out.push(
     result.messages
-      .filter((m) => /^no-restricted-/.test(m.ruleId ?? '') || m.fatal)
+      .filter((m) => /^(import\\/)?no-restricted-/.test(m.ruleId ?? '') || m.fatal)
       .map((m) => m.ruleId + ': ' + m.message),
   );
 }
@@ -52,6 +52,36 @@ const BROWSER = /no-restricted-(globals|properties): .*Only \.web files use brow
 
 // [what, file, code, the refusal expected]
 const PLANTED: [string, string, string, RegExp][] = [
+  [
+    'an import up the layers',
+    'src/theme/planted.ts',
+    "export { Button } from '../ui/Button';",
+    /import\/no-restricted-paths: .*Layers point one way: theme must not import/,
+  ],
+  [
+    'a screen importing the storage service',
+    SCREEN,
+    "export { StorageService } from '../../storage/StorageService';",
+    /no-restricted-imports: .*useStorage\(\)/,
+  ],
+  [
+    'a platform library imported by a screen',
+    SCREEN,
+    "export * as files from 'expo-file-system';",
+    /no-restricted-imports: .*Use the adapter in src\/platform\//,
+  ],
+  [
+    'a screen branching on the operating system',
+    SCREEN,
+    "import { Platform } from 'react-native';\nexport const ios = Platform.OS === 'ios';",
+    /no-restricted-imports: .*Branch on the platform inside an adapter/,
+  ],
+  [
+    'a screen storing an entry itself',
+    SCREEN,
+    'export const save = (storage: { saveEntry(e: object): void }) => storage.saveEntry({});',
+    /no-restricted-syntax: Store and remove entries through the write path/,
+  ],
   ['a hex colour', SCREEN, "export const s = { color: '#fff' };", COLOUR],
   ['a colour word', SCREEN, "export const s = { backgroundColor: 'white' };", COLOUR],
   ['a colour word in any case', SCREEN, "export const s = { color: 'DarkGrey' };", COLOUR],

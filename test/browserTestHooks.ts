@@ -78,6 +78,8 @@ export type TestHooks = {
    * picks it as the backup file of another profile.
    */
   plainBackup(): Promise<string>;
+  /** Stores an entry (replacing the row of its id) as the wizard's save does. */
+  saveEntry(entry: Entry): Promise<void>;
   /** The restore in flight and the way back, as the database holds them. */
   restoreCommitState(): Promise<unknown>;
   /** Opens a screen of the Book's stack (Settings has no control that leads to it). */
@@ -285,6 +287,9 @@ export function installTestHooks(): void {
     openBookScreen,
     plainBackup,
     restoreCommitState: async () => (await openService()).restoreCommitState(),
+    saveEntry: async (entry) => {
+      await (await openService()).saveEntry(entry);
+    },
   };
 }
 

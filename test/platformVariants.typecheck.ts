@@ -1,6 +1,7 @@
 // Written by scripts/platformVariants.mjs before every typecheck; do not edit.
-// Each browser variant (x.web.ts) offers every export of its device sibling (x.ts) with a type
-// that fits both ways; a browser file may export more (helpers of its own, for its tests).
+// Each platform variant (x.web.ts, x.android.ts, …) offers every export of the file its
+// platform would otherwise get (x.ts, as each typecheck resolves it) with a type that fits
+// both ways; a variant may export more (helpers of its own, for its tests).
 import * as diary_calendar_PageEntrance from '../src/diary/calendar/PageEntrance';
 import * as diary_calendar_PageEntrance_web from '../src/diary/calendar/PageEntrance.web';
 import * as diary_calendar_pagerPaging from '../src/diary/calendar/pagerPaging';
@@ -36,9 +37,12 @@ import * as platform_connectivity_web from '../src/platform/connectivity.web';
 import * as platform_curtain_curtain from '../src/platform/curtain/curtain';
 import * as platform_curtain_curtain_web from '../src/platform/curtain/curtain.web';
 import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPicker';
+import * as platform_dayPicker_dayPicker_android from '../src/platform/dayPicker/dayPicker.android';
 import * as platform_dayPicker_dayPicker_web from '../src/platform/dayPicker/dayPicker.web';
 import * as platform_device from '../src/platform/device';
 import * as platform_device_web from '../src/platform/device.web';
+import * as platform_deviceLock_deviceLock from '../src/platform/deviceLock/deviceLock';
+import * as platform_deviceLock_deviceLock_web from '../src/platform/deviceLock/deviceLock.web';
 import * as platform_keyboard_FormScrollView from '../src/platform/keyboard/FormScrollView';
 import * as platform_keyboard_FormScrollView_web from '../src/platform/keyboard/FormScrollView.web';
 import * as platform_keyboard_KeyboardRoot from '../src/platform/keyboard/KeyboardRoot';
@@ -72,6 +76,7 @@ import * as platform_stepHistory_stepHistory_web from '../src/platform/stepHisto
 import * as platform_storageDurability from '../src/platform/storageDurability';
 import * as platform_storageDurability_web from '../src/platform/storageDurability.web';
 import * as platform_timeField_TimeField from '../src/platform/timeField/TimeField';
+import * as platform_timeField_TimeField_android from '../src/platform/timeField/TimeField.android';
 import * as platform_timeField_TimeField_web from '../src/platform/timeField/TimeField.web';
 import * as platform_webView_HtmlView from '../src/platform/webView/HtmlView';
 import * as platform_webView_HtmlView_web from '../src/platform/webView/HtmlView.web';
@@ -109,8 +114,10 @@ export const platformVariantPairs = [
   [platform_checkbox_Checkbox_web satisfies typeof platform_checkbox_Checkbox, platform_checkbox_Checkbox satisfies Pick<typeof platform_checkbox_Checkbox_web, keyof typeof platform_checkbox_Checkbox>],
   [platform_connectivity_web satisfies typeof platform_connectivity, platform_connectivity satisfies Pick<typeof platform_connectivity_web, keyof typeof platform_connectivity>],
   [platform_curtain_curtain_web satisfies typeof platform_curtain_curtain, platform_curtain_curtain satisfies Pick<typeof platform_curtain_curtain_web, keyof typeof platform_curtain_curtain>],
+  [platform_dayPicker_dayPicker_android satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_android, keyof typeof platform_dayPicker_dayPicker>],
   [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
+  [platform_deviceLock_deviceLock_web satisfies typeof platform_deviceLock_deviceLock, platform_deviceLock_deviceLock satisfies Pick<typeof platform_deviceLock_deviceLock_web, keyof typeof platform_deviceLock_deviceLock>],
   [platform_keyboard_FormScrollView_web satisfies typeof platform_keyboard_FormScrollView, platform_keyboard_FormScrollView satisfies Pick<typeof platform_keyboard_FormScrollView_web, keyof typeof platform_keyboard_FormScrollView>],
   [platform_keyboard_KeyboardRoot_web satisfies typeof platform_keyboard_KeyboardRoot, platform_keyboard_KeyboardRoot satisfies Pick<typeof platform_keyboard_KeyboardRoot_web, keyof typeof platform_keyboard_KeyboardRoot>],
   [platform_notifications_notifications_web satisfies typeof platform_notifications_notifications, platform_notifications_notifications satisfies Pick<typeof platform_notifications_notifications_web, keyof typeof platform_notifications_notifications>],
@@ -127,6 +134,7 @@ export const platformVariantPairs = [
   [platform_startupRecovery_web satisfies typeof platform_startupRecovery, platform_startupRecovery satisfies Pick<typeof platform_startupRecovery_web, keyof typeof platform_startupRecovery>],
   [platform_stepHistory_stepHistory_web satisfies typeof platform_stepHistory_stepHistory, platform_stepHistory_stepHistory satisfies Pick<typeof platform_stepHistory_stepHistory_web, keyof typeof platform_stepHistory_stepHistory>],
   [platform_storageDurability_web satisfies typeof platform_storageDurability, platform_storageDurability satisfies Pick<typeof platform_storageDurability_web, keyof typeof platform_storageDurability>],
+  [platform_timeField_TimeField_android satisfies typeof platform_timeField_TimeField, platform_timeField_TimeField satisfies Pick<typeof platform_timeField_TimeField_android, keyof typeof platform_timeField_TimeField>],
   [platform_timeField_TimeField_web satisfies typeof platform_timeField_TimeField, platform_timeField_TimeField satisfies Pick<typeof platform_timeField_TimeField_web, keyof typeof platform_timeField_TimeField>],
   [platform_webView_HtmlView_web satisfies typeof platform_webView_HtmlView, platform_webView_HtmlView satisfies Pick<typeof platform_webView_HtmlView_web, keyof typeof platform_webView_HtmlView>],
   [root_introScreen_web satisfies typeof root_introScreen, root_introScreen satisfies Pick<typeof root_introScreen_web, keyof typeof root_introScreen>],

@@ -118,7 +118,24 @@ export type { ActivityLevelComparison, WeekLevels } from './spanRecords';
 export type { Suggestion } from './suggestions';
 
 /** Construction options; the app uses the defaults, tests pick a file, a random source and a clock. */
-export type StorageOptions = { databaseName?: string; random?: () => number; now?: () => number };
+export type StorageOptions = {
+  databaseName?: string;
+  random?: () => number;
+  now?: () => number;
+  /**
+   * The key of an encrypted database (64 hex digits), asked for before the file opens;
+   * undefined for a plain one. The app lock hands it in after the user authenticated.
+   */
+  databaseKey?: () => Promise<string | undefined>;
+};
+
+const DATABASE_KEY = /^[0-9a-f]{64}$/;
+
+/** SQLCipher's key statement for a raw key; anything but 64 hex digits is refused unsent. */
+export function keyStatement(key: string): string {
+  if (!DATABASE_KEY.test(key)) throw new Error('A database key is 64 hex digits');
+  return `PRAGMA key = "x'${key}'"`;
+}
 
 /** The one way into the diary database: set-up, entries, favourites and statistics. */
 export class StorageService {
@@ -132,6 +149,7 @@ export class StorageService {
   private readonly databaseName: string;
   private readonly random: () => number;
   private readonly now: () => number;
+  private readonly databaseKey: (() => Promise<string | undefined>) | undefined;
   private db: SQLiteDatabase | undefined;
   private initializing: Promise<boolean> | undefined;
   private turn: Promise<unknown> = Promise.resolve();
@@ -142,6 +160,7 @@ export class StorageService {
     this.databaseName = options.databaseName ?? 'data.db';
     this.random = options.random ?? Math.random;
     this.now = options.now ?? Date.now;
+    this.databaseKey = options.databaseKey;
   }
 
   /**
@@ -157,8 +176,12 @@ export class StorageService {
   }
 
   private async openAndSetUp(): Promise<boolean> {
+    const key = await this.databaseKey?.();
+    const statement = key === undefined ? undefined : keyStatement(key);
     const db = await openDatabaseAsync(this.databaseName);
     try {
+      // The key before any other statement: SQLCipher reads nothing of the file before it.
+      if (statement) await db.execAsync(statement);
       const found = await db.getFirstAsync<{
         has_entry_table: number;
         has_activity_index: number;

@@ -119,11 +119,7 @@ async function asError<T>(work: Promise<T>): Promise<T> {
 const stagedName = (day: string) => `${RESTORE_PREFIX}${day}.jpg`;
 
 /** The backup operations over `deps`. */
-export function makeBackupService(given: BackupServiceDeps) {
-  const deps: BackupServiceDeps = {
-    ...given,
-    noteBackupMade: (at) => noteBackupMade(at),
-  };
+export function makeBackupService(deps: BackupServiceDeps) {
   const now = deps.now ?? (() => new Date());
   const { folder, files, crypto } = deps;
   const changed = (name: string) => deps.photoChanged?.(name);
@@ -356,20 +352,6 @@ export function makeBackupService(given: BackupServiceDeps) {
     await copy.close();
     return wayBack;
   }
-
-  /** Drops the way back and its safety copy. */
-  async function retireWayBack(): Promise<void> {
-    const wayBack = (await deps.journal.restoreCommitState())?.wayBack;
-    if (!wayBack) return;
-    await deps.journal.writeWayBack(null);
-    await files.removePrivateFile(wayBack.safety).catch(() => undefined);
-  }
-
-  // A new backup holds what the user wants kept: the way back to an older diary ends there.
-  const noteBackupMade = async (at: Date) => {
-    await given.noteBackupMade(at);
-    await retireWayBack().catch(() => undefined);
-  };
 
   return {
     /**

@@ -164,6 +164,10 @@ describe('the devices’ backup files', () => {
         /^file:\/\/\/docs\/Sicherheitskopie\/vor-der-wiederherstellung-[^/]+\.tgsicherung$/,
       ),
     );
+    // By name, as the start's sweep reads them.
+    expect(await backupFiles.listPrivateFiles()).toEqual([
+      expect.stringMatching(/^vor-der-wiederherstellung-[^/]+\.tgsicherung$/),
+    ]);
   });
 
   it('leave no half file when a backup is cancelled', async () => {

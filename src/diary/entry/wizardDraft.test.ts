@@ -19,7 +19,7 @@ const draft = (day: string, keptAt?: number) => {
 describe('dropStaleDrafts', () => {
   it.each([
     { name: 'kept before the save', text: draft(SAVED_DAY, SAVED_AT - 9), dropped: true },
-    { name: 'kept at the same moment', text: draft(SAVED_DAY, SAVED_AT), dropped: true },
+    { name: 'kept at the same moment', text: draft(SAVED_DAY, SAVED_AT), dropped: false },
     { name: 'of an earlier version (no time)', text: draft(SAVED_DAY), dropped: true },
     { name: 'that cannot be read', text: '{nicht', dropped: true },
     {

@@ -64,7 +64,8 @@ export async function dropStaleDrafts(
     } catch {
       keptAt = undefined;
     }
-    if (typeof keptAt !== 'number' || keptAt <= saved) await store.removeItem(key);
+    // A draft of the very moment of the save is kept: losing typing is worse than asking.
+    if (typeof keptAt !== 'number' || keptAt < saved) await store.removeItem(key);
   }
 }
 

@@ -107,6 +107,15 @@ export function EntryListScreen({ navigation, route }: MainTabScreenProps<'List'
   const year = data?.year;
   const month = data?.month ?? 0;
   useLayoutEffect(() => {
+    // Results come from every year: the month and its steps would say otherwise.
+    if (searching) {
+      navigation.setOptions({
+        title: translate('search.results'),
+        headerLeft: () => null,
+        headerRight: () => null,
+      });
+      return;
+    }
     // Until a year is known the header stays as the route gives it.
     if (year === undefined) return;
     const model = monthHeaderModel({ year, month }, Date.now());
@@ -116,7 +125,7 @@ export function EntryListScreen({ navigation, route }: MainTabScreenProps<'List'
       headerLeft: () => <MonthControlButton control={previous} onPress={step} />,
       headerRight: () => (next ? <MonthControlButton control={next} onPress={step} /> : null),
     });
-  }, [year, month, today, navigation, step]);
+  }, [year, month, today, navigation, step, searching]);
 
   const retry = () => {
     const fallback = yearMonthOf(Date.now());
