@@ -211,7 +211,7 @@ export function makeBackupService(deps: BackupServiceDeps) {
         crypto,
         passphrase,
         stagePhoto: (day, bytes) => writePhoto(stagedName(day), bytes),
-        decodePhoto: given.decodePhoto,
+        decodePhoto: deps.decodePhoto,
         ...control,
       });
     } catch (error) {
@@ -392,7 +392,7 @@ export function makeBackupService(deps: BackupServiceDeps) {
           crypto,
           passphrase,
           stagePhoto: async () => undefined,
-          decodePhoto: given.decodePhoto,
+          decodePhoto: deps.decodePhoto,
           ...control,
         });
       } catch (error) {
