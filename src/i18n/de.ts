@@ -259,6 +259,10 @@ export const de = {
       'Der Browser hat das gespeicherte Tagebuch mit {{count}} Einträgen gelöscht, vermutlich weil der Speicher knapp war. Mit einer Sicherungsdatei holen Sie es zurück.',
     last_backup: 'Letzte Sicherung: {{date}}',
     start_new: 'Ohne Sicherung neu beginnen',
+    vanished_title: 'Ihr Tagebuch ist nicht mehr da',
+    vanished_message:
+      'Der Browser hat den Speicher dieser Seite geleert, während Tagesglanz! geöffnet war, und damit das gespeicherte Tagebuch. Laden Sie die Seite neu: Danach holen Sie es mit einer Sicherungsdatei zurück.',
+    reload: 'Neu laden',
   },
   navigation: {
     back: 'Zurück',

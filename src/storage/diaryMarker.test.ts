@@ -8,6 +8,7 @@ import {
   type DiaryMarker,
   forgetRemovedDiary,
   noteBackupMade,
+  noteDiaryVanished,
   noteEntryCount,
   readDiaryMarker,
   readLastBackupAt,
@@ -85,6 +86,16 @@ describe('the diary marker', () => {
       countedAt: NOON.toISOString(),
       entriesSince: NOON.toISOString(),
     });
+  });
+
+  it('a diary that vanished under the app is said at the next start; an empty one is not', async () => {
+    await noteDiaryVanished(NOON);
+    expect(await wasDiaryRemoved(true)).toBe(false);
+    await noteEntryCount(5, NOON);
+    await noteDiaryVanished(NOON);
+    // The next start finds a diary that is there but empty (set up before the notice).
+    expect(await wasDiaryRemoved(false)).toBe(true);
+    expect(await readDiaryMarker()).toMatchObject({ entries: 5, removedAt: NOON.toISOString() });
   });
 
   it('a restore of an empty backup settles the removal too', async () => {

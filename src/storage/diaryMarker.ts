@@ -147,6 +147,15 @@ export async function wasDiaryRemoved(setUpNow = true, now = new Date()): Promis
   return marker.removedAt !== undefined;
 }
 
+/** Notes that the diary vanished while the app was open: the next start says so. */
+export async function noteDiaryVanished(now = new Date()): Promise<void> {
+  await change((marker) =>
+    marker.removedAt !== undefined || marker.entries === 0
+      ? marker
+      : { ...marker, removedAt: now.toISOString() },
+  );
+}
+
 /** Forgets the removed diary's entries once the user has chosen to start anew. */
 export async function forgetRemovedDiary(now = new Date()): Promise<void> {
   await change(({ removedAt: _answered, ...marker }) =>
