@@ -183,9 +183,13 @@ test.describe('Book screens', () => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto('/buch/videos');
     await expect(headerTitle(page, 'Videos')).toBeVisible();
-    const players = page.locator('iframe');
-    await expect(players).toHaveCount(2);
+    const starts = page.getByRole('button', { name: /“ abspielen$/ });
+    await expect(starts).toHaveCount(2);
     await expectAccessible(page, 'the videos');
+    await starts.first().click();
+    const players = page.locator('iframe');
+    await expect(players).toHaveCount(1);
+    await expectAccessible(page, 'the videos, one playing');
     const box = (await players.first().boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(720);
     // Centred: as far from the left edge as from the right.

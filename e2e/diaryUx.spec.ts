@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { activity, alertDialog, button, levelCell, storedEntries } from './entry-helpers';
+import {
+  activity,
+  alertDialog,
+  button,
+  expectCellColour,
+  levelCell,
+  recordEntry,
+  storedEntries,
+} from './entry-helpers';
 import { expect, test } from './fixtures';
 import {
   backArrow,
@@ -55,10 +63,13 @@ test.describe('month buttons', () => {
     await expect(monthHeading(page, 'November')).toBeVisible();
     await button(page, 'Dezember 2024').click();
     await expect(monthHeading(page, 'Dezember')).toBeVisible();
-    // Into the next year the header's year control leads.
-    await expect(button(page, 'Jänner 2025')).toHaveCount(0);
+    // December leads on into January of the next year, which opens at January.
+    await button(page, 'Jänner 2025').click();
+    await expect(headerTitle(page, '2025')).toBeVisible();
+    await expect(monthHeading(page, 'Jänner')).toBeVisible();
+    await expect(button(page, 'Februar 2025')).toBeVisible();
     await captureScreens(page, 'calendar-month-buttons', () =>
-      expect(monthHeading(page, 'Dezember')).toBeVisible(),
+      expect(monthHeading(page, 'Jänner')).toBeVisible(),
     );
   });
 });
@@ -80,6 +91,77 @@ test.describe('the note', () => {
     const stored = await storedEntries(page);
     expect(stored.find((entry) => entry.level === 4)?.note).toBe('👍🏽'.repeat(140));
   });
+});
+
+test.describe('a note of several lines', () => {
+  test('keeps its line breaks through an edit, and takes new ones', async ({ page }) => {
+    await seedDiary(page, [
+      { date: '2025-03-10', level: 3, activities: ['WORK'], note: 'Zeile eins\nZeile zwei' },
+      { date: '2025-03-12', level: 4, activities: ['SPORT'] },
+    ]);
+    await openApp(page);
+    await dayCell(page, '2025-03-10').click();
+    await expect(page.getByText('Zeile eins\nZeile zwei', { exact: true })).toBeVisible();
+    await button(page, 'Bearbeiten').click();
+    await button(page, 'Weiter').click();
+    const field = page.getByPlaceholder(NOTE);
+    await expect(field).toHaveValue('Zeile eins\nZeile zwei');
+    await captureScreens(page, 'wizard-note-lines', () =>
+      expect(field).toHaveValue('Zeile eins\nZeile zwei'),
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
+    await levelCell(page, 5).click();
+    await button(page, 'Speichern').click();
+    await expect.poll(async () => (await storedEntries(page))[0].level).toBe(5);
+    expect((await storedEntries(page))[0].note).toBe('Zeile eins\nZeile zwei');
+
+    // A new line typed in the field stays one too.
+    await button(page, 'Bearbeiten').click();
+    await button(page, 'Weiter').click();
+    await field.fill('Erste\nZweite\nDritte');
+    await expect(page.getByText('19 von 140 Zeichen', { exact: true })).toBeVisible();
+    await button(page, 'Speichern').click();
+    await expect
+      .poll(async () => (await storedEntries(page))[0].note)
+      .toBe('Erste\nZweite\nDritte');
+  });
+});
+
+test.describe('after saving a past day', () => {
+  const GREEN = '#2c8e34'; // level 5
+  for (const { name, steps, day, month, year } of [
+    {
+      name: 'of this year',
+      steps: ['Februar 2025', 'Jänner 2025'],
+      day: '2025-01-10',
+      month: 'Jänner',
+      year: '2025',
+    },
+    {
+      name: 'of last year',
+      steps: ['Februar 2025', 'Jänner 2025', 'Dezember 2024', 'November 2024'],
+      day: '2024-11-15',
+      month: 'November',
+      year: '2024',
+    },
+  ]) {
+    test(`the calendar shows the day's month with its colour: a day ${name}`, async ({ page }) => {
+      await seedDiary(page, [{ date: '2025-03-12', level: 3, activities: ['WORK'] }]);
+      await openApp(page);
+      // Wide enough for the month buttons; then back to a phone, whose pager keeps the month.
+      await page.setViewportSize({ width: 1440, height: 900 });
+      for (const step of steps) await button(page, step).click();
+      await expect(monthHeading(page, month)).toBeVisible();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(monthHeading(page, month)).toBeVisible();
+      await dayCell(page, day).click();
+      await recordEntry(page, { activities: ['Natur'], level: 5 });
+      await expect(headerTitle(page, year)).toBeVisible();
+      await expect(monthHeading(page, month)).toBeVisible();
+      await expectCellColour(dayCell(page, day), GREEN);
+      await expect(monthHeading(page, 'März')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("today's prompt", () => {
@@ -332,9 +414,9 @@ test.describe('a phone on its side', () => {
     // Each press scrolls on by most of a screen, until the end shows.
     await expect(async () => {
       if (await cue.isVisible()) await cue.click();
-      await expect(button(page, 'Bild auswählen')).toBeInViewport({ timeout: 500 });
+      await expect(cue).toHaveCount(0, { timeout: 500 });
     }).toPass();
-    await expect(cue).toHaveCount(0);
+    await expect(button(page, 'Bild auswählen')).toBeInViewport();
   });
 });
 

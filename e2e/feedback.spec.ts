@@ -5,6 +5,8 @@ import { backArrow, headerTitle, tabButton } from './helpers';
 import { kept, openUsedDevice, switchRoute } from './serviceHelpers';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+// Three characters to a reader (an emoji, one with a skin tone, a flag), ten UTF-16 units.
+const EMOJI = '😀👍🏽🇦🇹';
 const submit = (page: Page) => page.getByRole('button', { name: 'Feedback absenden' });
 const contactBox = (page: Page) => page.getByRole('checkbox', { name: 'Kontaktdaten hinzufügen?' });
 const appDataBox = (page: Page) =>
@@ -120,6 +122,25 @@ test.describe('feedback form', () => {
     ]);
   });
 
+  test('offline: says so at the top at once, keeps what is typed, and goes once online', async ({
+    page,
+    context,
+  }) => {
+    const notice = page.getByRole('alert').filter({ hasText: 'Keine Internetverbindung' });
+    await expect(notice).toHaveCount(0);
+    await field(page, 'Ihr Anliegen').fill('Schon getippt');
+    await context.setOffline(true);
+    await expect(notice).toBeInViewport();
+    // Above the form's heading, before anything else.
+    const heading = page.getByRole('heading').filter({ visible: true }).last();
+    expect((await notice.boundingBox())!.y).toBeLessThan((await heading.boundingBox())!.y);
+    await expect(field(page, 'Ihr Anliegen')).toHaveValue('Schon getippt');
+    await field(page, 'Ihr Anliegen').fill('Weiter getippt');
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+    await expect(field(page, 'Ihr Anliegen')).toHaveValue('Weiter getippt');
+  });
+
   test('a failing server: error toast, the text stays, sent again once it works', async ({
     page,
   }, testInfo) => {
@@ -157,6 +178,9 @@ test.describe('feedback form', () => {
     await field(page, 'Ihr Anliegen').fill('x'.repeat(2100));
     await expect(field(page, 'Ihr Anliegen')).toHaveValue('x'.repeat(2000));
     await expect(page.getByText('2000 / 2000', { exact: true })).toBeVisible();
+    // Emoji count as the note's counter counts them: once each, also with a skin tone or as a flag.
+    await field(page, 'Ihr Anliegen').fill(EMOJI);
+    await expect(page.getByText('3 / 2000', { exact: true })).toBeVisible();
     await switchRoute(page, 'POST /mail/plain', 'answer', {
       status: 413,
       body: { error: 'Der Inhalt ist größer als 64 KB.' },

@@ -1,10 +1,8 @@
 import { FIREFOX_PREFS } from './firefox.mjs';
 import { DEFAULT_NOW, expect, test } from './fixtures';
+import { expectBookWithoutDiary } from './withoutDiary';
 
-const CANNOT_STORE =
-  'Dieses Fenster kann Ihr Tagebuch nicht speichern, zum Beispiel in einem privaten Fenster. Öffnen Sie Tagesglanz! in einem normalen Fenster.';
-
-test('Firefox: a private window says at start that it cannot keep the diary', async ({
+test("Firefox: a private window keeps the Book usable; the diary's tabs say why they are not", async ({
   browserName,
   playwright,
   baseURL,
@@ -30,10 +28,7 @@ test('Firefox: a private window says at start that it cannot keep the diary', as
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
     await page.goto('/');
-    await expect(page.getByText(CANNOT_STORE, { exact: true })).toBeVisible();
-    // Another try in this window would meet the same refusal.
-    await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toHaveCount(0);
-    await expect(page.getByText(/Leider ist ein Fehler/)).toHaveCount(0);
+    await expectBookWithoutDiary(page);
     // Really a private window: the file system the diary needs is refused.
     expect(
       await page.evaluate(() =>

@@ -149,6 +149,10 @@ test('after one visit the app starts, records a day with its photo and shows it 
   await page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: /^Bestellen:/ }).click();
   await expect(headerTitle(page, 'Bestellen')).toBeVisible();
+  // It says so at the top before anything is filled in.
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Keine Internetverbindung' }),
+  ).toBeInViewport();
   await fillOrder(page);
   await page.getByRole('button', { name: 'Bestellung abschließen' }).click();
   await expect(page.getByText(NO_CONNECTION)).toBeInViewport();

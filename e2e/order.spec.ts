@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { REQUEST_TIMEOUT_MS } from '../src/platform/rest/restClient';
 import { expect, fixmeInFirefox, test } from './fixtures';
-import { backArrow, headerTitle, tabButton } from './helpers';
+import { backArrow, captureScreens, headerTitle, tabButton } from './helpers';
 import { ANNA, fillOrder, kept, openUsedDevice, requestsTo, switchRoute } from './serviceHelpers';
 
 const SUBMIT = 'Bestellung abschließen';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+// Three characters to a reader (an emoji, one with a skin tone, a flag), ten UTF-16 units.
+const EMOJI = '😀👍🏽🇦🇹';
 const submit = (page: Page) => page.getByRole('button', { name: SUBMIT });
 
 test.describe('order form', () => {
@@ -85,6 +87,27 @@ test.describe('order form', () => {
         extra: '',
       },
     ]);
+  });
+
+  test('offline: says so at the top at once, keeps what is typed, and goes once online', async ({
+    page,
+    context,
+  }) => {
+    const notice = page.getByRole('alert').filter({ hasText: 'Keine Internetverbindung' });
+    await expect(notice).toHaveCount(0);
+    await field(page, 'Vorname').fill('Schon getippt');
+    await context.setOffline(true);
+    await expect(notice).toBeInViewport();
+    // Above the form's heading, before anything else.
+    const heading = page.getByRole('heading').filter({ visible: true }).last();
+    expect((await notice.boundingBox())!.y).toBeLessThan((await heading.boundingBox())!.y);
+    await expect(field(page, 'Vorname')).toHaveValue('Schon getippt');
+    await captureScreens(page, 'order-offline', () => expect(notice).toBeVisible());
+    await page.setViewportSize({ width: 390, height: 844 });
+    await field(page, 'Vorname').fill('Weiter getippt');
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+    await expect(field(page, 'Vorname')).toHaveValue('Weiter getippt');
   });
 
   test('a failing server: error toast, every entry stays, the form can be sent again', async ({
@@ -194,6 +217,12 @@ test.describe('order form', () => {
     await expect(page.getByText('5 / 2000', { exact: true })).toBeVisible();
     await field(page, 'Anmerkungen').fill('x'.repeat(2100));
     await expect(field(page, 'Anmerkungen')).toHaveValue('x'.repeat(2000));
+    await expect(page.getByText('2000 / 2000', { exact: true })).toBeVisible();
+    // Emoji count as the note's counter counts them: once each, also with a skin tone.
+    await field(page, 'Anmerkungen').fill(EMOJI);
+    await expect(page.getByText('3 / 2000', { exact: true })).toBeVisible();
+    await field(page, 'Anmerkungen').fill('👍🏽'.repeat(2001));
+    await expect(field(page, 'Anmerkungen')).toHaveValue('👍🏽'.repeat(2000));
     await expect(page.getByText('2000 / 2000', { exact: true })).toBeVisible();
     for (const [label, limit] of [
       ['Vorname', 100],

@@ -141,6 +141,17 @@ test.describe('the Book read aloud and called from', () => {
 
     await captureScreens(page, 'crisis-card', async () => {
       await expect(calls.first()).toBeInViewport();
+      // The counter lies clear of the card at every size (it covered the card's corner at 320).
+      await expect
+        .poll(async () => {
+          const counter = (await page.getByText('10 / 10', { exact: true }).boundingBox())!;
+          const card = (await page
+            .getByRole('img', { name: /^In der Krise/ })
+            .first()
+            .boundingBox())!;
+          return counter.y >= card.y + card.height - 1 || counter.x >= card.x + card.width - 1;
+        })
+        .toBe(true);
     });
 
     await page.keyboard.press('ArrowLeft');
@@ -192,7 +203,9 @@ test.describe('videos in a turned window', () => {
     await openBookScreen(page, testInfo, 'Videos', 'Videos');
     // The scrolling area that holds the titles and players.
     const area = page.getByLabel('Videos', { exact: true });
-    const players = page.locator('iframe');
+    // The first video started, the second still its start button in the player's place.
+    await page.getByRole('button', { name: '„Morgenlicht“ abspielen' }).click();
+    const players = page.locator('iframe, [role="button"][aria-label$="“ abspielen"]');
     await expect(players).toHaveCount(2);
     for (const size of [
       { width: 844, height: 390 },

@@ -30,6 +30,8 @@ test('a month with levels 2 and 5 shows two slices and two rows, level 5 first',
     { date: '2024-03-02', level: 2, activities: ['NATURE', 'FAMILY'] },
     { date: '2024-03-05', level: 5, activities: ['FAMILY', 'NATURE'] },
     { date: '2024-03-06', level: 5, activities: ['LOVE'] },
+    // February's last Monday, in the week of the 1st: shown in the curve, counted in February.
+    { date: '2024-02-26', level: 4, activities: ['WORK'] },
   ]);
   await openStats(page);
   await expect(headerTitle(page, 'März 2024')).toBeVisible();
@@ -53,15 +55,20 @@ test('a month with levels 2 and 5 shows two slices and two rows, level 5 first',
   );
   await expect(bars.getByText('Familie (2)', { exact: true })).toBeVisible();
 
-  // The mood curve opens at the week of the 1st: MO to FR of February greyed, SA in level 2.
+  // The mood curve opens at the week of the 1st, across the turn of the month: February's
+  // days as they are (MO in level 4, TU without an entry), SA in level 2.
   await expect(page.getByText('26.02.2024 - 03.03.2024', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Samstag, 02.03.2024: Stimmung 2', { exact: true })).toHaveCSS(
     'color',
     'rgb(241, 138, 4)',
   );
-  await expect(page.getByLabel('Montag, 26.02.2024', { exact: true })).toHaveCSS(
+  await expect(page.getByLabel('Montag, 26.02.2024: Stimmung 4', { exact: true })).toHaveCSS(
     'color',
-    'rgb(228, 228, 227)',
+    'rgb(175, 196, 16)',
+  );
+  await expect(page.getByLabel('Dienstag, 27.02.2024: kein Eintrag', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(0, 0, 0)',
   );
   await expect(page.getByLabel('Sonntag, 03.03.2024: kein Eintrag', { exact: true })).toHaveCSS(
     'color',

@@ -16,6 +16,7 @@ import {
   waitForAppShown,
   writeKeyValue,
 } from './helpers';
+import { CANNOT_STORE, expectBookWithoutDiary } from './withoutDiary';
 
 const MARKER = 'diary_marker';
 
@@ -28,8 +29,6 @@ async function captureTablet(page: Page, name: string): Promise<void> {
   });
 }
 const REMOVED_TITLE = 'Ihr Tagebuch wurde vom Browser entfernt';
-const CANNOT_STORE =
-  'Dieses Fenster kann Ihr Tagebuch nicht speichern, zum Beispiel in einem privaten Fenster. Öffnen Sie Tagesglanz! in einem normalen Fenster.';
 
 /**
  * What a browser leaves after removing the site's storage: no database and no photo files,
@@ -121,8 +120,18 @@ test('the settings screen says whether the browser keeps the diary and how much 
     page.getByText(`Dauerhaft gespeichert: ${persisted ? 'ja' : 'nein'}`, { exact: true }),
   ).toBeVisible();
   await expect(
-    page.getByText(/^Belegt: [\d,.]+ (Bytes|KB|MB|GB) von [\d,.]+ (KB|MB|GB|TB)$/),
+    page.getByText(/^Belegt insgesamt: [\d,.]+ (Bytes|KB|MB|GB) von [\d,.]+ (KB|MB|GB|TB)$/),
   ).toBeVisible();
+  // Of that, the diary's own files and the app's offline copy, each on its own line.
+  const diary = page.getByText(/^Ihr Tagebuch \(Einträge und Fotos\): [\d,.]+ (Bytes|KB|MB)$/);
+  const appCopy = page.getByText(
+    /^App-Kopie für die Nutzung ohne Internet: [\d,.]+ (Bytes|KB|MB)$/,
+  );
+  await expect(diary).toBeVisible();
+  await expect(appCopy).toBeVisible();
+  // The database file is there; no service worker runs in this window, so no copy is kept.
+  await expect(diary).not.toHaveText(/: 0 Bytes$/);
+  await expect(appCopy).toHaveText(/: 0 Bytes$/);
   await expectAccessible(page, 'the settings screen');
   await captureScreens(page, 'settings-storage', () =>
     expect(page.getByRole('heading', { name: 'Speicher im Browser' })).toBeVisible(),
@@ -130,7 +139,7 @@ test('the settings screen says whether the browser keeps the diary and how much 
   await captureTablet(page, 'settings-storage');
 });
 
-test('a window that cannot keep the diary says so at start, without a useless retry', async ({
+test("a window that cannot keep the diary says so on the diary's tabs; the Book works", async ({
   page,
   context,
   browserName,
@@ -148,11 +157,12 @@ test('a window that cannot keep the diary says so at start, without a useless re
   });
   await page.goto('/');
   await expect(page.getByText(CANNOT_STORE, { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toHaveCount(0);
-  await expect(page.getByText(/Leider ist ein Fehler/)).toHaveCount(0);
+  await expectAccessible(page, 'the calendar without a diary');
   await captureScreens(page, 'cannot-store', () =>
     expect(page.getByText(CANNOT_STORE, { exact: true })).toBeVisible(),
   );
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expectBookWithoutDiary(page);
 });
 
 test('a diary emptied under the running app says what happened and leads to the restore', async ({

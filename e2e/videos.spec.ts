@@ -17,7 +17,7 @@ async function standInVideos(page: Page): Promise<Video[]> {
 }
 
 test.describe('videos', () => {
-  test('two videos: two titled players in list order, each playing from its own origin', async ({
+  test('two videos: titled in list order, one playing at a time, each from its own origin', async ({
     page,
   }, testInfo) => {
     fixmeInFirefox(
@@ -28,27 +28,44 @@ test.describe('videos', () => {
     await page.getByRole('button', { name: /^Videos:/ }).click();
     await expect(headerTitle(page, 'Videos')).toBeVisible();
     await expect(titles(page)).toHaveText(['Morgenlicht', 'Atemwelle: ruhig durchatmen']);
-    await expect(players(page)).toHaveCount(2);
-    // No page of the app's origin around them: every frame but the app's own is a player's.
-    await expect(page.locator('iframe[srcdoc]')).toHaveCount(0);
+    // Nothing plays until a video is started; each shows a start button where its player goes.
+    await expect(players(page)).toHaveCount(0);
+    const start = (name: string) => page.getByRole('button', { name: `„${name}“ abspielen` });
     const appOrigin = new URL(page.url()).origin;
     const [videos] = [await standInVideos(page)];
-    expect(
-      page
-        .frames()
-        .slice(1)
-        .map((frame) => new URL(frame.url()).origin),
-    ).toEqual(videos.map((video) => new URL(video.url).origin));
     expect(new URL(videos[0].url).origin).not.toBe(appOrigin);
-    // The players' pages load although they send no isolation headers, and run their scripts.
-    for (const index of [0, 1]) {
-      const player = page.frameLocator('iframe').nth(index);
+    const startBox = (await start('Morgenlicht').boundingBox())!;
+    // One player at a time, whichever was started last; the other goes back to its button.
+    for (const [index, video] of videos.entries()) {
+      await start(video.name).click();
+      await expect(players(page)).toHaveCount(1);
+      await expect(players(page)).toHaveAttribute('title', video.name);
+      await expect(start(video.name)).toHaveCount(0);
+      await expect(start(videos[1 - index].name)).toBeVisible();
+      // The keyboard goes on inside the player that took the start button's place.
+      await expect(players(page)).toBeFocused();
+      // No page of the app's origin around it: the only frame but the app's own is the player.
+      await expect(page.locator('iframe[srcdoc]')).toHaveCount(0);
+      expect(
+        page
+          .frames()
+          .slice(1)
+          .map((frame) => frame.url()),
+      ).toEqual([video.url]);
+      // The player's page loads although it sends no isolation headers, and runs its scripts.
+      const player = page.frameLocator('iframe');
       await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
       await player.getByRole('button', { name: 'Pause' }).click();
       await expect(player.getByRole('button', { name: 'Abspielen' })).toBeVisible();
     }
-    // 90 % of the 390 px view wide, that divided by 1.77 high, 5 % from the left.
+    // 90 % of the 390 px view wide, that divided by 1.77 high, 5 % from the left; a start
+    // button takes the same room.
     const box = await players(page).first().boundingBox();
+    expect([startBox.x, startBox.width, startBox.height]).toEqual([
+      box!.x,
+      box!.width,
+      box!.height,
+    ]);
     expect(box).not.toBeNull();
     expect(box!.width).toBeCloseTo(351, 0);
     expect(box!.height).toBeCloseTo(351 / 1.77, 0);
@@ -117,7 +134,9 @@ test.describe('videos', () => {
     });
     await openBookScreen(page, testInfo, 'Videos', 'Videos');
     await expect(titles(page)).toHaveText([good.name, '<img src=x onerror=alert(1)>']);
-    await expect(players(page)).toHaveCount(2);
+    await expect(page.getByRole('button', { name: /“ abspielen$/ })).toHaveCount(2);
+    await page.getByRole('button', { name: '„<img src=x onerror=alert(1)>“ abspielen' }).click();
+    await expect(players(page)).toHaveAttribute('src', good.url);
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
   });
 });

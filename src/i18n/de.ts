@@ -233,6 +233,8 @@ export const de = {
       counter: '{{count}} / {{max}}',
       counter_label: '{{count}} von {{max}} Zeichen',
       message_too_long: 'Ihre Nachricht ist zu lang.',
+      offline_notice:
+        'Keine Internetverbindung: Senden ist erst wieder möglich, wenn Sie online sind. Was Sie eintragen, bleibt erhalten.',
     },
     request_errors: {
       address: 'Die Adresse des Servers ist nicht erlaubt.',
@@ -246,10 +248,17 @@ export const de = {
     title: 'Speicher im Browser',
     persisted: 'Dauerhaft gespeichert: ja',
     not_persisted: 'Dauerhaft gespeichert: nein',
-    usage: 'Belegt: {{usage}} von {{quota}}',
-    usage_only: 'Belegt: {{usage}}',
+    diary: 'Ihr Tagebuch (Einträge und Fotos): {{size}}',
+    app_copy: 'App-Kopie für die Nutzung ohne Internet: {{size}}',
+    usage: 'Belegt insgesamt: {{usage}} von {{quota}}',
+    usage_only: 'Belegt insgesamt: {{usage}}',
     hint: 'Der Browser darf Ihr Tagebuch löschen, wenn der Speicher knapp wird. Erstellen Sie regelmäßig eine Sicherung.',
     ask: 'Dauerhaft speichern',
+  },
+  diary_unavailable: {
+    title: 'Ihr Tagebuch ist hier nicht verfügbar',
+    book: 'Das Buch mit seinen Karten, den Krisennummern, den Videos, dem Impressum und den Formularen können Sie auch hier nutzen.',
+    to_book: 'Zum Buch',
   },
   removed_diary: {
     title: 'Ihr Tagebuch wurde vom Browser entfernt',
@@ -340,6 +349,8 @@ export const de = {
     order_success: 'Bestellung wurde aufgenommen!',
     videos_title: 'Videos',
     videos_open_outside: '„{{- name}}“ in einem neuen Fenster öffnen',
+    videos_play: 'Video abspielen',
+    videos_play_named: '„{{- name}}“ abspielen',
     videos_description: 'Tipps für den Alltag, einfach zum Reinschauen.',
     videos_not_available_error:
       'Video leider nicht verfügbar. Möglicherweise ist ein Update von "Tagesglanz!" im App Store verfügbar?',

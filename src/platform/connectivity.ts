@@ -4,3 +4,8 @@
 export function isKnownOffline(): boolean {
   return false;
 }
+
+/** Calls `listener` whenever the system's word on the network changes; returns the unsubscribe. */
+export function onConnectivityChange(_listener: () => void): () => void {
+  return () => undefined;
+}

@@ -4,3 +4,13 @@
 export function isKnownOffline(): boolean {
   return navigator.onLine === false;
 }
+
+/** Calls `listener` whenever the system's word on the network changes; returns the unsubscribe. */
+export function onConnectivityChange(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  window.addEventListener('offline', listener);
+  return () => {
+    window.removeEventListener('online', listener);
+    window.removeEventListener('offline', listener);
+  };
+}

@@ -8,4 +8,8 @@ export type StorageStatus =
       /** Bytes the site uses, and may use, by the browser's estimate; absent where unknown. */
       usage?: number;
       quota?: number;
+      /** Of the use, the diary's own files (database and photos); absent where unknown. */
+      diary?: number;
+      /** Of the use, the copy of the app kept for starts without a connection. */
+      appCopy?: number;
     };

@@ -19,7 +19,62 @@ export async function requestPersistentStorage(): Promise<boolean> {
   }
 }
 
-/** Whether the site's storage is kept for good, and how much room it takes. */
+// Chromium's estimate also says what each kind of storage takes.
+type Estimate = StorageEstimate & {
+  usageDetails?: { caches?: number; fileSystem?: number; serviceWorkerRegistrations?: number };
+};
+
+/** Bytes of every file below `folder` (the diary's database and photo files). */
+async function folderSize(folder: FileSystemDirectoryHandle): Promise<number> {
+  let total = 0;
+  // The async iteration of a folder is not yet in TypeScript's DOM types.
+  const entries = (folder as unknown as { values: () => AsyncIterable<FileSystemHandle> }).values();
+  for await (const entry of entries) {
+    total +=
+      entry.kind === 'file'
+        ? (await (entry as FileSystemFileHandle).getFile()).size
+        : await folderSize(entry as FileSystemDirectoryHandle);
+  }
+  return total;
+}
+
+/** The diary's files in the site's private file system; undefined where they cannot be read. */
+async function diarySize(estimate: Estimate | undefined): Promise<number | undefined> {
+  const known = estimate?.usageDetails?.fileSystem;
+  if (known !== undefined) return known;
+  try {
+    return await folderSize(await navigator.storage.getDirectory());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The app's files the service worker keeps (every cache of the site is its). */
+async function appCopySize(estimate: Estimate | undefined): Promise<number | undefined> {
+  const details = estimate?.usageDetails;
+  if (details?.caches !== undefined) {
+    return details.caches + (details.serviceWorkerRegistrations ?? 0);
+  }
+  if (typeof caches === 'undefined') return undefined;
+  try {
+    let total = 0;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        if (response) total += (await response.blob()).size;
+      }
+    }
+    return total;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the site's storage is kept for good, how much room it takes, and of that the
+ * diary's own files and the app's offline copy.
+ */
 export async function readStorageStatus(): Promise<StorageStatus> {
   const storage = navigator.storage;
   const [persisted, estimate] = await Promise.all([
@@ -27,14 +82,17 @@ export async function readStorageStatus(): Promise<StorageStatus> {
       ? storage.persisted().catch(() => false)
       : Promise.resolve(false),
     typeof storage?.estimate === 'function'
-      ? storage.estimate().catch(() => undefined)
+      ? (storage.estimate() as Promise<Estimate>).catch(() => undefined)
       : Promise.resolve(undefined),
   ]);
+  const [diary, appCopy] = await Promise.all([diarySize(estimate), appCopySize(estimate)]);
   return {
     kind: 'browser',
     persisted,
     ...(estimate?.usage === undefined ? {} : { usage: estimate.usage }),
     ...(estimate?.quota === undefined ? {} : { quota: estimate.quota }),
+    ...(diary === undefined ? {} : { diary }),
+    ...(appCopy === undefined ? {} : { appCopy }),
   };
 }
 

@@ -8,10 +8,11 @@ import { rescheduleReminder } from './rescheduleReminder';
 /**
  * Keeps the weekly reminder a week ahead, bound to the `locale` value given: replaced on every
  * app-state change, whenever `locale` or `diaryGeneration` changes and when the caller goes away.
+ * Without a `storage` (a window that holds no diary) nothing is scheduled.
  */
 export function useReminderAttachment(
   locale: string | undefined,
-  storage: SuggestionSource,
+  storage: SuggestionSource | undefined,
   diaryGeneration = 0,
 ): void {
   const attachment = useRef<ReminderAttachment | undefined>(undefined);
@@ -19,6 +20,7 @@ export function useReminderAttachment(
   const seenGeneration = useRef(diaryGeneration);
 
   useEffect(() => {
+    if (!storage) return undefined;
     const service = PushNotificationService.getInstance().configure({ storage });
     const attached = attachReminder({
       run: () => void rescheduleReminder(service),

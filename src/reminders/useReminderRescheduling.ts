@@ -4,9 +4,10 @@ import { useReminderAttachment } from './useReminderAttachment';
 
 /**
  * Keeps the weekly reminder a week ahead: replaced on every app-state change, whenever the
- * locale's value changes, after a restore and when the calling root goes away. `storage` is the storage door.
+ * locale's value changes, after a restore and when the calling root goes away. `storage` is the storage door;
+ * none where the window holds no diary.
  */
-export function useReminderRescheduling(storage: SuggestionSource): void {
+export function useReminderRescheduling(storage: SuggestionSource | undefined): void {
   useReminderAttachment(
     useAppSelector(selectLocale).value,
     storage,

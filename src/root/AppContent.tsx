@@ -12,7 +12,7 @@ import {
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
 import { restoreLocale, selectEntries, useAppDispatch, useAppSelector } from '../state';
 import { forgetRemovedDiary, noteDiaryVanished, settleRemovedDiary } from '../storage/diaryMarker';
-import { useStorage } from '../storage/StorageProvider';
+import { useDiaryAvailable, useStorage } from '../storage/StorageProvider';
 import { Colors, palettes } from '../theme';
 import { OnboardingScreen } from './introScreen';
 import { linking, pageTitle, parentPath } from './navigation/linking';
@@ -63,13 +63,14 @@ export function AppContent({
   const [removed, setRemoved] = useState(initialRemoved);
   const dispatch = useAppDispatch();
   const storage = useStorage();
+  const diaryAvailable = useDiaryAvailable();
   const vanished = useDiaryVanished();
 
   useEffect(() => {
     void dispatch(restoreLocale());
   }, [dispatch]);
-  // Starts after the language restore.
-  useReminderRescheduling(storage);
+  // Starts after the language restore; without a diary there is nothing to remind of.
+  useReminderRescheduling(diaryAvailable ? storage : undefined);
   useDailyReminderScheduling(storage);
 
   useEffect(() => {

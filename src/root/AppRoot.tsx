@@ -91,6 +91,7 @@ export function AppRoot() {
   // Drawn ahead as the app; a start can turn out to need the introduction or the notice instead.
   const showIntro = state.phase === 'ready' && state.showIntro;
   const removed = state.phase === 'ready' && state.evicted === true;
+  const withoutDiary = state.phase === 'ready' && state.withoutDiary === true;
   // The browser's privacy curtain: closed at a start, the diary's screens are not drawn at all
   // until it opens; closed later, they stay mounted out of sight (an entry being written is kept).
   const curtain = useCurtain();
@@ -105,7 +106,7 @@ export function AppRoot() {
             <Activity mode={state.phase === 'ready' && !curtain.closed ? 'visible' : 'hidden'}>
               {curtain.everOpen && (
                 <Provider store={store}>
-                  <StorageProvider storage={storage}>
+                  <StorageProvider storage={storage} available={!withoutDiary}>
                     <MenuProvider>
                       <AppContent
                         key={removed ? 'removed' : showIntro ? 'intro' : 'app'}

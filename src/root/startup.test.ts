@@ -175,6 +175,16 @@ describe('runStartup with the platform’s answers', () => {
     expect(events.at(-1)).toBe('hide');
   });
 
+  it('a window that can never hold the diary runs the app without one, with no retry', async () => {
+    const { done, states, events } = run(() => Promise.reject(FIREFOX_PRIVATE), {
+      classifyFailure: async (error) => classifyOpenFailure(error, 'refused'),
+      retryBySelf: (failure) => failure === 'held_elsewhere',
+    });
+    await done;
+    expect(states.at(-1)).toEqual({ phase: 'ready', showIntro: false, withoutDiary: true });
+    expect(events.at(-1)).toBe('hide');
+  });
+
   it('a classification that fails itself counts as any other failure', async () => {
     const { done, states } = run(() => Promise.reject(new Error('x')), {
       classifyFailure: () => Promise.reject(new Error('probe broke')),

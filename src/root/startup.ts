@@ -6,11 +6,13 @@ export type { StartupFailure } from '../platform/startupRecovery.types';
 /**
  * Where the start-up stands: setting up the diary (`retry` after a failed try), failed (with a
  * retry), or ready; `evicted` while a removed diary with entries awaits the user's answer.
+ * `withoutDiary`: the window can never hold a diary (a private window), so the app runs with
+ * what needs no diary (the Book), and the diary's screens say why they are not there.
  */
 export type StartupState =
   | { phase: 'starting'; retry: boolean }
   | { phase: 'failed'; failure: StartupFailure }
-  | { phase: 'ready'; showIntro: boolean; evicted?: true };
+  | { phase: 'ready'; showIntro: boolean; evicted?: true; withoutDiary?: true };
 
 type Deps = {
   initialize: () => Promise<boolean>;
@@ -62,6 +64,8 @@ export async function runStartup({
         ? 'held_elsewhere'
         : 'other';
     if (retryBySelf(failure)) onChange({ phase: 'starting', retry: true });
+    else if (failure === 'unsupported')
+      onChange({ phase: 'ready', showIntro: false, withoutDiary: true });
     else onChange({ phase: 'failed', failure });
     hideSplash();
     return;

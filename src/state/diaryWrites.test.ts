@@ -36,6 +36,20 @@ describe('the diary write path', () => {
     expect(await storage.fetchEntryById(saved.id!)).toBeUndefined();
   });
 
+  it("after a save the year in the app state shows the saved day's month", async () => {
+    // This year shows; the entry is for a November of the year before.
+    const store = await storeOverYear(new Date().getFullYear());
+    const november = new Date(new Date().getFullYear() - 1, 10, 15, 8).getTime();
+    await diaryWrites(storage, store.dispatch).writeEntry(
+      Entry(undefined, november, [2], 2, 'nov'),
+    );
+    await waitFor(() => shownDays(store)?.length === 1);
+    expect(store.getState().entries.data).toMatchObject({
+      year: new Date().getFullYear() - 1,
+      month: 10,
+    });
+  });
+
   it('a failed write fails the call and reloads nothing', async () => {
     const store = await storeOverYear(2024);
     const dispatch = jest.fn(store.dispatch) as unknown as AppDispatch;

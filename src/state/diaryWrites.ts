@@ -32,9 +32,10 @@ export type DiaryWrites = {
 
 type Writer = Pick<AppStorage, 'saveEntry' | 'deleteEntry'>;
 
-function reloadYear(dispatch: AppDispatch): void {
+/** Reloads the year; with `shown`, the year and month of that point in time. */
+function reloadYear(dispatch: AppDispatch, shown?: number): void {
   try {
-    void dispatch(entriesActions.refresh());
+    void dispatch(entriesActions.refresh(shown));
   } catch (error) {
     // The write stands; a failed reload only delays what the screens show.
     log.error('The entries could not be reloaded after a change', error);
@@ -47,7 +48,8 @@ export function diaryWrites(storage: Writer, dispatch: AppDispatch): DiaryWrites
     async writeEntry(entry, around) {
       const write: RowWrite = (row, record) => storage.saveEntry(row, record);
       const stored = around ? await around(write) : await write(entry);
-      reloadYear(dispatch);
+      // The screens then show the saved day's month, where its new colour is.
+      reloadYear(dispatch, stored.date);
       return stored;
     },
     async removeEntry(id) {

@@ -163,6 +163,30 @@ describe('entries/refresh', () => {
   });
 });
 
+describe('entries/refresh with the day just saved', () => {
+  it.each([
+    // Today 3 January 2027: a past day of this year, of last year, and today itself.
+    ['a day two months back in this year', 2027, new Date(2026, 10, 15, 12), 2026, 10],
+    ['a November of last year while this year shows', 2027, new Date(2026, 10, 15, 0, 5), 2026, 10],
+    ['the last minutes of last year', 2027, new Date(2026, 11, 31, 23, 50), 2026, 11],
+    ['today, in this year', 2026, new Date(2027, 0, 3, 9), 2027, 0],
+    // 27 October 2024 ends summer time in Vienna, 6 April 2025 in Auckland.
+    ['the day summer time ends in Vienna', 2024, new Date(2024, 9, 27, 2, 30), 2024, 9],
+    ['the day summer time ends in Auckland', 2025, new Date(2025, 3, 6, 2, 30), 2025, 3],
+  ])('%s: loads its year and shows its month', async (_, loadedYear, day, year, month) => {
+    fixNow(new Date(2027, 0, 3, 9));
+    const storage = await openStorage('entries');
+    const store = makeStore({ storage });
+    await store.dispatch(entriesActions.fetch(loadedYear));
+    await storage.saveEntry(entryOn(day, 'gespeichert'));
+
+    await store.dispatch(entriesActions.refresh(day.getTime()));
+    const { entries } = await until(store, loaded);
+    expect(entries.data).toMatchObject({ year, month });
+    expect(entries.data?.entries?.map((entry) => entry.note)).toEqual(['gespeichert']);
+  });
+});
+
 describe('entries/setPeriod', () => {
   const period = { entries: [entryOn(new Date(2024, 1, 29, 12))], year: 2024, month: 1 };
 

@@ -26,28 +26,41 @@ const createThunk = createAsyncThunk.withTypes<{
   state: { entries: EntriesState };
 }>();
 
+/** A year to load, with the month to show once it is loaded. */
+export type YearAndMonth = { year: number; month: number };
+
 /**
- * Loads every entry of `year` (default: this year). The month shown becomes the current one
- * for this year, December for any other.
+ * Loads every entry of `year` (default: this year). The month shown becomes the one given,
+ * else the current one for this year and December for any other.
  */
 const fetch = createThunk(
   'entries/fetch',
-  async (year: number | undefined, { extra }): Promise<Period> => {
+  async (target: number | YearAndMonth | undefined, { extra }): Promise<Period> => {
     const now = new Date();
     const thisYear = now.getFullYear();
-    const target = year ?? thisYear;
-    const entries = await extra.storage.fetchEntriesByPeriod(
-      firstOfYear(target),
-      lastOfYear(target),
-    );
-    return { entries, year: target, month: target === thisYear ? now.getMonth() : 11 };
+    const year = (typeof target === 'object' ? target.year : target) ?? thisYear;
+    const entries = await extra.storage.fetchEntriesByPeriod(firstOfYear(year), lastOfYear(year));
+    const month =
+      typeof target === 'object' ? target.month : year === thisYear ? now.getMonth() : 11;
+    return { entries, year, month };
   },
 );
 
-/** Reloads the year on show (this year when none is) without waiting for the load. */
-const refresh = createThunk('entries/refresh', (_: void, { getState, dispatch }) => {
-  void dispatch(fetch(getState().entries.data?.year));
-});
+/**
+ * Reloads the year on show (this year when none is) without waiting for the load. With
+ * `shown`, a point in time (the day just saved), its year loads and its month shows.
+ */
+const refresh = createThunk(
+  'entries/refresh',
+  (shown: number | undefined, { getState, dispatch }) => {
+    if (shown === undefined) {
+      void dispatch(fetch(getState().entries.data?.year));
+      return;
+    }
+    const day = new Date(shown);
+    void dispatch(fetch({ year: day.getFullYear(), month: day.getMonth() }));
+  },
+);
 
 const entriesSlice = createSlice({
   name: 'entries',

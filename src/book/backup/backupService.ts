@@ -44,7 +44,7 @@ const DAY_PHOTO = /^\d{4}-\d{2}-\d{2}\.jpg$/;
 /** The restore's records in the database. */
 export type RestoreStorage = Pick<
   AppStorage,
-  'restoreCommitState' | 'writeRestoreCommit' | 'writeWayBack' | 'countEntriesSavedSince'
+  'restoreCommitState' | 'writeRestoreCommit' | 'countEntriesSavedSince'
 >;
 
 /** What the service works with. */

@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import { useDiaryAvailable } from '../../storage/StorageProvider';
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { CustomActionSheet } from '../../ui/CustomActionSheet';
 import { BOOK_CATEGORIES, type BookCategoryType, favoriteKey } from './bookCategory';
 import { CardCalls } from './CardCalls';
 import { cardSheetActions, counterText, favoriteFlag, positionLabel } from './cardCarouselModel';
-import { cardText } from './cardContent';
+import { cardCalls, cardText } from './cardContent';
 import { CardEnlarge } from './CardEnlarge';
 import { PagedCarousel } from './PagedCarousel';
 import { RoundButton } from './RoundButton';
@@ -42,6 +43,8 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
   // Taken when the sheet opens; later changes of the list do not move it.
   const [flag, setFlag] = useState(false);
 
+  const hasCalls = cardCalls(favoriteKey(category, position)).length > 0;
+
   const openSheet = () => {
     setFlag(favoriteFlag(favorites.data, favoriteKey(category, position)));
     setSheetOpen(true);
@@ -51,6 +54,7 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
     flag,
     () => void dispatch(favoritesActions.addOrRemove(favoriteKey(category, position))),
     () => shareCardPicture(snapshotArea, favoriteKey(category, position)),
+    useDiaryAvailable(),
   );
 
   return (
@@ -70,12 +74,22 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
             favoriteKey(category, position),
           )}
         />
-        <Text
-          style={[styles.counter, { bottom: 16 + insets.bottom, right: 16 + insets.right }]}
-          accessibilityLiveRegion="polite"
+        {/* A row of its own beneath the card: a card drawn to the bottom right (the crisis
+            lines on a small phone) is never covered by it. */}
+        <View
+          style={[
+            styles.counterRow,
+            {
+              paddingRight: Spacing.l + insets.right,
+              // Without calls beneath, level with the more button at the bottom.
+              paddingBottom: hasCalls ? Spacing.xs : Spacing.l + insets.bottom,
+            },
+          ]}
         >
-          {counterText(position, cards.length)}
-        </Text>
+          <Text style={styles.counter} accessibilityLiveRegion="polite">
+            {counterText(position, cards.length)}
+          </Text>
+        </View>
       </View>
       {/* Beneath the card and outside the shared picture; clear of the more button. */}
       <CardCalls
@@ -122,8 +136,8 @@ export function shownCardLabel(position: string, name: string | undefined): stri
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   snapshotArea: { flex: 1 },
+  counterRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: Spacing.xs },
   counter: {
-    position: 'absolute',
     fontSize: FontSizes.title,
     fontWeight: '600',
     color: Colors.brownText,

@@ -27,14 +27,17 @@ export function cardSheetActions(
   flag: boolean,
   onToggleFavorite: () => void,
   onShare: () => void | Promise<void>,
+  /** False where no diary can be held: favourites are kept in it. */
+  canMarkFavorites = true,
 ): ActionSheetAction[] {
+  const favorite: ActionSheetAction = {
+    icon: flag ? 'heart-dislike' : 'heart',
+    iconSize: CARD_SHEET_ICON_SIZE,
+    text: translate(flag ? 'overview_page.favorite_remove' : 'overview_page.favorite_add'),
+    onPress: onToggleFavorite,
+  };
   return [
-    {
-      icon: flag ? 'heart-dislike' : 'heart',
-      iconSize: CARD_SHEET_ICON_SIZE,
-      text: translate(flag ? 'overview_page.favorite_remove' : 'overview_page.favorite_add'),
-      onPress: onToggleFavorite,
-    },
+    ...(canMarkFavorites ? [favorite] : []),
     {
       icon: 'share',
       iconSize: CARD_SHEET_ICON_SIZE,

@@ -1,21 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '../../i18n';
+import { isKnownOffline, onConnectivityChange } from '../../platform/connectivity';
 import { FormScrollView } from '../../platform/keyboard/FormScrollView';
 import { Colors, FontSizes, Spacing } from '../../theme';
 
-/** The page of a form: a scroll view that keeps the focused field above the keyboard, a
- * readable width on wide windows. */
+/** Whether the system says there is no network, following its changes. */
+export function useKnownOffline(): boolean {
+  return useSyncExternalStore(onConnectivityChange, isKnownOffline);
+}
+
+/**
+ * The page of a form: a scroll view that keeps the focused field above the keyboard, a
+ * readable width on wide windows. While offline a notice at the top says so before anything
+ * is filled in; what is typed stays.
+ */
 export function FormLayout({ heading, children }: { heading: string; children: ReactNode }) {
+  const offline = useKnownOffline();
   return (
     <FormScrollView contentContainerStyle={styles.content}>
       <View style={styles.column}>
+        {offline && <OfflineNotice />}
         <Text accessibilityRole="header" style={styles.heading}>
           {heading}
         </Text>
         {children}
       </View>
     </FormScrollView>
+  );
+}
+
+function OfflineNotice() {
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID="offline-notice">
+      <View aria-hidden>
+        <Ionicons name="cloud-offline" size={22} color={Colors.text} />
+      </View>
+      <Text style={styles.noticeText}>{translate('general.forms.offline_notice')}</Text>
+    </View>
   );
 }
 
@@ -47,6 +72,17 @@ const styles = StyleSheet.create({
     color: Colors.text,
     marginBottom: Spacing.xs,
   },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.m,
+    padding: Spacing.m,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.iconGrey,
+    backgroundColor: Colors.listBackground,
+  },
+  noticeText: { flex: 1, fontSize: FontSizes.label, color: Colors.text },
   label: { fontSize: FontSizes.label, fontWeight: 'bold' },
   error: { color: Colors.errorRed, fontSize: FontSizes.small },
   hint: { color: Colors.iconGrey, fontSize: FontSizes.small, marginTop: -Spacing.s },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { translate } from '../../i18n';
+import { characterCount, clipCharacters } from '../../i18n/characters';
 import { type AutofillKind, autofillProps } from '../../platform/autofill/autofill';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { TextField } from '../../ui/TextField';
@@ -17,7 +18,10 @@ type Props = {
   numeric?: boolean;
   /** What the field holds, so the browser or phone can fill it in from saved details. */
   autofill?: AutofillKind;
-  /** Shows how many of `maxLength` characters are used. */
+  /**
+   * Shows how many of `maxLength` characters are used, counted as a reader counts them (an
+   * emoji is one), and cuts the text there.
+   */
   counter?: boolean;
 } & Pick<
   TextInputProps,
@@ -45,9 +49,13 @@ export function FormTextField({
 }: Props) {
   const binding = numeric ? control.numeric : control.text;
   const prose = input.multiline === true;
+  const { maxLength, ...rest } = input;
+  const counted = counter && maxLength !== undefined;
   const field = (
     <TextField
-      {...input}
+      {...rest}
+      // The native limit counts UTF-16 units, two for most emoji: a counted field cuts itself.
+      maxLength={counted ? undefined : maxLength}
       {...(autofill ? autofillProps(autofill) : {})}
       spellCheck={prose}
       autoCorrect={prose}
@@ -56,15 +64,19 @@ export function FormTextField({
       aria-required={required}
       placeholder={label}
       value={binding.value}
-      onChangeText={binding.onChangeText}
+      onChangeText={
+        counted
+          ? (text: string) => binding.onChangeText(clipCharacters(text, maxLength))
+          : binding.onChangeText
+      }
       onBlur={binding.onBlur}
       error={showsError(control) ? extError(mapping, control.error) : undefined}
       reserveErrorSpace={required}
     />
   );
-  if (!counter || input.maxLength === undefined) return field;
-  const count = binding.value.length;
-  const max = input.maxLength;
+  if (!counted) return field;
+  const count = characterCount(binding.value);
+  const max = maxLength;
   return (
     <View>
       {field}

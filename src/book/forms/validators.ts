@@ -1,6 +1,7 @@
 import isEmail from 'validator/lib/isEmail';
 
 import { translate } from '../../i18n';
+import { characterCount } from '../../i18n/characters';
 
 /** What a failing validator returns: its name and, by validator, what it saw and expected. */
 export type ErrorRecord = {
@@ -23,8 +24,10 @@ export type Validator = (value: unknown, fields: FieldMap) => ErrorRecord | unde
 /** Turns error records into display texts by error name; `default` catches the rest. */
 export type ErrorMapping = Record<string, (error: ErrorRecord) => string>;
 
+// A text's length as its counter shows it: an emoji counts once.
 const lengthOf = (value: unknown): number => {
-  if (typeof value === 'string' || Array.isArray(value)) return value.length;
+  if (typeof value === 'string') return characterCount(value);
+  if (Array.isArray(value)) return value.length;
   if (value !== null && typeof value === 'object' && 'length' in value) {
     return Number((value as { length: unknown }).length);
   }

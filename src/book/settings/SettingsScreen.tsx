@@ -1,11 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { CurtainSection } from '../../lock/curtain/CurtainSection';
 import { DailyReminderSection } from '../../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
+import { useDiaryAvailable } from '../../storage/StorageProvider';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SettingRow } from '../../ui/SettingRow';
@@ -27,6 +28,7 @@ const NONE = '';
 /** The language of the texts. */
 export function SettingsScreen() {
   const dispatch = useAppDispatch();
+  const diaryAvailable = useDiaryAvailable();
   const current = useAppSelector(selectLocale).value;
   const { fields } = useForm({ language: field<string | undefined>(current) });
   const selected = fields.language.value;
@@ -60,16 +62,31 @@ export function SettingsScreen() {
           ))}
         </Picker>
       </SettingRow>
-      <BackupSection />
-      <StorageStatusSection />
-      <ReminderSettingRow />
-      <DailyReminderSection />
-      <CurtainSection />
+      {diaryAvailable ? (
+        <>
+          <BackupSection />
+          <StorageStatusSection />
+          <ReminderSettingRow />
+          <DailyReminderSection />
+          <CurtainSection />
+        </>
+      ) : (
+        // Backup, storage, reminders and the curtain are the diary's; this window cannot hold one.
+        <Text style={styles.unavailable}>{translate('general.cannot_store_error')}</Text>
+      )}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  unavailable: {
+    fontSize: FontSizes.body,
+    color: Colors.text,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+    padding: Spacing.l,
+  },
   picker: {
     minWidth: 150,
     minHeight: 40,

@@ -46,6 +46,8 @@ export function StorageStatusSection() {
         {translate('storage_status.title')}
       </Text>
       <Text style={styles.line}>{texts.persisted}</Text>
+      {texts.diary ? <Text style={styles.line}>{texts.diary}</Text> : null}
+      {texts.appCopy ? <Text style={styles.line}>{texts.appCopy}</Text> : null}
       {texts.usage ? <Text style={styles.line}>{texts.usage}</Text> : null}
       {texts.hint ? (
         <>

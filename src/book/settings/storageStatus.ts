@@ -17,10 +17,25 @@ export function formatBytes(bytes: number): string {
 }
 
 /** What the settings screen says about the browser's storage; nothing for a device's. */
-export function storageStatusTexts(
-  status: StorageStatus,
-): { persisted: string; usage?: string; hint?: string } | undefined {
+export function storageStatusTexts(status: StorageStatus):
+  | {
+      persisted: string;
+      /** The diary's own files, then the app's offline copy: apart from the whole use. */
+      diary?: string;
+      appCopy?: string;
+      usage?: string;
+      hint?: string;
+    }
+  | undefined {
   if (status.kind === 'app') return undefined;
+  const diary =
+    status.diary === undefined
+      ? undefined
+      : translate('storage_status.diary', { size: formatBytes(status.diary) });
+  const appCopy =
+    status.appCopy === undefined
+      ? undefined
+      : translate('storage_status.app_copy', { size: formatBytes(status.appCopy) });
   const usage =
     status.usage === undefined
       ? undefined
@@ -34,6 +49,8 @@ export function storageStatusTexts(
     persisted: translate(
       status.persisted ? 'storage_status.persisted' : 'storage_status.not_persisted',
     ),
+    ...(diary === undefined ? {} : { diary }),
+    ...(appCopy === undefined ? {} : { appCopy }),
     ...(usage === undefined ? {} : { usage }),
     ...(status.persisted ? {} : { hint: translate('storage_status.hint') }),
   };

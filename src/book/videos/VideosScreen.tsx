@@ -13,6 +13,7 @@ import {
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { BusyView, ErrorView } from '../../ui/StatusViews';
 import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
+import { PlayerStart } from './PlayerStart';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
 import { buildVideoPage, playableVideos } from './videoPage';
@@ -20,6 +21,8 @@ import { buildVideoPage, playableVideos } from './videoPage';
 /** The operator's videos: one page of titled player frames. */
 export function VideosScreen() {
   const { loading, error, data, refetch } = useVideos();
+  // The one video whose player is loaded; the others show a start button in its place.
+  const [playing, setPlaying] = useState<number>();
   const insets = useSafeAreaInsets();
   const videos = useMemo(() => playableVideos(data ?? [], addressRules()), [data]);
   const html = useMemo(() => buildVideoPage(videos), [videos]);
@@ -66,18 +69,22 @@ export function VideosScreen() {
         focusable
         onLayout={onAreaLayout}
       >
-        {videos.map((video, index) => (
-          <View key={index} style={styles.entry}>
-            <Text testID="video-title" style={styles.title}>
-              {video.name}
-            </Text>
-            <PlayerFrame
-              url={video.url}
-              title={video.name}
-              style={[styles.player, player && { width: player.width, height: player.height }]}
-            />
-          </View>
-        ))}
+        {videos.map((video, index) => {
+          const size = [styles.player, player && { width: player.width, height: player.height }];
+          return (
+            <View key={index} style={styles.entry}>
+              <Text testID="video-title" style={styles.title}>
+                {video.name}
+              </Text>
+              {/* One player at a time: starting another puts this one back to its start. */}
+              {playing === index ? (
+                <PlayerFrame url={video.url} title={video.name} style={size} focusOnLoad />
+              ) : (
+                <PlayerStart name={video.name} onPress={() => setPlaying(index)} style={size} />
+              )}
+            </View>
+          );
+        })}
       </ScrollView>
     );
   }

@@ -23,11 +23,18 @@ describe('monthButtons', () => {
       'Februar 2025',
     ],
     [
-      'December of last year: only back (the header steps years)',
+      'December of last year: on into this year',
       { year: 2024, month: 11 },
       600,
       'November 2024',
-      undefined,
+      'Jänner 2025',
+    ],
+    [
+      'December two years back: on into the year between',
+      { year: 2023, month: 11 },
+      1440,
+      'November 2023',
+      'Jänner 2024',
     ],
   ])('%s', (_, shown, width, previous, next) => {
     const buttons = monthButtons(shown, width, NOW, stepGlyphsFor('web'));

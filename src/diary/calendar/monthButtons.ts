@@ -20,8 +20,8 @@ export function monthButtons(
 ): MonthButtons | undefined {
   if (windowWidth < MONTH_BUTTONS_MIN_WIDTH) return undefined;
   const { previous, next } = monthHeaderModel(shown, now, glyphs);
-  // Into the next year the header's year control leads (that year opens at its own month).
-  return next && next.target.year === shown.year ? { previous, next } : { previous };
+  // December leads into the next year's January as January leads back into December.
+  return next ? { previous, next } : { previous };
 }
 
 /** What a month button leads to: a page of the loaded year, or another year at its month. */

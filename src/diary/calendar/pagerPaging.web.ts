@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import type { FlatList, ViewStyle } from 'react-native';
 
 import type { UserScrollProps } from './pagerPaging.types';
@@ -97,10 +97,8 @@ export function pageAfterWheel(
  * trackpad gesture moves one page, however many events it sends.
  */
 export function usePagerGestures(gestures: PagerGestures): void {
-  const latest = useRef(gestures);
-  useEffect(() => {
-    latest.current = gestures;
-  });
+  // The gestures as the last render gave them, for the listeners and timers set up below.
+  const latest = useEffectEvent(() => gestures);
   const { listRef, active, width } = gestures;
 
   // While the pages take their new width, the browser's snapping would pull the pager to
@@ -115,7 +113,7 @@ export function usePagerGestures(gestures: PagerGestures): void {
     pauseSnap(node);
     clearTimeout(resnap.current);
     resnap.current = setTimeout(() => {
-      node.scrollLeft = latest.current.shownPage() * latest.current.width;
+      node.scrollLeft = latest().shownPage() * latest().width;
       resumeSnap(node);
     }, 300);
   }, [listRef, width]);
@@ -126,7 +124,7 @@ export function usePagerGestures(gestures: PagerGestures): void {
 
     let wheelTimer: ReturnType<typeof setTimeout> | undefined;
     const onWheel = (event: WheelEvent) => {
-      const { shownPage, pageCount, goToPage } = latest.current;
+      const { shownPage, pageCount, goToPage } = latest();
       const target = pageAfterWheel(
         shownPage(),
         event.deltaX,
@@ -158,7 +156,7 @@ export function usePagerGestures(gestures: PagerGestures): void {
         x: event.clientX,
         left: node.scrollLeft,
         time: event.timeStamp,
-        page: latest.current.shownPage(),
+        page: latest().shownPage(),
         moving: false,
       };
     };
@@ -179,7 +177,7 @@ export function usePagerGestures(gestures: PagerGestures): void {
       const ended = drag;
       drag = undefined;
       if (!ended.moving) return;
-      const { width, pageCount, goToPage } = latest.current;
+      const { width, pageCount, goToPage } = latest();
       const target = pageAfterDrag(
         ended.page,
         event.clientX - ended.x,

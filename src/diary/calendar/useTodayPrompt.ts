@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { i18n } from '../../i18n';
 import { createTodayPrompt, type TodayPromptDeps } from './todayPrompt';
@@ -23,13 +23,10 @@ type Options = TodayPromptDeps & {
  * is in front (a held-back check runs when it comes to the front).
  */
 export function useTodayPrompt(options: Options): void {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  // The options as the last render gave them, for the prompt made once below.
+  const deps = useEffectEvent(() => options);
 
   useEffect(() => {
-    const deps = () => latest.current;
     const prompt = createTodayPrompt({
       doesEntryExist: (date) => deps().doesEntryExist(date),
       showAlert: (...args) => deps().showAlert(...args),
@@ -39,8 +36,8 @@ export function useTodayPrompt(options: Options): void {
       isFocused: () => (deps().isFocused ?? (() => true))(),
     });
     prompt.check();
-    const stopLanguage = (latest.current.subscribe ?? onLanguageSwitch)(() => prompt.check());
-    const stopFocus = latest.current.subscribeFocus?.(() => prompt.focused());
+    const stopLanguage = (deps().subscribe ?? onLanguageSwitch)(() => prompt.check());
+    const stopFocus = deps().subscribeFocus?.(() => prompt.focused());
     return () => {
       stopLanguage();
       stopFocus?.();

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '../../i18n';
+import { characterCount } from '../../i18n/characters';
 import { toDayText } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { LevelPicker } from '../mood/LevelPicker';
 import { EntryPhoto, PhotoSourceSheet, PhotoViewer } from '../photo';
-import { characterCount } from './noteLength';
 import { NOTE_MAX_LENGTH, type WizardLayout } from './wizardModel';
 
 const DARK_GREY = Colors.iconGrey;
@@ -69,6 +69,11 @@ export function FeelingsStep({
           placeholderTextColor={Colors.placeholder}
           value={entry.note ?? ''}
           onChangeText={onNoteChange}
+          // A note may hold line breaks (typed, pasted, from a backup): a one-line field would
+          // drop them on the first edit.
+          multiline
+          numberOfLines={2}
+          textAlignVertical="top"
           // No maxLength: it counts UTF-16 units, two for most emoji. The wizard cuts the text
           // at 140 characters as a reader counts them.
           style={styles.note}
@@ -169,6 +174,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     paddingVertical: Spacing.s,
     fontSize: FontSizes.body,
+    // Two lines and room to grow; a longer note scrolls within the field.
+    minHeight: 64,
+    maxHeight: 96,
   },
   count: {
     alignSelf: 'flex-end',

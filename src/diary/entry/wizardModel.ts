@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../i18n';
+import { clipCharacters } from '../../i18n/characters';
 import { type Activity, Entry } from '../../storage/records';
-import { clipCharacters } from './noteLength';
 
 /** The note field takes at most this many characters, as a reader counts them. */
 export const NOTE_MAX_LENGTH = 140;

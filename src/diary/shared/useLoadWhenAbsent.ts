@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /**
  * Calls `load` when the screen starts without data and each time data goes away again
@@ -6,11 +6,8 @@ import { useEffect, useRef } from 'react';
  * leaves it absent, so it is not repeated.
  */
 export function useLoadWhenAbsent(hasData: boolean, load: () => void): void {
-  const latest = useRef(load);
+  const loadNow = useEffectEvent(load);
   useEffect(() => {
-    latest.current = load;
-  });
-  useEffect(() => {
-    if (!hasData) latest.current();
+    if (!hasData) loadNow();
   }, [hasData]);
 }

@@ -19,13 +19,13 @@ import { Inert } from '../../ui/Inert';
 import { levelColor } from '../mood/BatteryColors';
 import { buildWeeks, type MoodCurveDay, type MoodCurveWeek } from './statisticsLoads';
 
-/** Light grey of days outside the month's past. */
+/** Light grey of the days after today. */
 export const CURVE_GREY = Colors.futureDayGrey;
 const NO_ENTRY = Colors.black;
 
-/** The colour of a day's label: grey outside the month's past, its level, or black. */
+/** The colour of a day's label: grey after today, else its level, or black without one. */
 export function dayLabelColor(day: MoodCurveDay, levels: Record<string, number>): string {
-  if (day.beforeMonthOrInFuture) return CURVE_GREY;
+  if (day.inFuture) return CURVE_GREY;
   const level = levels[day.key];
   if (level === undefined) return NO_ENTRY;
   return levelColor(level) ?? NO_ENTRY;
@@ -33,7 +33,7 @@ export function dayLabelColor(day: MoodCurveDay, levels: Record<string, number>)
 
 function dayLabel(day: MoodCurveDay, levels: Record<string, number>): string {
   const name = `${GET_WEEKDAYS()[day.weekday]}, ${formatDisplayDate(day.date)}`;
-  if (day.beforeMonthOrInFuture) return name;
+  if (day.inFuture) return name;
   const level = levels[day.key];
   return level === undefined
     ? `${name}: ${translate('stats_page.day_without_entry')}`

@@ -13,6 +13,7 @@ import {
   weekLineDescription,
   weekSeries,
 } from './betterDays';
+import { levelLineModel } from './betterDaysCharts';
 
 afterAll(removeShimDirectory);
 
@@ -152,5 +153,20 @@ describe('a span from the diary', () => {
       '2025-01-13',
       '2025-01-20',
     ]);
+  });
+});
+
+describe('the line drawing', () => {
+  it('breaks at missing values and keeps a lone value as a dot', () => {
+    const chart = levelLineModel([3, undefined, 4, 5, undefined], 300);
+    // Two pieces: the first a single point, the second a segment.
+    expect(chart.path.match(/M/g)).toHaveLength(2);
+    expect(chart.dots).toHaveLength(3);
+    expect(chart.positions).toHaveLength(5);
+  });
+
+  it('marks only the lone values on a long line', () => {
+    const values = Array.from({ length: 100 }, (_, i) => (i === 50 || i < 40 ? 3 : undefined));
+    expect(levelLineModel(values, 300).dots).toHaveLength(1);
   });
 });

@@ -65,11 +65,16 @@ const LINE_LEFT = 28;
 const LINE_RIGHT = 12;
 const LINE_TOP = 10;
 const LINE_BOTTOM = 24;
+// More points than this and a dot on each would blur into a band.
+const DOTS_UP_TO = 60;
 
 export type LineChart = {
   /** The path with gaps where a point has no value; empty when none has. */
   path: string;
-  /** Where each point with a value sits (a lone week between gaps shows as its dot). */
+  /**
+   * Where each point with a value sits; on a long line only those between two gaps, which the
+   * line alone would not show.
+   */
   dots: { x: number; y: number }[];
   /** Where each value's place is, with or without a value. */
   positions: number[];
@@ -99,7 +104,12 @@ export function levelLineModel(values: readonly (number | undefined)[], width: n
   return {
     path,
     dots: indexed
-      .filter((point) => point.value !== undefined)
+      .filter(
+        (point) =>
+          point.value !== undefined &&
+          (values.length <= DOTS_UP_TO ||
+            (values[point.index - 1] === undefined && values[point.index + 1] === undefined)),
+      )
       .map((point) => ({ x: x(point.index), y: y(point.value as number) })),
     positions: indexed.map((point) => x(point.index)),
     ticks: LEVEL_TICKS.map((level) => ({ level, y: y(level) })),

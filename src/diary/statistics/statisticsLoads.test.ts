@@ -104,6 +104,38 @@ describe(`statistics of a month (${zone})`, () => {
     expect(await loadLevelsByDay(storage, time)).toEqual({ [days[0]]: 3, [days[1]]: 4 });
   });
 
+  it.each([
+    // The week 28.12.2026 - 03.01.2027 from either side of the turn of the year.
+    [
+      'January 2027',
+      '2027-01-20',
+      ['2026-12-28', '2027-01-03', '2027-01-31'],
+      ['2026-12-27', '2027-02-01'],
+    ],
+    [
+      'December 2026',
+      '2026-12-20',
+      ['2026-11-30', '2026-12-28', '2027-01-01', '2027-01-03'],
+      ['2026-11-29', '2027-01-04'],
+    ],
+    // Weeks across the clock changes: 30.03.2025 in Vienna, 06.04.2025 in Auckland.
+    [
+      'March 2025',
+      '2025-03-10',
+      ['2025-02-24', '2025-03-30', '2025-04-06'],
+      ['2025-02-23', '2025-04-07'],
+    ],
+  ])('holds the levels of the days beside %s in its weeks', async (_, month, inside, outside) => {
+    const storage = await openStorage('statistics');
+    // Just after midnight and late at night: the edges of each day.
+    for (const [i, day] of [...inside, ...outside].entries()) {
+      const time = i % 2 === 0 ? fromDayText(day) + 60_000 : at(day, 22.5);
+      await storage.saveEntry(Entry(undefined, time, [Activity.LOVE], 1 + (i % 5)));
+    }
+    const levels = await loadLevelsByDay(storage, fromDayText(month));
+    expect(levels).toEqual(Object.fromEntries(inside.map((day, i) => [day, 1 + (i % 5)])));
+  });
+
   it('says when a month has no entries, and loads all three otherwise', async () => {
     const storage = await diary([['2024-06-10', 5, [Activity.HOBBY]]]);
     expect(await loadMonthStatistics(storage, fromDayText('2024-05-31'))).toEqual({
@@ -124,7 +156,7 @@ describe(`statistics of a month (${zone})`, () => {
 describe(`buildWeeks (${zone})`, () => {
   const LATER = fromDayText('2030-01-01');
 
-  it('gives June 2024 five weeks, from 27.05.2024 with MO to FR greyed to 30.06.2024', () => {
+  it("gives June 2024 five weeks, from 27.05.2024 to 30.06.2024, May's days not greyed", () => {
     const weeks = buildWeeks(fromDayText('2024-06-18'), LATER);
     expect(weeks.map((week) => `${week.from} - ${week.until}`)).toEqual([
       '27.05.2024 - 02.06.2024',
@@ -133,15 +165,7 @@ describe(`buildWeeks (${zone})`, () => {
       '17.06.2024 - 23.06.2024',
       '24.06.2024 - 30.06.2024',
     ]);
-    expect(weeks[0].days.map((day) => day.beforeMonthOrInFuture)).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect(weeks[0].days.map((day) => day.inFuture)).toEqual(Array(7).fill(false));
     expect(weeks[0].days.map((day) => day.key)).toEqual([
       '2024-05-27',
       '2024-05-28',
@@ -179,12 +203,25 @@ describe(`buildWeeks (${zone})`, () => {
   it('greys the days after today in the current month, but not today', () => {
     const now = at('2024-06-12', 8);
     const days = buildWeeks(now, now).flatMap((week) => week.days);
-    const greyed = (key: string) => days.find((day) => day.key === key)?.beforeMonthOrInFuture;
+    const greyed = (key: string) => days.find((day) => day.key === key)?.inFuture;
     expect([greyed('2024-06-11'), greyed('2024-06-12'), greyed('2024-06-13')]).toEqual([
       false,
       false,
       true,
     ]);
     expect(greyed('2024-06-30')).toBe(true);
+  });
+
+  it('greys only the days after today in a week across the turn of the year', () => {
+    const now = at('2027-01-03', 9);
+    const [december, january] = [fromDayText('2026-12-15'), fromDayText('2027-01-03')];
+    const lastOfDecember = buildWeeks(december, now).at(-1)!;
+    const firstOfJanuary = buildWeeks(january, now)[0];
+    for (const week of [lastOfDecember, firstOfJanuary]) {
+      expect(`${week.from} - ${week.until}`).toBe('28.12.2026 - 03.01.2027');
+      expect(week.days.map((day) => day.inFuture)).toEqual(Array(7).fill(false));
+    }
+    const earlier = buildWeeks(december, at('2027-01-01', 9)).at(-1)!;
+    expect(earlier.days.map((day) => day.inFuture)).toEqual([...Array(5).fill(false), true, true]);
   });
 });

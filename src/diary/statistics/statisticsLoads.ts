@@ -28,8 +28,8 @@ export type MoodCurveDay = {
   date: number;
   /** 0 = Monday to 6 = Sunday. */
   weekday: number;
-  /** Before the month's first day, or later than today. */
-  beforeMonthOrInFuture: boolean;
+  /** Later than today. Days of the months beside the shown one count as any other day. */
+  inFuture: boolean;
 };
 
 /** A Monday-to-Sunday week of the mood curve. */
@@ -41,7 +41,10 @@ export type StatisticsData = {
   activityCounts: ActivityCount[];
   /** The levels that occur, highest first. */
   batteryLevelCounts: LevelSlice[];
-  /** The level of every day of the month that has an entry, by "YYYY-MM-DD". */
+  /**
+   * The level of every day of the month's weeks that has an entry, by "YYYY-MM-DD": a week
+   * across the turn of a month or year shows the days beside the month as they are.
+   */
   batteryLevels: Record<string, number>;
 };
 
@@ -89,16 +92,26 @@ export async function loadLevelCounts(
   }));
 }
 
-/** The level of each day of the month holding `time` that has an entry, by "YYYY-MM-DD". */
+/**
+ * The first and last instant of the Monday-to-Sunday weeks that hold the month of `time`:
+ * from the Monday on or before its first day to the Sunday on or after its last.
+ */
+export function weeksAround(time: number): { first: number; last: number } {
+  const { year, month } = yearMonthOf(time);
+  const nextMonday = startOfDay(addDays(mondayOf(lastOfMonth(year, month)), 7));
+  return { first: mondayOf(firstOfMonth(year, month)), last: nextMonday - 1 };
+}
+
+/**
+ * The level of each day of the weeks holding the month of `time` that has an entry, by
+ * "YYYY-MM-DD".
+ */
 export async function loadLevelsByDay(
   storage: StatisticsStorage,
   time: number,
 ): Promise<Record<string, number>> {
-  const { year, month } = yearMonthOf(time);
-  const levels = await storage.getBatteryLevels(
-    firstOfMonth(year, month),
-    lastOfMonth(year, month),
-  );
+  const { first, last } = weeksAround(time);
+  const levels = await storage.getBatteryLevels(first, last);
   const byDay: Record<string, number> = {};
   for (const { date, level } of levels) byDay[toDayText(date)] = level;
   return byDay;
@@ -106,7 +119,7 @@ export async function loadLevelsByDay(
 
 /**
  * The Monday-to-Sunday weeks from the one holding the month's first day to the one holding
- * its last (4 to 6); days before the month or after today are marked.
+ * its last (4 to 6); days after today are marked.
  */
 export function buildWeeks(selectedMonth: number, now: number = Date.now()): MoodCurveWeek[] {
   const { year, month } = yearMonthOf(selectedMonth);
@@ -120,7 +133,7 @@ export function buildWeeks(selectedMonth: number, now: number = Date.now()): Moo
         key: toDayText(date),
         date,
         weekday,
-        beforeMonthOrInFuture: date < first || date > now,
+        inFuture: date > now,
       };
     });
     weeks.push({

@@ -15,5 +15,7 @@ export type PlayerFrameProps = {
   url: string;
   /** Read out as the frame's name. */
   title: string;
+  /** Takes the keyboard focus once shown (it replaced the control that started it). */
+  focusOnLoad?: boolean;
   style?: StyleProp<ViewStyle>;
 };

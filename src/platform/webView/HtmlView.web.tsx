@@ -39,10 +39,11 @@ export function HtmlView({ html, accessibilityLabel, style }: HtmlViewProps) {
  * from other origins unless they opt in; a `credentialless` frame (Chromium 110 and later)
  * loads them without their opting in, in storage of their own that lasts as long as the page.
  */
-export function PlayerFrame({ url, title, style }: PlayerFrameProps) {
+export function PlayerFrame({ url, title, focusOnLoad = false, style }: PlayerFrameProps) {
   return createElement('iframe', {
     src: url,
     title,
+    ref: focusOnLoad ? focusFrame : undefined,
     sandbox: PLAYER_SANDBOX,
     allow: PLAYER_ALLOW,
     allowFullScreen: true,
@@ -51,6 +52,9 @@ export function PlayerFrame({ url, title, style }: PlayerFrameProps) {
     style: { border: 'none', display: 'block', ...StyleSheet.flatten(style) },
   });
 }
+
+// One function for the frame's life: a new one each render would take the focus back each time.
+const focusFrame = (frame: HTMLIFrameElement | null) => frame?.focus();
 
 /** Whether frames from other origins can be shown inside the app's isolated page. */
 export function framesFromOtherOriginsShow(): boolean {

@@ -7,6 +7,7 @@ import { BookStack } from './BookStack';
 import { headerOptions } from './headerOptions';
 import { HiddenUnlessFocused } from './HiddenUnlessFocused';
 import { EntryListScreen, HighlightsScreen, StatisticsScreen, YearPanel } from './lazyScreens';
+import { needsDiary } from './needsDiary';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -15,6 +16,12 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 function CalendarTab(props: MainTabScreenProps<'Calendar'>) {
   return <CalendarScreen {...props} yearPanel={YearPanel} />;
 }
+
+// The diary's tabs; in a window that cannot hold a diary they say so, and the Book works.
+const Calendar = needsDiary(CalendarTab);
+const List = needsDiary(EntryListScreen);
+const Highlights = needsDiary(HighlightsScreen);
+const Stats = needsDiary(StatisticsScreen);
 
 /**
  * The five tabs, opening on the calendar. Tabs not shown stay drawn but out of the keyboard's and
@@ -38,14 +45,10 @@ export function MainTabs() {
       }}
     >
       <Tabs.Screen name="Book" component={BookStack} options={{ headerShown: false }} />
-      <Tabs.Screen name="Calendar" component={CalendarTab} options={{ title: '' }} />
-      <Tabs.Screen name="List" component={EntryListScreen} options={{ title: '' }} />
-      <Tabs.Screen
-        name="Highlights"
-        component={HighlightsScreen}
-        options={{ title: 'Highlights' }}
-      />
-      <Tabs.Screen name="Stats" component={StatisticsScreen} options={{ title: '' }} />
+      <Tabs.Screen name="Calendar" component={Calendar} options={{ title: '' }} />
+      <Tabs.Screen name="List" component={List} options={{ title: '' }} />
+      <Tabs.Screen name="Highlights" component={Highlights} options={{ title: 'Highlights' }} />
+      <Tabs.Screen name="Stats" component={Stats} options={{ title: '' }} />
     </Tabs.Navigator>
   );
 }

@@ -15,8 +15,15 @@ import {
   YearScreen,
 } from './lazyScreens';
 import { MainTabs } from './MainTabs';
+import { needsDiary } from './needsDiary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// An address of the wizard or an entry, opened in a window that cannot hold a diary.
+const AddEntry = needsDiary(AddEntryScreen);
+const EntryView = needsDiary(EntryViewScreen);
+// Favourites are kept in the diary.
+const Favorites = needsDiary(FavoritesScreen);
 
 /** The outer stack: the tabs, and the screens that cover the tab bar. */
 export function RootStack() {
@@ -28,12 +35,12 @@ export function RootStack() {
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen
         name="AddEntryModal"
-        component={AddEntryScreen}
+        component={AddEntry}
         options={() => ({ headerShown: true, title: translate('add_entry_page.title') })}
       />
       <Stack.Screen
         name="ViewEntry"
-        component={EntryViewScreen}
+        component={EntryView}
         options={{ headerShown: true, title: '' }}
       />
       <Stack.Screen name="Year" component={YearScreen} options={{ headerShown: true, title: '' }} />
@@ -46,7 +53,7 @@ export function RootStack() {
       <Stack.Screen name="Excercises" component={ExercisesScreen} />
       <Stack.Screen name="Sayings" component={SayingsScreen} />
       <Stack.Screen name="Tipps" component={TipsScreen} />
-      <Stack.Screen name="Favorites" component={FavoritesScreen} />
+      <Stack.Screen name="Favorites" component={Favorites} />
     </Stack.Navigator>
   );
 }

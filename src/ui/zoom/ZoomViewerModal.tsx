@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Image,
@@ -102,11 +102,8 @@ export function ZoomViewerModal({
   }
 
   // Back closes the viewer rather than the screen under it.
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
-  useEffect(() => overlayHistory.open(() => dismiss.current()), []);
+  const dismiss = useEffectEvent(onDismiss);
+  useEffect(() => overlayHistory.open(() => dismiss()), []);
 
   const change = (next: ZoomView) => setView(clampView(next, frame, fitted));
   const step = (direction: 'in' | 'out') =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { ZoomSurface } from './zoomSurface.types';
@@ -11,10 +11,7 @@ export const zoomSurface: ZoomSurface = {
   surfaceStyle: { touchAction: 'none' } as unknown as ViewStyle,
 
   useWheel(target, onTurn) {
-    const latest = useRef(onTurn);
-    useEffect(() => {
-      latest.current = onTurn;
-    });
+    const turned = useEffectEvent(onTurn);
     useEffect(() => {
       const node = target.current as unknown as HTMLElement | null;
       if (!node?.addEventListener) return undefined;
@@ -23,7 +20,7 @@ export const zoomSurface: ZoomSurface = {
         event.preventDefault();
         // Lines and pages (Firefox's mouse wheel) as pixels.
         const unit = event.deltaMode === 1 ? 40 : event.deltaMode === 2 ? 800 : 1;
-        latest.current({ deltaY: event.deltaY * unit, x: event.clientX, y: event.clientY });
+        turned({ deltaY: event.deltaY * unit, x: event.clientX, y: event.clientY });
       };
       node.addEventListener('wheel', onWheel, { passive: false });
       return () => node.removeEventListener('wheel', onWheel);
@@ -31,15 +28,12 @@ export const zoomSurface: ZoomSurface = {
   },
 
   useKeys(active, onKey) {
-    const latest = useRef(onKey);
-    useEffect(() => {
-      latest.current = onKey;
-    });
+    const pressed = useEffectEvent(onKey);
     useEffect(() => {
       if (!active) return undefined;
       const onKeyDown = (event: KeyboardEvent) => {
         if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-        if (latest.current(event.key)) event.preventDefault();
+        if (pressed(event.key)) event.preventDefault();
       };
       document.addEventListener('keydown', onKeyDown);
       return () => document.removeEventListener('keydown', onKeyDown);

@@ -1,4 +1,4 @@
-import { characterCount, characterSplitter, clipCharacters } from './noteLength';
+import { characterCount, characterSplitter, clipCharacters } from './characters';
 
 // An engine without Intl.Segmenter.
 const codePoints = characterSplitter(null);
