@@ -17,6 +17,7 @@ import {
   expectShownTab,
   headerTitle,
   nextStart,
+  openSettings,
   startPastIntroduction,
   tabButton,
   waitForAppShown,
@@ -157,6 +158,14 @@ test('after one visit the app starts, records a day with its photo and shows it 
   await page.getByRole('button', { name: 'Bestellung abschließen' }).click();
   await expect(page.getByText(NO_CONNECTION)).toBeInViewport();
   await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(ANNA['E-Mail']);
+
+  // The settings tell the diary (one entry and its photo) from the app's offline copy.
+  await page.getByRole('link', { name: 'Zurück', exact: true }).filter({ visible: true }).click();
+  await openSettings(page);
+  await expect(page.getByText(/^Ihr Tagebuch \(Einträge und Fotos\): [\d,]+ KB$/)).toBeVisible();
+  await expect(
+    page.getByText(/^App-Kopie für die Nutzung ohne Internet: [\d,]+ MB$/),
+  ).toBeVisible();
 });
 
 test('a new version waits while the app runs and comes whole with the next start', async ({

@@ -36,6 +36,8 @@ import * as platform_connectivity from '../src/platform/connectivity';
 import * as platform_connectivity_web from '../src/platform/connectivity.web';
 import * as platform_curtain_curtain from '../src/platform/curtain/curtain';
 import * as platform_curtain_curtain_web from '../src/platform/curtain/curtain.web';
+import * as platform_databaseFiles_databaseFiles from '../src/platform/databaseFiles/databaseFiles';
+import * as platform_databaseFiles_databaseFiles_web from '../src/platform/databaseFiles/databaseFiles.web';
 import * as platform_dayPicker_dayPicker from '../src/platform/dayPicker/dayPicker';
 import * as platform_dayPicker_dayPicker_android from '../src/platform/dayPicker/dayPicker.android';
 import * as platform_dayPicker_dayPicker_web from '../src/platform/dayPicker/dayPicker.web';
@@ -114,6 +116,7 @@ export const platformVariantPairs = [
   [platform_checkbox_Checkbox_web satisfies typeof platform_checkbox_Checkbox, platform_checkbox_Checkbox satisfies Pick<typeof platform_checkbox_Checkbox_web, keyof typeof platform_checkbox_Checkbox>],
   [platform_connectivity_web satisfies typeof platform_connectivity, platform_connectivity satisfies Pick<typeof platform_connectivity_web, keyof typeof platform_connectivity>],
   [platform_curtain_curtain_web satisfies typeof platform_curtain_curtain, platform_curtain_curtain satisfies Pick<typeof platform_curtain_curtain_web, keyof typeof platform_curtain_curtain>],
+  [platform_databaseFiles_databaseFiles_web satisfies typeof platform_databaseFiles_databaseFiles, platform_databaseFiles_databaseFiles satisfies Pick<typeof platform_databaseFiles_databaseFiles_web, keyof typeof platform_databaseFiles_databaseFiles>],
   [platform_dayPicker_dayPicker_android satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_android, keyof typeof platform_dayPicker_dayPicker>],
   [platform_dayPicker_dayPicker_web satisfies typeof platform_dayPicker_dayPicker, platform_dayPicker_dayPicker satisfies Pick<typeof platform_dayPicker_dayPicker_web, keyof typeof platform_dayPicker_dayPicker>],
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],

@@ -26,6 +26,28 @@ export const de = {
     notification_title: 'Tägliche Erinnerung',
     notification_body: 'Wie war Ihr Tag? Halten Sie ihn jetzt in Tagesglanz! fest.',
   },
+  app_lock: {
+    label: 'App-Sperre',
+    explanation:
+      'Mit der App-Sperre öffnet sich Tagesglanz! erst nach Fingerabdruck, Gesicht oder Gerätecode, und Ihr Tagebuch wird auf dem Gerät verschlüsselt gespeichert. Ihre Fotos bleiben unverschlüsselt im Ordner der App; auf Android können sie in der Galerie sichtbar sein. Erinnerungen zeigen nichts aus dem Tagebuch.',
+    on: 'Ein – sperrt {{after}}',
+    off: 'Aus',
+    after_label: 'Sperren',
+    no_passcode:
+      'Richten Sie zuerst eine Bildschirmsperre (Code, Fingerabdruck oder Gesicht) auf dem Gerät ein.',
+    failed: 'Die App-Sperre konnte nicht umgestellt werden. Ihr Tagebuch ist unverändert.',
+    switching_on: 'Ihr Tagebuch wird verschlüsselt …',
+    switching_off: 'Ihr Tagebuch wird entschlüsselt …',
+    locked_title: 'Tagesglanz! ist gesperrt',
+    unlock: 'Entsperren',
+    prompt: 'Tagesglanz! entsperren',
+    fallback: 'Code eingeben',
+    cancel: 'Abbrechen',
+    key_missing_title: 'Der Schlüssel Ihres Tagebuchs fehlt',
+    key_missing_text:
+      'Das Gerät kennt den Schlüssel Ihres verschlüsselten Tagebuchs nicht mehr (zum Beispiel nach dem Zurücksetzen oder Übertragen auf ein neues Gerät). Ohne ihn lässt es sich nicht öffnen. Sie können mit einem leeren Tagebuch neu beginnen und eine Sicherung wiederherstellen; die unlesbare Datei bleibt auf dem Gerät.',
+    start_over: 'Neu beginnen und Sicherung wiederherstellen',
+  },
   privacy_curtain: {
     label: 'Sichtschutz',
     explanation:

@@ -149,6 +149,18 @@ describe('addWeeklyNotification', () => {
     ]);
   });
 
+  it('with the app lock on, names nothing from the diary on the lock screen', async () => {
+    const notifications = new FakeNotifications();
+    const service = new PushNotificationService({
+      storage,
+      notifications,
+      now: () => local('2025-03-01', 18),
+      locked: async () => true,
+    });
+    await service.addWeeklyNotification();
+    expect(notifications.scheduled.map((r) => r.message)).toEqual([GREETING]);
+  });
+
   it('replaces the pending reminder: 18:00 by 18:05', async () => {
     let now = local('2025-03-01', 18);
     const { service, notifications } = serviceWith(storage, undefined, () => now);

@@ -1,5 +1,6 @@
 import { getActivityName } from '../diary/mood/ActivitiesHelper';
 import { translate, type TranslationKey } from '../i18n';
+import { LOCK_SETTING_KEY } from '../lock/device/DeviceLockController';
 import { getItem } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import {
@@ -25,9 +26,19 @@ export type PushNotificationOptions = {
   now?: () => number;
   /** Whether the user switched the reminder off in the settings. */
   switchedOff?: () => Promise<boolean>;
+  /** Whether the app lock is on: then the reminder names nothing from the diary. */
+  locked?: () => Promise<boolean>;
 };
 
 const readSwitchedOff = async () => (await getItem(REMINDER_SWITCH_KEY)) === REMINDER_OFF;
+
+const readLocked = async () => {
+  try {
+    return (JSON.parse((await getItem(LOCK_SETTING_KEY)) ?? '{}') as { on?: unknown }).on === true;
+  } catch {
+    return false;
+  }
+};
 
 const SUGGESTION_COUNT = 3;
 const DAYS_AHEAD = 7;
@@ -67,6 +78,7 @@ export class PushNotificationService {
   private notifications: LocalNotifications;
   private now: () => number;
   private switchedOff: () => Promise<boolean>;
+  private locked: () => Promise<boolean>;
   // Runs take turns, and one that a later run has overtaken leaves the scheduling to it, so
   // overlapping runs end with the reminder of the last one.
   private turn: Promise<void> = Promise.resolve();
@@ -78,6 +90,7 @@ export class PushNotificationService {
     this.notifications = options.notifications ?? localNotifications;
     this.now = options.now ?? Date.now;
     this.switchedOff = options.switchedOff ?? readSwitchedOff;
+    this.locked = options.locked ?? readLocked;
   }
 
   /** Sets the storage (and, in tests, the facility or clock) and prepares the facility. */
@@ -86,6 +99,7 @@ export class PushNotificationService {
     this.notifications = options.notifications ?? this.notifications;
     this.now = options.now ?? this.now;
     this.switchedOff = options.switchedOff ?? this.switchedOff;
+    this.locked = options.locked ?? this.locked;
     this.notifications.prepare();
     return this;
   }
@@ -142,7 +156,10 @@ export class PushNotificationService {
       const fireTime = weekAhead(this.now());
       let suggestions: readonly { activity: Activity }[];
       try {
-        suggestions = await storage.getLongestUnusedActivity(SUGGESTION_COUNT);
+        // With the lock on, the lock screen shows no hint of what the diary holds.
+        suggestions = (await this.locked())
+          ? []
+          : await storage.getLongestUnusedActivity(SUGGESTION_COUNT);
       } catch {
         // No reminder this time, and no report; the next run tries again.
         await notifications.cancelAll();

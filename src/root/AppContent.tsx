@@ -16,7 +16,7 @@ import { useDiaryAvailable, useStorage } from '../storage/StorageProvider';
 import { Colors, palettes } from '../theme';
 import { OnboardingScreen } from './introScreen';
 import { linking, pageTitle, parentPath } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef, openBookScreen } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { RemovedDiaryNotice, VanishedNotice } from './removedDiary';
 
@@ -30,6 +30,8 @@ type Props = {
   showIntro: boolean;
   /** The browser removed the diary that was here: say so before anything else. */
   removed?: boolean;
+  /** Open the settings (with the restore) once the navigators show. */
+  openSettings?: boolean;
 };
 
 /**
@@ -58,6 +60,7 @@ function useDiaryVanished(): boolean {
 export function AppContent({
   showIntro: initialShowIntro,
   removed: initialRemoved = false,
+  openSettings: initialOpenSettings = false,
 }: Props) {
   const [showIntro, setShowIntro] = useState(initialShowIntro);
   const [removed, setRemoved] = useState(initialRemoved);
@@ -100,7 +103,7 @@ export function AppContent({
     );
   }
   if (showIntro) return <OnboardingScreen onDone={() => setShowIntro(false)} />;
-  return <AppNavigation />;
+  return <AppNavigation openSettings={initialOpenSettings} />;
 }
 
 /**
@@ -127,8 +130,11 @@ const DOCUMENT_TITLE = {
   formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
 };
 
-/** The navigators, with an address per screen; the address the page opened at is kept. */
-function AppNavigation() {
+/**
+ * The navigators, with an address per screen; the address the page opened at is kept, or the
+ * settings open (`openSettings`: a diary started over after its key was lost, for the restore).
+ */
+function AppNavigation({ openSettings }: { openSettings: boolean }) {
   // Before the container reads the address: a screen opened directly gets the one under it
   // into the browser's history.
   useState(() => placeEntryBelow(parentPath));
@@ -139,7 +145,10 @@ function AppNavigation() {
       theme={navigationTheme}
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
-      onReady={() => setReady(true)}
+      onReady={() => {
+        setReady(true);
+        if (openSettings) openBookScreen('Settings');
+      }}
     >
       <RootStack />
       {ready && <DailyReminderOpener />}

@@ -10,6 +10,10 @@ import { CropperHost } from '../diary/photo/CropperHost';
 import { repairPhotos } from '../diary/photo/photoFiles';
 import { translate } from '../i18n';
 import { useCurtain } from '../lock/curtain/useCurtain';
+import { appLock } from '../lock/device/appLock';
+import { diaryShown, windowCovered } from '../lock/device/lockModel';
+import { useDeviceLock } from '../lock/device/useDeviceLock';
+import { onAppStateChange } from '../platform/appState';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard/KeyboardRoot';
 import { log } from '../platform/log';
@@ -34,6 +38,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { BusyView } from '../ui/StatusViews';
 import { AppContent } from './AppContent';
 import { CurtainHost } from './CurtainHost';
+import { LockHost } from './LockHost';
 import {
   canRetry,
   failureMessage,
@@ -95,6 +100,26 @@ export function AppRoot() {
   // The browser's privacy curtain: closed at a start, the diary's screens are not drawn at all
   // until it opens; closed later, they stay mounted out of sight (an entry being written is kept).
   const curtain = useCurtain();
+  // The device lock: nothing of the diary is drawn before the first unlocking; afterwards the
+  // screens stay mounted out of sight while it is locked or the app is in the background.
+  const lock = useDeviceLock();
+  const unlocked = diaryShown(lock.state);
+  const covered = windowCovered(lock.state);
+  const [everUnlocked, setEverUnlocked] = useState(unlocked);
+  if (unlocked && !everUnlocked) setEverUnlocked(true);
+  const [startedOver, setStartedOver] = useState(false);
+  useEffect(() => {
+    // Already begun by the early start on the devices; the same answer here.
+    void appLock().start();
+    const subscription = onAppStateChange((next) => appLock().appStateChanged(next !== 'active'));
+    return () => subscription.remove();
+  }, []);
+  useEffect(() => appLock().secureWindow(covered), [covered]);
+  // The lock asks while the diary opens: the launch image must not hide it.
+  const asking = lock.started && lock.state.kind !== 'off' && lock.state.kind !== 'open';
+  useEffect(() => {
+    if (asking) hideSplash();
+  }, [asking]);
 
   return (
     <GestureRoot>
@@ -103,8 +128,10 @@ export function AppRoot() {
           {state.phase !== 'failed' && (
             // While the database opens, the screens are drawn out of sight: a hidden Activity runs
             // no effects, so nothing asks the database before it is ready, and ready only shows them.
-            <Activity mode={state.phase === 'ready' && !curtain.closed ? 'visible' : 'hidden'}>
-              {curtain.everOpen && (
+            <Activity
+              mode={state.phase === 'ready' && !curtain.closed && unlocked ? 'visible' : 'hidden'}
+            >
+              {curtain.everOpen && everUnlocked && (
                 <Provider store={store}>
                   <StorageProvider storage={storage} available={!withoutDiary}>
                     <MenuProvider>
@@ -112,6 +139,7 @@ export function AppRoot() {
                         key={removed ? 'removed' : showIntro ? 'intro' : 'app'}
                         showIntro={showIntro}
                         removed={removed}
+                        openSettings={startedOver}
                       />
                     </MenuProvider>
                   </StorageProvider>
@@ -119,8 +147,9 @@ export function AppRoot() {
               )}
             </Activity>
           )}
-          {showsBusy(state, launchImageCoversStart) && !curtain.closed && <BusyView />}
+          {showsBusy(state, launchImageCoversStart) && !curtain.closed && !covered && <BusyView />}
           {curtain.closed && state.phase !== 'failed' && <CurtainHost />}
+          {lock.started && covered && <LockHost onStartOver={() => setStartedOver(true)} />}
           {state.phase === 'failed' && (
             <StartupFailureView failure={state.failure} onRetry={retry} />
           )}

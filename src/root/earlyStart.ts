@@ -1,8 +1,13 @@
 // Imported first by index.ts, before the rest of the app is evaluated: the database's worker
 // loads SQLite and opens the file meanwhile. Imports nothing else, so it starts at once.
+import { appLock } from '../lock/device/appLock';
 import { keepOutOfPageCache } from '../platform/browserPage';
 import { StorageService } from '../storage/StorageService';
 import { beginEarly } from './startup';
 
 keepOutOfPageCache();
-beginEarly(() => StorageService.getInstance().initialize());
+// With the app lock on, the database opens only with the key that unlocking releases.
+const storage = StorageService.getInstance();
+storage.setDatabaseKey(appLock().databaseKey);
+appLock().storage = storage;
+beginEarly(() => storage.initialize());

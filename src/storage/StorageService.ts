@@ -149,7 +149,7 @@ export class StorageService {
   private readonly databaseName: string;
   private readonly random: () => number;
   private readonly now: () => number;
-  private readonly databaseKey: (() => Promise<string | undefined>) | undefined;
+  private databaseKey: (() => Promise<string | undefined>) | undefined;
   private db: SQLiteDatabase | undefined;
   private initializing: Promise<boolean> | undefined;
   private turn: Promise<unknown> = Promise.resolve();
@@ -161,6 +161,31 @@ export class StorageService {
     this.random = options.random ?? Math.random;
     this.now = options.now ?? Date.now;
     this.databaseKey = options.databaseKey;
+  }
+
+  /** Where the key of an encrypted database comes from; set before the first `initialize`. */
+  setDatabaseKey(source: () => Promise<string | undefined>): void {
+    this.databaseKey = source;
+  }
+
+  /**
+   * Closes the database for `task` (the app lock's encryption, which replaces the file) and
+   * opens it again afterwards, also when the task failed. Calls made meanwhile wait their turn.
+   */
+  whileClosed(task: () => Promise<void>): Promise<void> {
+    const run = this.turn.then(async () => {
+      const db = this.db;
+      this.db = undefined;
+      this.initializing = undefined;
+      await db?.closeAsync();
+      try {
+        await task();
+      } finally {
+        await this.initialize();
+      }
+    });
+    this.turn = run.catch(() => undefined);
+    return run;
   }
 
   /**

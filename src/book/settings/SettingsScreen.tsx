@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
 import { CurtainSection } from '../../lock/curtain/CurtainSection';
+import { AppLockSection } from '../../lock/device/AppLockSection';
 import { DailyReminderSection } from '../../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
 import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
@@ -69,9 +70,10 @@ export function SettingsScreen() {
           <ReminderSettingRow />
           <DailyReminderSection />
           <CurtainSection />
+          <AppLockSection />
         </>
       ) : (
-        // Backup, storage, reminders and the curtain are the diary's; this window cannot hold one.
+        // Backup, storage, reminders, the curtain and the lock are the diary's; this window cannot hold one.
         <Text style={styles.unavailable}>{translate('general.cannot_store_error')}</Text>
       )}
     </ScreenFrame>
