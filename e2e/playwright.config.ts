@@ -53,8 +53,9 @@ export default defineConfig({
   projects: [
     {
       name: 'firefox',
-      // Firefox over BiDi takes longer for the same steps; a busy machine must not fail it.
-      timeout: 60_000,
+      // Firefox over BiDi takes longer for the same steps, and several times as long on a
+      // machine busy with the rest of the run; that must not fail it.
+      timeout: 90_000,
       use: {
         browserName: 'firefox',
         // Playwright's WebDriver BiDi driver for a Firefox it did not download.

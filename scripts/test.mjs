@@ -42,11 +42,12 @@ const LANES = [
       counts: () => jestCounts(json),
     };
   }),
+  // No time limits here: on a busy machine these give way to the browsers, whose steps have.
   [
-    { name: 'lint', command: 'npm run lint' },
-    { name: 'typecheck', command: 'npm run typecheck' },
-    { name: 'device bundles', command: 'npm run bundle:native' },
-    { name: 'native projects', command: 'node scripts/checkNative.mjs' },
+    { name: 'lint', command: 'nice -n 10 npm run lint' },
+    { name: 'typecheck', command: 'nice -n 10 npm run typecheck' },
+    { name: 'device bundles', command: 'nice -n 10 npm run bundle:native' },
+    { name: 'native projects', command: 'nice -n 10 node scripts/checkNative.mjs' },
   ],
 ];
 

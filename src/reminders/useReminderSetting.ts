@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent,useRef, useState } from 'react';
 
 import { onAppStateChange } from '../platform/appState';
 import * as keyValueStore from '../platform/keyValueStore';
@@ -66,17 +66,14 @@ export function useReminderSetting({
     }
   }, [notifications, store, platform]);
 
-  const latestRefresh = useRef(refresh);
-  useEffect(() => {
-    latestRefresh.current = refresh;
-  });
+  const refreshNow = useEffectEvent(refresh);
   // Subscribed once, whatever the caller hands in on later renders.
   const [subscribe] = useState(() => subscribeReturn);
   useEffect(() => {
     mounted.current = true;
     // Read once shown; the answer sets the row later.
-    void Promise.resolve().then(() => latestRefresh.current());
-    const stop = subscribe(() => void latestRefresh.current());
+    void Promise.resolve().then(() => refreshNow());
+    const stop = subscribe(() => void refreshNow());
     return () => {
       mounted.current = false;
       stop();

@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
@@ -28,15 +28,13 @@ export function useLeaveGuard(
     history = stepHistory,
   }: { showAlert?: ShowAlert; history?: StepHistory } = {},
 ): void {
-  const latest = useRef(wizard);
-  useEffect(() => {
-    latest.current = wizard;
-  });
+  // The wizard as the last render gave it, for the listener added once below.
+  const latest = useEffectEvent(() => wizard);
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        const { changed, saved, dropDraft } = latest.current;
+        const { changed, saved, dropDraft } = latest();
         const stored = saved();
         const decision = leaveDecision({ changed, saved: stored, onStepEntry: history.onStep() });
         if (decision === 'leave') {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent,useRef } from 'react';
 
 import { onAppStateChange } from '../../platform/appState';
 import { selectDiaryGeneration, selectEntries, selectLocale, useAppSelector } from '../../state';
@@ -35,9 +35,6 @@ export function useDailyReminderOpening(
   open: () => void,
   service: DailyReminderService = DailyReminderService.getInstance(),
 ): void {
-  const latest = useRef(open);
-  useEffect(() => {
-    latest.current = open;
-  });
-  useEffect(() => service.facility.onDailyOpened(() => latest.current()), [service]);
+  const opened = useEffectEvent(open);
+  useEffect(() => service.facility.onDailyOpened(() => opened()), [service]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent,useRef, useState } from 'react';
 
 import { onAppStateChange } from '../../platform/appState';
 import { log } from '../../platform/log';
@@ -64,15 +64,12 @@ export function useDailyReminderSetting({
     }
   }, [notifications, service, platform]);
 
-  const latestRefresh = useRef(refresh);
-  useEffect(() => {
-    latestRefresh.current = refresh;
-  });
+  const refreshNow = useEffectEvent(refresh);
   const [subscribe] = useState(() => subscribeReturn);
   useEffect(() => {
     mounted.current = true;
-    void Promise.resolve().then(() => latestRefresh.current());
-    const stop = subscribe(() => void latestRefresh.current());
+    void Promise.resolve().then(() => refreshNow());
+    const stop = subscribe(() => void refreshNow());
     return () => {
       mounted.current = false;
       stop();
