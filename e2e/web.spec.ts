@@ -272,6 +272,9 @@ test.describe('calendar on 10 December 2024', () => {
     page,
   }) => {
     await page.getByRole('button', { name: 'Jahr 2023', exact: true }).focus();
+    // On a phone the year overview's button follows the header's year control.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).name).toBe('Jahresübersicht öffnen');
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ name: '10. Dezember 2024', hidden: false });
     await page.keyboard.press('ArrowLeft');
