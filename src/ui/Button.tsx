@@ -28,8 +28,10 @@ export type ButtonProps = {
   ref?: Ref<View>;
 };
 
+// Text buttons stand on white and on the light grey of notes and lists: secondary 700 reads on
+// both (7.3:1 on the grey, where secondary 600 gave 4.48:1).
 const TONE_COLORS: Record<ButtonTone, string> = {
-  default: palettes.secondary[600],
+  default: palettes.secondary[700],
   cancel: Colors.iconGrey,
   destructive: Colors.errorRed,
 };
