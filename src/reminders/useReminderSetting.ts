@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent,useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { onAppStateChange } from '../platform/appState';
 import * as keyValueStore from '../platform/keyValueStore';

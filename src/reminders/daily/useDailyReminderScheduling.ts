@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent,useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { onAppStateChange } from '../../platform/appState';
 import { selectDiaryGeneration, selectEntries, selectLocale, useAppSelector } from '../../state';
