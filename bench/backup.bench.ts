@@ -220,13 +220,15 @@ it('backs up and restores 3 years with 300 photos of 300 KB', async () => {
       );
     }
   }
-  const cost = (c: typeof browserCrypto) =>
-    `N=2^${Math.log2(c.kdfCost.N)}, r=${c.kdfCost.r}, p=${c.kdfCost.p}`;
+  const cost = ({ kdfCost: c }: typeof browserCrypto) =>
+    'm' in c
+      ? `Argon2id m=${c.m} KiB, t=${c.t}, p=${c.p}`
+      : `scrypt N=2^${Math.log2(c.N)}, r=${c.r}, p=${c.p}`;
   lines.push(
-    `  key derivation alone, browser (scrypt ${cost(browserCrypto)}): ${browserKey.ms.toFixed(0)} ms`,
+    `  key derivation alone, browser (${cost(browserCrypto)}): ${browserKey.ms.toFixed(0)} ms`,
   );
   lines.push(
-    `  key derivation alone, devices (scrypt ${cost(deviceCrypto)}): ${deviceKey.ms.toFixed(0)} ms`,
+    `  key derivation alone, devices (${cost(deviceCrypto)}): ${deviceKey.ms.toFixed(0)} ms`,
   );
   console.log(lines.join('\n'));
 });

@@ -4,7 +4,9 @@
 //   returning visit the same profile after the introduction was passed (storage kept), which
 //                   opens on the calendar.
 // Lighthouse's own launcher refuses Debian's Chromium, so Chromium is started here with a
-// debugging port and Lighthouse is pointed at it.
+// debugging port and Lighthouse is pointed at it. The port is taken from the line Chromium
+// prints on stderr ("DevTools listening on ws://…"), else from DevToolsActivePort in the
+// profile (which Debian's Chromium writes only for --remote-debugging-port=0).
 // Options: --raw FILE (the reports' figures as JSON).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -43,20 +45,32 @@ async function startChromium(executablePath, profile) {
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    { stdio: ['ignore', 'ignore', 'pipe'] },
   );
+  let stderr = '';
+  let announced;
+  child.stderr.setEncoding('utf8').on('data', (chunk) => {
+    stderr += chunk;
+    announced ??= /DevTools listening on ws:\/\/[^:\s]+:(\d+)\//.exec(stderr)?.[1];
+    // Only the tail matters for an error message; the rest is Chromium's chatter.
+    stderr = stderr.slice(-4000);
+  });
   const portFile = path.join(profile, 'DevToolsActivePort');
   for (let waited = 0; waited < 30_000; waited += 100) {
+    if (announced) return { child, port: Number(announced) };
     try {
       const [port] = readFileSync(portFile, 'utf8').split('\n');
       if (port) return { child, port: Number(port) };
     } catch {
       // Not written yet.
     }
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`Chromium ended before it opened its debugging port:\n${stderr}`);
+    }
     await sleep(100);
   }
   child.kill();
-  throw new Error('Chromium did not open its debugging port');
+  throw new Error(`Chromium did not open its debugging port:\n${stderr}`);
 }
 
 /** One Lighthouse run against the Chromium on `port`; the figures the goals speak of. */
@@ -133,7 +147,7 @@ if (!executablePath) {
   process.exit(1);
 }
 const appDir = ensureBuild('production');
-const floorDir = ensureFloorBuild();
+const floorDir = await ensureFloorBuild();
 const server = await startBenchServer({ appDir, floorDir, floorBase: FLOOR_BASE });
 const profile = mkdtempSync(path.join(os.tmpdir(), 'tagesglanz-lighthouse-'));
 const { child, port } = await startChromium(executablePath, profile);

@@ -2,11 +2,16 @@
 // The floor (bench/floor/, exported into dist-floor/) is a separate Expo page with the same
 // expo, react, react-native-web and expo-sqlite that opens the database and draws one text.
 // Both are served from one origin, so they open the same database file in the same storage.
-//   (a) Second start of the production build (dist/) with this year coloured up to today, in
-//       interleaved rounds with the floor: today's cell drawn in view, fully shown (opacity 1 up
+// Every page runs on a fixed clock (Date starts at FIXED_NOW; timers stay real) over a fixed
+// diary, so the figures do not depend on the day the bench runs.
+//   (a) Second start of the production build (dist/) with the fixed year coloured up to the
+//       fixed today, in interleaved rounds with the floor: today's cell drawn in view, fully shown (opacity 1 up
 //       the tree, unscaled, no animation) and settled (nothing changed for 200 ms), each against
 //       the floor's text drawn; again with the CPU slowed 4× (cell drawn only); main-thread busy
-//       time from a trace; JS heap after start.
+//       time from a trace; JS heap after start. Each timed start is followed by a full garbage
+//       collection, which also drops V8's in-memory compiled code: so those rounds model a
+//       start in a new tab (HTTP cache and Chromium's code cache warm, nothing compiled in
+//       memory). A warm reload (the same tab again, no collection in between) is timed apart.
 //   (b) First-load JS (the files index.html loads), raw and gzip.
 //   (c) A year of 366 entries through StorageService.fetchEntriesByPeriod against one JOIN
 //       (through the test hooks of dist-e2e/).
@@ -27,6 +32,7 @@ import { ensureFloorBuild, FLOOR_BASE, FLOOR_TEXT } from './floorBuild.mjs';
 import { busyFromTrace, pageProbe, startBenchServer } from './webProbe.mjs';
 import {
   dayCellSelector,
+  fixedDate,
   daysOfYear,
   diaryDays,
   median,
@@ -48,6 +54,8 @@ const THROTTLED_RUNS = Number(options['throttled-runs'] ?? options.runs);
 const TRACE_RUNS = Number(options['trace-runs']);
 const LOAD_YEAR = 2024; // a leap year: 366 days
 const CPU_SLOWDOWN = 4;
+// A Wednesday in autumn, far from a daylight-saving change: most of the year is coloured.
+const FIXED_NOW = Date.parse('2026-09-16T10:00:00+02:00');
 const QUIET_MS = 200;
 
 const CONTEXT = {
@@ -74,7 +82,7 @@ const GOALS = {
 };
 
 const todayText = () =>
-  new Intl.DateTimeFormat('sv-SE', { timeZone: CONTEXT.timezoneId }).format(new Date());
+  new Intl.DateTimeFormat('sv-SE', { timeZone: CONTEXT.timezoneId }).format(new Date(FIXED_NOW));
 
 /** Opens `address` and waits for the probe's marks; throws when the target never appeared. */
 async function start(page, address) {
@@ -118,6 +126,7 @@ async function starts(browser, server, builds) {
   const today = todayText();
   const days = diaryDays(daysOfYear(Number(today.slice(0, 4)), today));
   const context = await browser.newContext(CONTEXT);
+  await context.addInitScript(fixedDate, FIXED_NOW);
   await context.addInitScript(pageProbe, {
     floorBase: FLOOR_BASE,
     floorText: FLOOR_TEXT,
@@ -142,6 +151,9 @@ async function starts(browser, server, builds) {
     heap: await heapMb(cdp),
   }));
 
+  // The same tab again without a collection in between: V8 keeps what it compiled.
+  const warm = await rounds(RUNS, addresses, (side, address) => start(page, address));
+
   const busy = await rounds(TRACE_RUNS, addresses, async (side, address) => {
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const marks = await start(page, address);
@@ -159,13 +171,14 @@ async function starts(browser, server, builds) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const fastLoop = await loopMs(page);
   await context.close();
-  return { seeded: days.length, timed, busy, throttled, slowdown: slowLoop / fastLoop };
+  return { seeded: days.length, timed, warm, busy, throttled, slowdown: slowLoop / fastLoop };
 }
 
 async function yearLoads(browser, server, builds) {
   const { url } = server;
   server.serveApp(builds.e2e);
   const context = await browser.newContext(CONTEXT);
+  await context.addInitScript(fixedDate, FIXED_NOW);
   const page = await context.newPage();
   await page.goto(`${url}/?bare=1`);
   await page.getByText('bereit', { exact: true }).waitFor();
@@ -255,7 +268,7 @@ if (!executablePath) {
 const builds = {
   e2e: ensureBuild('e2e'),
   production: ensureBuild('production'),
-  floor: ensureFloorBuild(),
+  floor: await ensureFloorBuild(),
 };
 const server = await startBenchServer({
   appDir: builds.production,
@@ -267,7 +280,7 @@ const began = Date.now();
 try {
   const rel = (dir) => `${path.relative(REPO_ROOT, dir)}/`;
   console.log(
-    `Browser benchmark: Chromium ${browser.version()} headless, ${CONTEXT.viewport.width}×${CONTEXT.viewport.height}, ${CONTEXT.timezoneId}, today ${todayText()}; load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} CPUs`,
+    `Browser benchmark: Chromium ${browser.version()} headless, ${CONTEXT.viewport.width}×${CONTEXT.viewport.height}, ${CONTEXT.timezoneId}, fixed today ${todayText()}; load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} CPUs`,
   );
   console.log(
     `App ${rel(builds.production)} (production build) against the floor ${rel(builds.floor)} (bench/floor/: opens the database, draws one text)`,
@@ -280,7 +293,7 @@ try {
   const goals = [];
   const floorDrawn = pick(s.timed.floor, 'drawn');
   console.log(
-    `(a) Second start, ${s.seeded} coloured days this year; ${RUNS} interleaved rounds, ms from navigation start`,
+    `(a) Second start as in a new tab (garbage collected after each), ${s.seeded} coloured days this year; ${RUNS} interleaved rounds, ms from navigation start`,
   );
   header('ms');
   goals.push(
@@ -298,6 +311,14 @@ try {
     ),
   );
   console.log('  (the floor: its text drawn, for every row)\n');
+
+  console.log(
+    `    Warm reload (the same tab, no collection in between), ${RUNS} rounds; the floor: its text drawn`,
+  );
+  header('ms');
+  row("warm: today's cell drawn", pick(s.warm.app, 'drawn'), pick(s.warm.floor, 'drawn'));
+  row('warm: settled', pick(s.warm.app, 'settled'), pick(s.warm.floor, 'drawn'));
+  console.log('');
 
   console.log(
     `    CPU slowed ${CPU_SLOWDOWN}× (a JS loop ran ${s.slowdown.toFixed(1)}× slower), ${THROTTLED_RUNS} rounds; the floor: its text drawn`,

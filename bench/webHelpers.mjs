@@ -63,8 +63,9 @@ export function pairedRatios(a, b) {
   return a.flatMap((value, i) => (value === undefined || b[i] === undefined ? [] : [value / b[i]]));
 }
 
+// The app's month names: Austrian German, so January is "Jänner".
 const MONTHS_DE = [
-  'Januar',
+  'Jänner',
   'Februar',
   'März',
   'April',
@@ -88,4 +89,26 @@ export function dayInWords(dayText) {
 export function dayCellSelector(dayText) {
   const words = dayInWords(dayText);
   return `[aria-label="${words}"], [aria-label^="${words}, "]`;
+}
+
+/**
+ * The page side of a fixed clock, for addInitScript: `Date` starts at `startMs` on every page
+ * and runs on from there, so "today", the pager's pages and the coloured days do not depend on
+ * the day the bench runs. Only Date is shifted: timers and performance.now stay real, so the
+ * marks and the page's own waits are untouched (Playwright's clock would fake those too).
+ */
+export function fixedDate(startMs) {
+  const RealDate = Date;
+  const offset = startMs - RealDate.now();
+  class BenchDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = BenchDate;
 }

@@ -94,7 +94,26 @@ async function makeBackup(page: Page, testInfo: TestInfo): Promise<string> {
   await page.getByLabel('Passwort wiederholen', { exact: true }).fill(PASSPHRASE);
   await expectAccessible(page, 'the backup form');
   const target = await download(page, testInfo, 'Sicherung jetzt erstellen', BACKUP_FILE);
-  await expect(page.getByText('Die Sicherung wurde erstellt: 3 Einträge, 1 Foto.')).toBeVisible();
+  // A download reports nothing back: the app says so, and counts the file once it is checked.
+  await expect(
+    page.getByText(/^Die Sicherung wurde zum Herunterladen übergeben: 3 Einträge, 1 Foto\./),
+  ).toBeVisible();
+  await expect(page.getByText('Letzte Sicherung: noch keine')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Datei jetzt prüfen', exact: true }).click();
+  await (await chooser).setFiles(target);
+  const check = page.getByRole('button', { name: 'Sicherung prüfen', exact: true });
+  await expect(check).toBeDisabled();
+  await expect(
+    page.getByText('Geben Sie das Passwort der Sicherung ein, um sie zu prüfen.'),
+  ).toBeVisible();
+  await page.getByLabel('Passwort der Sicherung', { exact: true }).fill(PASSPHRASE);
+  await check.click();
+  await expect(
+    page.getByText(
+      'Diese Sicherung ist vollständig: 3 Einträge vom 03.03.2025 bis 10.03.2025, 1 Foto, 0 Favoriten. Erstellt am 12.03.2025.',
+    ),
+  ).toBeVisible();
   await expect(page.getByText('Letzte Sicherung: 12.03.2025')).toBeVisible();
   return target;
 }
@@ -203,9 +222,11 @@ test.describe('backup and restore in the browser', () => {
     const other = await otherDevice(browser, baseURL, []);
     await expect(other.getByText('Letzte Sicherung: noch keine')).toBeVisible();
     await checkBackup(other, file, 'falsches Passwort');
-    await expect(other.getByText('Das Passwort stimmt nicht.')).toBeVisible();
+    await expect(other.getByText(/^Das Passwort stimmt nicht\./)).toBeVisible();
 
-    await checkBackup(other, file, PASSPHRASE);
+    // The file stays picked: only the passphrase is typed again.
+    await other.getByLabel('Passwort der Sicherung', { exact: true }).fill(PASSPHRASE);
+    await other.getByRole('button', { name: 'Sicherung prüfen', exact: true }).click();
     await expect(
       other.getByText('3 Einträge vom 03.03.2025 bis 10.03.2025, 1 Foto, 0 Favoriten'),
     ).toBeVisible();

@@ -11,6 +11,7 @@ import {
   openSettings,
   readKeyValue,
   SCREENS_DIR,
+  seedDiary,
   startPastIntroduction,
   waitForAppShown,
   writeKeyValue,
@@ -162,4 +163,36 @@ test("a window that cannot keep the diary says so on the diary's tabs; the Book 
   );
   await page.setViewportSize({ width: 390, height: 844 });
   await expectBookWithoutDiary(page);
+});
+
+test('a diary emptied under the running app says what happened and leads to the restore', async ({
+  page,
+  browserName,
+  baseURL,
+}) => {
+  test.skip(
+    browserName !== 'chromium',
+    "clearing a site's storage takes Chromium's DevTools protocol",
+  );
+  await seedDiary(page, [{ date: '2025-03-10', level: 4 }]);
+  await dismissTodayPrompt(page);
+  await openApp(page);
+  await expect
+    .poll(async () => JSON.parse((await readKeyValue(page, MARKER)) ?? '{}').entries)
+    .toBe(1);
+  // What "clear site data" does to the file storage, keeping localStorage as eviction does.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(baseURL!).origin,
+    storageTypes: 'file_systems',
+  });
+  // The next load of entries fails: the year before.
+  await page.getByRole('button', { name: 'Jahr 2024', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Ihr Tagebuch ist nicht mehr da' })).toBeVisible();
+  await expectAccessible(page, 'the notice of a diary emptied under the app');
+  await page.getByRole('button', { name: 'Neu laden', exact: true }).click();
+  await expect(page.getByRole('heading', { name: REMOVED_TITLE })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Sicherung wiederherstellen', exact: true }),
+  ).toBeVisible();
 });

@@ -24,6 +24,8 @@ import * as platform_backup_backupCrypto from '../src/platform/backup/backupCryp
 import * as platform_backup_backupCrypto_web from '../src/platform/backup/backupCrypto.web';
 import * as platform_backup_backupFiles from '../src/platform/backup/backupFiles';
 import * as platform_backup_backupFiles_web from '../src/platform/backup/backupFiles.web';
+import * as platform_backup_photoDecode from '../src/platform/backup/photoDecode';
+import * as platform_backup_photoDecode_web from '../src/platform/backup/photoDecode.web';
 import * as platform_browserPage from '../src/platform/browserPage';
 import * as platform_browserPage_web from '../src/platform/browserPage.web';
 import * as platform_callLink_CallLink from '../src/platform/callLink/CallLink';
@@ -108,6 +110,7 @@ export const platformVariantPairs = [
   [platform_autofill_autofill_web satisfies typeof platform_autofill_autofill, platform_autofill_autofill satisfies Pick<typeof platform_autofill_autofill_web, keyof typeof platform_autofill_autofill>],
   [platform_backup_backupCrypto_web satisfies typeof platform_backup_backupCrypto, platform_backup_backupCrypto satisfies Pick<typeof platform_backup_backupCrypto_web, keyof typeof platform_backup_backupCrypto>],
   [platform_backup_backupFiles_web satisfies typeof platform_backup_backupFiles, platform_backup_backupFiles satisfies Pick<typeof platform_backup_backupFiles_web, keyof typeof platform_backup_backupFiles>],
+  [platform_backup_photoDecode_web satisfies typeof platform_backup_photoDecode, platform_backup_photoDecode satisfies Pick<typeof platform_backup_photoDecode_web, keyof typeof platform_backup_photoDecode>],
   [platform_browserPage_web satisfies typeof platform_browserPage, platform_browserPage satisfies Pick<typeof platform_browserPage_web, keyof typeof platform_browserPage>],
   [platform_callLink_CallLink_web satisfies typeof platform_callLink_CallLink, platform_callLink_CallLink satisfies Pick<typeof platform_callLink_CallLink_web, keyof typeof platform_callLink_CallLink>],
   [platform_checkbox_Checkbox_web satisfies typeof platform_checkbox_Checkbox, platform_checkbox_Checkbox satisfies Pick<typeof platform_checkbox_Checkbox_web, keyof typeof platform_checkbox_Checkbox>],

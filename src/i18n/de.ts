@@ -87,6 +87,9 @@ export const de = {
     strength_1: 'Stärke: schwach',
     strength_2: 'Stärke: mittel',
     strength_3: 'Stärke: stark',
+    strength_checking: 'Stärke wird geprüft …',
+    weak_refused:
+      'Dieses Passwort ist zu leicht zu erraten und wird nicht angenommen. Nehmen Sie zum Beispiel vier Wörter, die nicht zusammengehören, oder einen kurzen Satz.',
     passphrase_mismatch: 'Die beiden Passwörter stimmen nicht überein.',
     unprotected: 'Ohne Passwort sichern',
     unprotected_warning:
@@ -98,6 +101,18 @@ export const de = {
     step_photos: 'Fotos {{done}} von {{total}}',
     step_finish: 'Wird abgeschlossen …',
     created: 'Die Sicherung wurde erstellt: {{entries}}, {{photos}}.',
+    handed_to_download:
+      'Die Sicherung wurde zum Herunterladen übergeben: {{entries}}, {{photos}}. Ob der Browser sie vollständig gespeichert hat, kann die App nicht sehen. Prüfen Sie die Datei mit „Sicherung prüfen“; erst dann zählt sie als letzte Sicherung.',
+    handed_to_share:
+      'Die Sicherung wurde zum Teilen übergeben: {{entries}}, {{photos}}. Ob sie gespeichert wurde, kann die App nicht sehen. Prüfen Sie die Datei mit „Sicherung prüfen“; erst dann zählt sie als letzte Sicherung.',
+    verify_hint:
+      '„Sicherung prüfen“ liest eine Sicherungsdatei wie eine Wiederherstellung, ändert aber nichts: So wissen Sie, dass sie vollständig ist.',
+    verified: 'Diese Sicherung ist vollständig: {{summary}}',
+    passphrase_needed: 'Geben Sie das Passwort der Sicherung ein, um sie zu prüfen.',
+    reminder: 'Ihre letzte Sicherung ist {{count}} Tage alt.',
+    reminder_never: 'Ihr Tagebuch wurde noch nie gesichert.',
+    reminder_action: 'Jetzt sichern',
+    verify_now: 'Datei jetzt prüfen',
     cancelled: 'Abgebrochen. Es wurde keine Datei angelegt.',
     cancelled_restore: 'Abgebrochen. Ihr Tagebuch ist unverändert.',
     enter_passphrase: 'Passwort der Sicherung',
@@ -134,6 +149,12 @@ export const de = {
     applying: 'Wird wiederhergestellt …',
     csv_done: 'Die Tabelle wurde exportiert.',
     error_wrong_passphrase: 'Das Passwort stimmt nicht.',
+    error_wrong_passphrase_retry:
+      'Das Passwort stimmt nicht. Die Datei bleibt gewählt: Versuchen Sie es noch einmal.',
+    error_too_costly:
+      'Diese Sicherung verlangt zum Öffnen mehr Speicher oder Rechenzeit, als dieses Gerät hergibt. Öffnen Sie sie auf einem leistungsfähigeren Gerät.',
+    error_repacked:
+      'Diese Datei wurde verändert oder neu gepackt. Nehmen Sie die Sicherungsdatei so, wie die App sie erstellt hat.',
     error_damaged: 'Die Datei ist beschädigt.',
     error_newer_version: 'Diese Sicherung stammt aus einer neueren Version der App.',
     error_not_a_backup: 'Diese Datei ist keine Tagesglanz!-Sicherung.',
@@ -269,6 +290,10 @@ export const de = {
       'Der Browser hat das gespeicherte Tagebuch mit {{count}} Einträgen gelöscht, vermutlich weil der Speicher knapp war. Mit einer Sicherungsdatei holen Sie es zurück.',
     last_backup: 'Letzte Sicherung: {{date}}',
     start_new: 'Ohne Sicherung neu beginnen',
+    vanished_title: 'Ihr Tagebuch ist nicht mehr da',
+    vanished_message:
+      'Der Browser hat den Speicher dieser Seite geleert, während Tagesglanz! geöffnet war, und damit das gespeicherte Tagebuch. Laden Sie die Seite neu: Danach holen Sie es mit einer Sicherungsdatei zurück.',
+    reload: 'Neu laden',
   },
   navigation: {
     back: 'Zurück',

@@ -12,3 +12,8 @@ export async function requestPersistentStorage(): Promise<boolean> {
 export async function readStorageStatus(): Promise<StorageStatus> {
   return { kind: 'app' };
 }
+
+/** Devices: the app's own storage is not taken away while it runs. */
+export async function diaryStorageGone(): Promise<boolean> {
+  return false;
+}

@@ -95,3 +95,21 @@ export async function readStorageStatus(): Promise<StorageStatus> {
     ...(appCopy === undefined ? {} : { appCopy }),
   };
 }
+
+// The folder of the site's file storage where the database's pool of files lives.
+const DATABASE_FOLDER = 'expo-sqlite';
+
+/**
+ * Whether the site's storage was emptied under the running app (the browser's "clear site
+ * data", or its removal under pressure): the database's folder is gone. A look that fails
+ * says nothing.
+ */
+export async function diaryStorageGone(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(DATABASE_FOLDER);
+    return false;
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError';
+  }
+}

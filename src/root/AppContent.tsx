@@ -3,21 +3,22 @@ import { useEffect, useState } from 'react';
 
 import { translate } from '../i18n';
 import { placeEntryBelow, setPageTitle } from '../platform/browserPage';
+import { diaryStorageGone } from '../platform/storageDurability';
 import { showToast } from '../platform/toast/toast';
 import {
   useDailyReminderOpening,
   useDailyReminderScheduling,
 } from '../reminders/daily/useDailyReminderScheduling';
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
-import { restoreLocale, useAppDispatch } from '../state';
-import { forgetRemovedDiary, settleRemovedDiary } from '../storage/diaryMarker';
+import { restoreLocale, selectEntries, useAppDispatch, useAppSelector } from '../state';
+import { forgetRemovedDiary, noteDiaryVanished, settleRemovedDiary } from '../storage/diaryMarker';
 import { useDiaryAvailable, useStorage } from '../storage/StorageProvider';
 import { Colors, palettes } from '../theme';
 import { OnboardingScreen } from './introScreen';
 import { linking, pageTitle, parentPath } from './navigation/linking';
 import { navigationRef, openBookScreen } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
-import { RemovedDiaryNotice } from './removedDiary';
+import { RemovedDiaryNotice, VanishedNotice } from './removedDiary';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -33,6 +34,28 @@ type Props = {
   openSettings?: boolean;
 };
 
+/**
+ * Whether the diary's storage was emptied under the running app: looked at when loading the
+ * entries fails (what the calendar would show as "Fehler"), and noted for the next start.
+ */
+function useDiaryVanished(): boolean {
+  const failed = useAppSelector(selectEntries).error !== undefined;
+  const [vanished, setVanished] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    let live = true;
+    void diaryStorageGone().then(async (gone) => {
+      if (!gone || !live) return;
+      await noteDiaryVanished().catch(() => undefined);
+      if (live) setVanished(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [failed]);
+  return vanished;
+}
+
 /** Shows the introduction or the app's screens, and starts the duties of a running app. */
 export function AppContent({
   showIntro: initialShowIntro,
@@ -44,6 +67,7 @@ export function AppContent({
   const dispatch = useAppDispatch();
   const storage = useStorage();
   const diaryAvailable = useDiaryAvailable();
+  const vanished = useDiaryVanished();
 
   useEffect(() => {
     void dispatch(restoreLocale());
@@ -61,6 +85,7 @@ export function AppContent({
       setPageTitle(translate('navigation.page_title', { screen: translate('navigation.intro') }));
   }, [removed, showIntro]);
 
+  if (vanished) return <VanishedNotice />;
   if (removed) {
     return (
       <RemovedDiaryNotice

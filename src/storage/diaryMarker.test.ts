@@ -4,12 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getItem, setItem } from '../platform/keyValueStore';
 import {
+  backupReminderDue,
+  type DiaryMarker,
   forgetRemovedDiary,
   noteBackupMade,
+  noteDiaryVanished,
   noteEntryCount,
   readDiaryMarker,
   readLastBackupAt,
   settleRemovedDiary,
+  takeBackupReminder,
   wasDiaryRemoved,
 } from './diaryMarker';
 
@@ -31,6 +35,7 @@ describe('the diary marker', () => {
     expect(await readDiaryMarker()).toEqual({
       entries: 4,
       countedAt: '2026-03-14T08:00:00.000Z',
+      entriesSince: NOON.toISOString(),
       lastBackupAt: '2026-03-13T08:00:00.000Z',
     });
     expect(await readLastBackupAt()).toEqual(new Date('2026-03-13T08:00:00Z'));
@@ -42,6 +47,7 @@ describe('the diary marker', () => {
     expect(await readDiaryMarker()).toEqual({
       entries: 5,
       countedAt: NOON.toISOString(),
+      entriesSince: NOON.toISOString(),
       lastBackupAt: NOON.toISOString(),
     });
   });
@@ -75,7 +81,21 @@ describe('the diary marker', () => {
     // A restore that brings entries back settles it.
     await noteEntryCount(30, NOON);
     expect(await wasDiaryRemoved(false)).toBe(false);
-    expect(await readDiaryMarker()).toEqual({ entries: 30, countedAt: NOON.toISOString() });
+    expect(await readDiaryMarker()).toEqual({
+      entries: 30,
+      countedAt: NOON.toISOString(),
+      entriesSince: NOON.toISOString(),
+    });
+  });
+
+  it('a diary that vanished under the app is said at the next start; an empty one is not', async () => {
+    await noteDiaryVanished(NOON);
+    expect(await wasDiaryRemoved(true)).toBe(false);
+    await noteEntryCount(5, NOON);
+    await noteDiaryVanished(NOON);
+    // The next start finds a diary that is there but empty (set up before the notice).
+    expect(await wasDiaryRemoved(false)).toBe(true);
+    expect(await readDiaryMarker()).toMatchObject({ entries: 5, removedAt: NOON.toISOString() });
   });
 
   it('a restore of an empty backup settles the removal too', async () => {
@@ -85,6 +105,43 @@ describe('the diary marker', () => {
     expect(await wasDiaryRemoved(false)).toBe(false);
     await noteEntryCount(0, NOON);
     expect(await readDiaryMarker()).toMatchObject({ entries: 0 });
+  });
+
+  const DAY = 86_400_000;
+  const at = (days: number) => new Date(NOON.getTime() + days * DAY).toISOString();
+  it.each<[string, object | null, number, object | null]>([
+    ['no marker', null, 40, null],
+    ['an empty diary', { entries: 0, entriesSince: at(0) }, 40, null],
+    ['29 days after the last backup', { entries: 3, lastBackupAt: at(0) }, 29.9, null],
+    ['45 days after the last backup', { entries: 3, lastBackupAt: at(0) }, 45.2, { days: 45 }],
+    [
+      'never backed up, entries for 30 days',
+      { entries: 3, entriesSince: at(0) },
+      30,
+      { never: true },
+    ],
+    ['never backed up, entries for a week', { entries: 3, entriesSince: at(0) }, 7, null],
+    ['shown six days ago', { entries: 3, lastBackupAt: at(0), reminderShownAt: at(34) }, 40, null],
+    [
+      'shown a week ago',
+      { entries: 3, lastBackupAt: at(0), reminderShownAt: at(33) },
+      40,
+      { days: 40 },
+    ],
+    ['while a removal waits', { entries: 3, entriesSince: at(0), removedAt: at(1) }, 40, null],
+  ])('the backup reminder: %s', (_name, marker, days, due) => {
+    expect(
+      backupReminderDue(marker as DiaryMarker | null, new Date(NOON.getTime() + days * DAY)),
+    ).toEqual(due);
+  });
+
+  it('the reminder is taken once, then keeps quiet for a week', async () => {
+    await noteEntryCount(3, NOON);
+    const later = (days: number) => new Date(NOON.getTime() + days * DAY);
+    expect(await takeBackupReminder(later(31))).toEqual({ never: true });
+    expect(await takeBackupReminder(later(31))).toBeNull();
+    expect(await takeBackupReminder(later(37))).toBeNull();
+    expect(await takeBackupReminder(later(38))).toEqual({ never: true });
   });
 
   it.each([

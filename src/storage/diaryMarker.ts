@@ -16,6 +16,10 @@ export type DiaryMarker = {
    * anew, so every start says so again and `entries` keeps the removed diary's count.
    */
   removedAt?: string;
+  /** Since when the diary has held entries (the backup reminder counts from there). */
+  entriesSince?: string;
+  /** When the backup reminder was last shown. */
+  reminderShownAt?: string;
 };
 
 const KEY = 'diary_marker';
@@ -25,13 +29,16 @@ function parse(text: string | null): DiaryMarker | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { entries, countedAt, lastBackupAt, removedAt } = value as Record<string, unknown>;
+    const { entries, countedAt, lastBackupAt, removedAt, entriesSince, reminderShownAt } =
+      value as Record<string, unknown>;
     return {
       entries:
         typeof entries === 'number' && Number.isSafeInteger(entries) && entries > 0 ? entries : 0,
       ...(typeof countedAt === 'string' ? { countedAt } : {}),
       ...(typeof lastBackupAt === 'string' ? { lastBackupAt } : {}),
       ...(typeof removedAt === 'string' ? { removedAt } : {}),
+      ...(typeof entriesSince === 'string' ? { entriesSince } : {}),
+      ...(typeof reminderShownAt === 'string' ? { reminderShownAt } : {}),
     };
   } catch {
     return null;
@@ -70,12 +77,49 @@ export async function noteEntryCount(entries: number, now = new Date()): Promise
     if (marker.removedAt !== undefined) {
       if (entries === 0) return marker;
       const { removedAt: _settled, ...rest } = marker;
-      return { ...rest, entries, countedAt: now.toISOString() };
+      return { ...rest, entries, countedAt: now.toISOString(), entriesSince: now.toISOString() };
     }
-    if (marker.entries === entries) return marker;
-    return { ...marker, entries, countedAt: now.toISOString() };
+    if (marker.entries === entries && (entries === 0 || marker.entriesSince)) return marker;
+    const since = entries === 0 ? {} : { entriesSince: marker.entriesSince ?? now.toISOString() };
+    const { entriesSince: _emptied, ...rest } = marker;
+    return { ...rest, entries, countedAt: now.toISOString(), ...since };
   });
   return before;
+}
+
+/** Days without a known backup after which the reminder speaks, and the pause between two. */
+export const BACKUP_REMINDER_DAYS = 30;
+const REMINDER_PAUSE_DAYS = 7;
+const DAY_MS = 86_400_000;
+
+/** What the backup reminder says: how old the last backup is, or that there is none. */
+export type BackupReminder = { days: number } | { never: true };
+
+/**
+ * Whether the gentle backup reminder is due: the diary has entries, no backup is known for 30
+ * days (counted from the first entry when there was never one), and it was not shown this week.
+ */
+export function backupReminderDue(marker: DiaryMarker | null, now: Date): BackupReminder | null {
+  if (!marker || marker.entries === 0 || marker.removedAt) return null;
+  const time = (text: string | undefined) => (text ? new Date(text).getTime() : NaN);
+  const shown = time(marker.reminderShownAt);
+  if (Number.isFinite(shown) && now.getTime() - shown < REMINDER_PAUSE_DAYS * DAY_MS) return null;
+  const last = time(marker.lastBackupAt);
+  const since = Number.isFinite(last) ? last : time(marker.entriesSince);
+  if (!Number.isFinite(since)) return null;
+  const days = Math.floor((now.getTime() - since) / DAY_MS);
+  if (days < BACKUP_REMINDER_DAYS) return null;
+  return Number.isFinite(last) ? { days } : { never: true };
+}
+
+/** The backup reminder when it is due, noted as shown (so the next place keeps quiet). */
+export async function takeBackupReminder(now = new Date()): Promise<BackupReminder | null> {
+  let due: BackupReminder | null = null;
+  await change((marker) => {
+    due = backupReminderDue(marker, now);
+    return due ? { ...marker, reminderShownAt: now.toISOString() } : marker;
+  });
+  return due;
 }
 
 /** Records that a backup file of the diary was written at `at` (for "Letzte Sicherung"). */
@@ -101,6 +145,15 @@ export async function wasDiaryRemoved(setUpNow = true, now = new Date()): Promis
     return { ...current, removedAt: now.toISOString() };
   });
   return marker.removedAt !== undefined;
+}
+
+/** Notes that the diary vanished while the app was open: the next start says so. */
+export async function noteDiaryVanished(now = new Date()): Promise<void> {
+  await change((marker) =>
+    marker.removedAt !== undefined || marker.entries === 0
+      ? marker
+      : { ...marker, removedAt: now.toISOString() },
+  );
 }
 
 /** Forgets the removed diary's entries once the user has chosen to start anew. */

@@ -1,12 +1,24 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { TextField, type TextFieldProps } from '../../ui/TextField';
-import { existingDaysText, progressText, strengthText, summaryText } from './backupMessages';
-import { MIN_PASSPHRASE_LENGTH, passphraseStrength } from './passphraseStrength';
+import {
+  existingDaysText,
+  madeOnText,
+  progressText,
+  strengthText,
+  summaryText,
+} from './backupMessages';
+import {
+  type Estimator,
+  judgePassphrase,
+  loadEstimator,
+  MIN_ACCEPTED_STRENGTH,
+  roughEstimator,
+} from './passphraseStrength';
 import type { BackupFlow } from './useBackupFlow';
 
 /** "Abbrechen" of every step: a flat button that leaves the step (or stops the run). */
@@ -23,19 +35,41 @@ function PassphraseField(
   return <TextField secureTextEntry autoCapitalize="none" {...props} />;
 }
 
-/** The passphrase form of a new backup: asked twice, a strength hint, or none with a warning. */
+/** The strength estimator, loaded when the form opens; undefined until it is there. */
+function useEstimator(): Estimator | undefined {
+  const [estimator, setEstimator] = useState<{ estimate: Estimator } | undefined>();
+  useEffect(() => {
+    let live = true;
+    void loadEstimator()
+      .catch(() => roughEstimator)
+      .then((estimate) => {
+        if (live) setEstimator({ estimate });
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return estimator?.estimate;
+}
+
+/**
+ * The passphrase form of a new backup: asked twice, a strength hint (a weak passphrase is
+ * refused, with what would help), or none with a warning.
+ */
 function CreateForm({ flow }: { flow: BackupFlow }) {
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const [unprotected, setUnprotected] = useState(false);
   const [tried, setTried] = useState(false);
-  const strength = passphraseStrength(first);
+  const estimator = useEstimator();
+  const verdict = estimator ? judgePassphrase(first, estimator) : undefined;
   const mismatch = second !== first;
-  const tooShort = [...first].length < MIN_PASSPHRASE_LENGTH;
+  const acceptable = verdict !== undefined && verdict.strength >= MIN_ACCEPTED_STRENGTH;
+  const weak = verdict?.strength === 1;
   const submit = () => {
     setTried(true);
     if (unprotected) flow.create(null);
-    else if (!tooShort && !mismatch) flow.create(first);
+    else if (acceptable && !mismatch) flow.create(first);
   };
   return (
     <View style={styles.form}>
@@ -61,8 +95,13 @@ function CreateForm({ flow }: { flow: BackupFlow }) {
             autoComplete="new-password"
           />
           <Text style={styles.text} aria-live="polite">
-            {strengthText(strength)}
+            {verdict ? strengthText(verdict.strength) : translate('backup.strength_checking')}
           </Text>
+          {weak ? (
+            <Text style={[styles.text, styles.warning]}>
+              {[translate('backup.weak_refused'), ...verdict.hints].join(' ')}
+            </Text>
+          ) : null}
           <PassphraseField
             label={translate('backup.passphrase_repeat')}
             value={second}
@@ -77,7 +116,7 @@ function CreateForm({ flow }: { flow: BackupFlow }) {
         <Button
           label={translate('backup.start_create')}
           onPress={submit}
-          disabled={!unprotected && (tooShort || second.length === 0)}
+          disabled={!unprotected && (!acceptable || second.length === 0)}
         />
         <CancelButton onPress={flow.close} />
       </View>
@@ -85,7 +124,7 @@ function CreateForm({ flow }: { flow: BackupFlow }) {
   );
 }
 
-function PassphraseForm({ flow }: { flow: BackupFlow }) {
+function PassphraseForm({ flow, wrong }: { flow: BackupFlow; wrong: boolean }) {
   const [passphrase, setPassphrase] = useState('');
   const submit = () => {
     if (passphrase.length > 0) flow.checkRestore(passphrase);
@@ -99,7 +138,12 @@ function PassphraseForm({ flow }: { flow: BackupFlow }) {
         autoComplete="current-password"
         autoFocus
         onSubmitEditing={submit}
+        error={wrong ? translate('backup.error_wrong_passphrase_retry') : undefined}
       />
+      {passphrase.length === 0 ? (
+        // Why the button below cannot be pressed yet.
+        <Text style={styles.text}>{translate('backup.passphrase_needed')}</Text>
+      ) : null}
       <View style={styles.buttons}>
         <Button
           label={translate('backup.check')}
@@ -118,7 +162,9 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
   return (
     <>
       {stage.kind === 'create' ? <CreateForm flow={flow} /> : null}
-      {stage.kind === 'passphrase' ? <PassphraseForm flow={flow} /> : null}
+      {stage.kind === 'passphrase' ? (
+        <PassphraseForm flow={flow} wrong={stage.wrong === true} />
+      ) : null}
       {stage.kind === 'running' ? (
         <View style={styles.form} accessibilityLiveRegion="polite" aria-live="polite">
           <View style={styles.switchRow}>
@@ -129,7 +175,7 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
                 : progressText(stage.progress)}
             </Text>
           </View>
-          {stage.work === 'create' || stage.work === 'check' ? (
+          {stage.work === 'create' || stage.work === 'check' || stage.work === 'verify' ? (
             <View style={styles.buttons}>
               <CancelButton onPress={flow.cancelRun} />
             </View>
@@ -139,6 +185,7 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
       {stage.kind === 'summary' ? (
         <View style={styles.form}>
           <Text style={[styles.text, styles.strong]}>{summaryText(stage.summary)}</Text>
+          <Text style={styles.text}>{madeOnText(stage.summary)}</Text>
           {stage.existingDays > 0 ? (
             <Text style={styles.text}>{existingDaysText(stage.existingDays)}</Text>
           ) : null}
@@ -162,6 +209,11 @@ export function BackupPanel({ flow }: { flow: BackupFlow }) {
         >
           {notice.text}
         </Text>
+      ) : null}
+      {notice?.offerVerify ? (
+        <View style={styles.buttons}>
+          <Button label={translate('backup.verify_now')} onPress={() => void flow.pickVerify()} />
+        </View>
       ) : null}
     </>
   );

@@ -2,12 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { Colors, FontSizes, Spacing } from '../../theme';
+import { BackupReminderNote } from '../../ui/BackupReminderNote';
 import { Button } from '../../ui/Button';
 import { lastBackupText } from './backupMessages';
 import { BackupPanel } from './BackupPanel';
 import { useBackupFlow } from './useBackupFlow';
 
-/** The settings screen's "Datensicherung": backup, restore, table export, and the way back. */
+/**
+ * The settings screen's "Datensicherung": backup, restore, the check of a file, table export,
+ * and the way back.
+ */
 export function BackupSection() {
   const flow = useBackupFlow();
   const busy = flow.stage.kind !== 'idle';
@@ -17,6 +21,7 @@ export function BackupSection() {
         {translate('backup.heading')}
       </Text>
       <Text style={styles.text}>{lastBackupText(flow.lastBackup)}</Text>
+      <BackupReminderNote />
       <View style={styles.buttons}>
         <Button label={translate('backup.create')} onPress={flow.openCreate} disabled={busy} />
         <Button
@@ -24,6 +29,16 @@ export function BackupSection() {
           onPress={() => void flow.pickRestore()}
           disabled={busy}
         />
+        {
+          // Out of the way while a passphrase form has its own button of that name.
+          flow.stage.kind === 'passphrase' ? null : (
+            <Button
+              label={translate('backup.check')}
+              onPress={() => void flow.pickVerify()}
+              disabled={busy}
+            />
+          )
+        }
         <Button label={translate('backup.export_csv')} onPress={flow.exportCsv} disabled={busy} />
         {flow.safetyCopy ? (
           <Button
@@ -34,6 +49,7 @@ export function BackupSection() {
           />
         ) : null}
       </View>
+      <Text style={styles.hint}>{translate('backup.verify_hint')}</Text>
       <BackupPanel flow={flow} />
     </View>
   );
@@ -70,5 +86,6 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: FontSizes.title, fontWeight: 'bold', color: Colors.text },
   text: { fontSize: FontSizes.body, color: Colors.text },
+  hint: { fontSize: FontSizes.label, color: Colors.textSoft },
   buttons: { flexDirection: 'column', alignItems: 'stretch', gap: Spacing.m },
 });

@@ -1,6 +1,14 @@
 /** Why a backup or restore stopped; each kind has its German message. */
 export type BackupFailureKind =
-  'wrong-passphrase' | 'damaged' | 'newer-version' | 'not-a-backup' | 'cancelled';
+  | 'wrong-passphrase'
+  | 'damaged'
+  | 'newer-version'
+  | 'not-a-backup'
+  | 'cancelled'
+  /** The file's key derivation asks more memory or time than this device can give. */
+  | 'too-costly'
+  /** A plain backup whose members were packed again (not as this app writes them). */
+  | 'repacked';
 
 /** A failure the user is told about in words of their own. */
 export class BackupError extends Error {

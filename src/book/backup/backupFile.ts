@@ -21,7 +21,7 @@ import {
 } from './backupDocument';
 import { BackupError, damaged } from './backupErrors';
 import { isSealed, type KdfParams, openSealed, sealingSink } from './envelope';
-import { isReadableJpeg } from './jpegCheck';
+import { jpegFrameSize } from './jpegCheck';
 import { readDirectory, readMember, type ZipMember, zipWriter } from './zipContainer';
 
 const MAX_DOCUMENT = 64 * 1024 * 1024;
@@ -129,6 +129,8 @@ export type ReadOptions = {
   passphrase: string | null;
   /** Keeps a checked photo aside; it becomes the diary's only when the restore is applied. */
   stagePhoto: (day: string, bytes: Uint8Array) => Promise<void>;
+  /** Decodes a photo as an image view would; without it only the JPEG's structure is checked. */
+  decodePhoto?: (bytes: Uint8Array) => Promise<{ width: number; height: number } | null>;
   onProgress?: (progress: BackupProgress) => void;
   signal?: AbortSignal;
 };
@@ -219,7 +221,9 @@ export async function readBackup(
     if (member === documentMember || member === manifestMember) continue;
     const match = PHOTO_NAME.exec(member.name);
     // Also keeps out names such as "../x" or "fotos/../x".
-    if (!match || member.compression !== 0) throw damaged(`member ${member.name}`);
+    if (!match) throw damaged(`member ${member.name}`);
+    // This app stores photos as they are; a zip tool packing them again compresses them.
+    if (member.compression !== 0) throw new BackupError('repacked', member.name);
     photoMembers.set(match[1], member);
   }
   const listed = Object.keys(manifest.members);
@@ -259,7 +263,20 @@ export async function readBackup(
       if (bytesToHex(await crypto.sha256(bytes)) !== manifest.members[member.name]) {
         throw damaged(`hash of ${member.name}`);
       }
-      if (!isReadableJpeg(bytes)) throw damaged(`${member.name} is no JPEG`);
+      const frame = jpegFrameSize(bytes);
+      if (!frame) throw damaged(`${member.name} is no JPEG`);
+      // It must decode, at the size it claims: a header alone shows a grey box.
+      if (options.decodePhoto) {
+        const decoded = await options.decodePhoto(bytes);
+        // Turned by its orientation tag, it may decode on its side.
+        const fits =
+          decoded !== null &&
+          ((decoded.width === frame.width && decoded.height === frame.height) ||
+            (decoded.width === frame.height && decoded.height === frame.width));
+        if (!fits) {
+          throw damaged(`${member.name} does not decode`);
+        }
+      }
       await staging;
       staging = options.stagePhoto(day, bytes);
       // Awaited before the next one; until then its failure must not count as unhandled.

@@ -3,9 +3,11 @@ import {
   existingDaysText,
   failureText,
   lastBackupText,
+  madeText,
   progressText,
   restoredText,
   summaryText,
+  verifiedText,
 } from './backupMessages';
 
 const summary = { first: '2025-01-01', last: '2026-12-24', createdAt: '' };
@@ -62,8 +64,48 @@ describe('backup messages', () => {
       true,
       'Die Sicherung konnte nicht erstellt werden. Bitte versuchen Sie es noch einmal.',
     ],
+    [
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      false,
+      'Der Speicher ist voll. Löschen Sie nicht benötigte Daten und versuchen Sie es erneut.',
+    ],
+    [
+      new BackupError('too-costly'),
+      false,
+      'Diese Sicherung verlangt zum Öffnen mehr Speicher oder Rechenzeit, als dieses Gerät hergibt. Öffnen Sie sie auf einem leistungsfähigeren Gerät.',
+    ],
+    [
+      new BackupError('repacked'),
+      false,
+      'Diese Datei wurde verändert oder neu gepackt. Nehmen Sie die Sicherungsdatei so, wie die App sie erstellt hat.',
+    ],
   ])('says %s in German', (error, creating, text) => {
     expect(failureText(error, creating)).toBe(text);
+  });
+
+  it.each([
+    [undefined, /^Die Sicherung wurde erstellt: 30 Einträge, 1 Foto\.$/],
+    [
+      'download' as const,
+      /^Die Sicherung wurde zum Herunterladen übergeben: 30 Einträge, 1 Foto\. Ob/,
+    ],
+    ['share' as const, /^Die Sicherung wurde zum Teilen übergeben: 30 Einträge, 1 Foto\. Ob/],
+  ])('a backup handed to %s is not called made', (handedTo, text) => {
+    expect(madeText({ entries: 30, photos: 1, handedTo })).toMatch(text);
+  });
+
+  it('a checked backup is called whole, with the day it was made', () => {
+    expect(
+      verifiedText({
+        ...summary,
+        createdAt: '2026-12-24T10:00:00.000Z',
+        entries: 312,
+        photos: 48,
+        favorites: 6,
+      }),
+    ).toBe(
+      'Diese Sicherung ist vollständig: 312 Einträge vom 01.01.2025 bis 24.12.2026, 48 Fotos, 6 Favoriten. Erstellt am 24.12.2026.',
+    );
   });
 
   it('names progress, kept days and the last backup', () => {

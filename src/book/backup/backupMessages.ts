@@ -1,5 +1,6 @@
 // What the backup screens say: progress, summary and failures, in the app's language.
 import { translate } from '../../i18n';
+import { isStorageFull } from '../../platform/storageErrors';
 import { formatDisplayDate, fromDayText } from '../../storage/dates';
 import { isBackupError } from './backupErrors';
 import type { BackupProgress, BackupSummary } from './backupFile';
@@ -61,8 +62,39 @@ export function summaryText(summary: BackupSummary): string {
   });
 }
 
+/** What a made backup came to: written, or only handed to a download or the share sheet. */
+export function madeText(made: {
+  entries: number;
+  photos: number;
+  handedTo?: 'download' | 'share';
+}): string {
+  const counts = {
+    entries: countText('entries', made.entries),
+    photos: countText('photos', made.photos),
+  };
+  if (made.handedTo === 'download') return translate('backup.handed_to_download', counts);
+  if (made.handedTo === 'share') return translate('backup.handed_to_share', counts);
+  return translate('backup.created', counts);
+}
+
+/** "Diese Sicherung ist vollständig: 312 Einträge …", with the day it was made. */
+export function verifiedText(summary: BackupSummary): string {
+  const counts = summaryText(summary);
+  const sentence = counts.endsWith('.') ? counts : `${counts}.`;
+  return translate('backup.verified', { summary: `${sentence} ${madeOnText(summary)}`.trim() });
+}
+
+/** "Erstellt am 12.03.2026."; empty for an unreadable time. */
+export function madeOnText(summary: BackupSummary): string {
+  const at = new Date(summary.createdAt).getTime();
+  return Number.isFinite(at)
+    ? translate('backup.summary_made', { date: formatDisplayDate(at) })
+    : '';
+}
+
 /** The German message of a failure; `creating` for a backup being made. */
 export function failureText(error: unknown, creating = false): string {
+  if (isStorageFull(error)) return translate('general.storage_full_error');
   if (isBackupError(error)) {
     switch (error.kind) {
       case 'wrong-passphrase':
@@ -75,6 +107,10 @@ export function failureText(error: unknown, creating = false): string {
         return translate('backup.error_not_a_backup');
       case 'cancelled':
         return translate(creating ? 'backup.cancelled' : 'backup.cancelled_restore');
+      case 'too-costly':
+        return translate('backup.error_too_costly');
+      case 'repacked':
+        return translate('backup.error_repacked');
     }
   }
   return translate(creating ? 'backup.error_create_failed' : 'backup.error_failed');

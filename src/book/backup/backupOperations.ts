@@ -6,6 +6,7 @@ import { bumpPhotoVersion } from '../../diary/photo/photoVersions';
 import { applicationVersion } from '../../platform/appInfo';
 import { backupCrypto } from '../../platform/backup/backupCrypto';
 import { backupFiles } from '../../platform/backup/backupFiles';
+import { decodePhoto } from '../../platform/backup/photoDecode';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { photoFolder } from '../../platform/photo/photoFolder';
 import { diaryActions, useAppDispatch } from '../../state';
@@ -22,6 +23,7 @@ export function useBackupService(): BackupService {
       makeBackupService({
         crypto: backupCrypto,
         files: backupFiles,
+        decodePhoto,
         folder: photoFolder,
         readWholeDiary: () => storage.readWholeDiary(),
         journal: storage,

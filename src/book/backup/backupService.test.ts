@@ -3,7 +3,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import * as fc from 'fast-check';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
-import { byteFolder, fakeJpeg, memoryFiles } from '../../../test/backupTestKit';
+import { byteFolder, concat, fakeJpeg, memoryFiles } from '../../../test/backupTestKit';
 import { expectConsole } from '../../../test/consoleGuard';
 import { injectFailure } from '../../../test/sqliteShim';
 import { openStorage } from '../../../test/stateTestKit';
@@ -17,7 +17,8 @@ import { diaryActions, makeStore } from '../../state';
 import { fromDayText, toDayText } from '../../storage/dates';
 import { ALL_ACTIVITIES, type Entry } from '../../storage/records';
 import { isBackupError } from './backupErrors';
-import { exportFileName, makeBackupService } from './backupService';
+import { writeBackup } from './backupFile';
+import { type BackupServiceDeps, exportFileName, makeBackupService } from './backupService';
 
 // Property runs do many round trips; a loaded machine must not fail them.
 jest.setTimeout(120_000);
@@ -28,7 +29,11 @@ const NOW = new Date(2026, 11, 25, 12);
 type App = Awaited<ReturnType<typeof openApp>>;
 
 let apps = 0;
-async function openApp(crypto: BackupCrypto = browserCrypto, layout?: LocationLayout) {
+async function openApp(
+  crypto: BackupCrypto = browserCrypto,
+  layout?: LocationLayout,
+  extra: Partial<BackupServiceDeps> = {},
+) {
   const storage = await openStorage(`backup-${++apps}`);
   const store = makeStore({ storage });
   const folder = byteFolder(layout);
@@ -55,6 +60,7 @@ async function openApp(crypto: BackupCrypto = browserCrypto, layout?: LocationLa
     appVersion: '1.0.0',
     now: () => NOW,
     kdf: FAST_KDF,
+    ...extra,
   });
   return { storage, store, folder, files, service, values };
 }
@@ -575,5 +581,207 @@ describe('crafted files and failures part-way', () => {
       await expect(prepared.apply(mode)).rejects.toThrow('move of restore-2025-01-03.jpg failed');
       expect(await snapshot(into)).toEqual(before);
     });
+  });
+});
+
+describe('a backup only counts when it is known to exist', () => {
+  const DAYS: Day[] = [
+    { day: '2025-02-01', level: 4, activities: [1], photo: fakeJpeg(new Uint8Array(50).fill(7)) },
+    { day: '2025-02-03', level: 2, activities: [] },
+  ];
+
+  it.each([
+    ['written through a save dialog', undefined, true],
+    ['handed to a download', 'download' as const, false],
+    ['handed to the share sheet', 'share' as const, false],
+  ])(
+    '%s: the file counts as the last backup only when written',
+    async (_name, handedOver, counted) => {
+      const app = await appWith(DAYS);
+      const create = app.files.createExportFile;
+      app.files.createExportFile = async (name) => {
+        const file = await create(name);
+        return file && handedOver ? { ...file, handedOver } : file;
+      };
+      const made = await app.service.createBackup(null);
+      expect(made).toMatchObject({ entries: 2, photos: 1 });
+      expect(made?.handedTo).toBe(handedOver);
+      expect(await app.service.lastBackupDay()).toBe(counted ? toDayText(NOW.getTime()) : null);
+    },
+  );
+
+  it('"Sicherung prüfen" checks every part, changes nothing and counts the file by its day', async () => {
+    const from = await appWith(DAYS);
+    const bytes = await backupOf(from, 'Sonnen-Schein 42');
+    const into = await appWith([{ day: '2024-07-07', level: 3, activities: [2] }]);
+    const before = await snapshot(into);
+    into.files.nextPick = bytes;
+    const picked = await into.service.pickBackup();
+    // A wrong passphrase keeps the file open for another try.
+    await expect(into.service.verifyBackup(picked!, 'falsch falsch')).rejects.toMatchObject({
+      kind: 'wrong-passphrase',
+    });
+    const { summary } = await into.service.verifyBackup(picked!, 'Sonnen-Schein 42');
+    expect(summary).toMatchObject({ entries: 2, photos: 1, createdAt: NOW.toISOString() });
+    expect(await snapshot(into)).toEqual(before);
+    expect(into.folder.temporary.size).toBe(0);
+    expect(await into.service.lastBackupDay()).toBe(toDayText(NOW.getTime()));
+  });
+
+  it('a checked file older than the last known backup leaves that one', async () => {
+    const from = await appWith(DAYS);
+    const bytes = await backupOf(from, null);
+    const into = await openApp();
+    into.values.set('lastBackupAt', new Date(NOW.getTime() + 3_600_000).toISOString());
+    into.files.nextPick = bytes;
+    await into.service.verifyBackup((await into.service.pickBackup())!, null);
+    expect(into.values.get('lastBackupAt')).toBe(new Date(NOW.getTime() + 3_600_000).toISOString());
+  });
+
+  it('a damaged photo fails the check as it fails a restore', async () => {
+    const from = await appWith(DAYS);
+    const members = unzipSync(await backupOf(from, null));
+    members['fotos/2025-02-01.jpg'][60] ^= 1;
+    const into = await openApp();
+    into.files.nextPick = zipSync(members, { level: 0 });
+    await expect(
+      into.service.verifyBackup((await into.service.pickBackup())!, null),
+    ).rejects.toMatchObject({ kind: 'damaged' });
+    expect(await into.service.lastBackupDay()).toBeNull();
+  });
+});
+
+describe('a plain backup packed again by a zip tool', () => {
+  it('is called re-packed, not damaged, though every member is the same', async () => {
+    const from = await appWith([
+      { day: '2025-02-01', level: 4, activities: [], photo: fakeJpeg(new Uint8Array(900).fill(1)) },
+    ]);
+    const members = unzipSync(await backupOf(from, null));
+    const into = await openApp();
+    // Photos compressed: what a zip tool does to every member.
+    into.files.nextPick = zipSync(members, { level: 6 });
+    const picked = await into.service.pickBackup();
+    await expect(into.service.verifyBackup(picked!, null)).rejects.toMatchObject({
+      kind: 'repacked',
+    });
+    // Members stored as this app stores them are taken: the manifest's hashes prove them.
+    into.files.nextPick = zipSync(members, { level: 0 });
+    const again = await into.service.pickBackup();
+    await expect(into.service.verifyBackup(again!, null)).resolves.toMatchObject({
+      summary: { entries: 1, photos: 1 },
+    });
+  });
+});
+
+describe('the key derivation', () => {
+  const OLD_DEVICE = { N: 2 ** 12, r: 8, p: 1 };
+
+  it('new backups use Argon2id at the password-storage minimum on both platforms', () => {
+    expect(browserCrypto.kdfCost).toEqual({ m: 19_456, t: 2, p: 1 });
+    expect(deviceCrypto.kdfCost).toEqual({ m: 19_456, t: 2, p: 1 });
+  });
+
+  it.each([
+    ['browser', browserCrypto],
+    ['devices', deviceCrypto],
+  ])('an Argon2id backup made in the %s opens on the other platform', async (_name, crypto) => {
+    // The service's own (fast) cost is for the other tests; this one takes the real one.
+    const from = await appWith([{ day: '2025-02-01', level: 4, activities: [] }], [], crypto);
+    const bytes = await writeSealed(from, crypto, crypto.kdfCost);
+    const header = JSON.parse(
+      strFromU8(
+        bytes.subarray(12, 12 + new DataView(bytes.buffer, bytes.byteOffset).getUint32(8, true)),
+      ),
+    );
+    expect(header.kdf).toMatchObject({ name: 'argon2id', m: 19_456, t: 2, p: 1 });
+    const other = await openApp(crypto === browserCrypto ? deviceCrypto : browserCrypto);
+    await restoreInto(other, bytes, 'Sonnen-Schein 42', 'replace');
+    expect((await snapshot(other)).entries).toHaveLength(1);
+  });
+
+  it('an older scrypt backup (the file records its cost) still opens', async () => {
+    const app = await appWith([{ day: '2025-02-01', level: 4, activities: [] }]);
+    const bytes = await writeSealed(app, deviceCrypto, OLD_DEVICE);
+    const into = await openApp();
+    await restoreInto(into, bytes, 'Sonnen-Schein 42', 'replace');
+    expect((await snapshot(into)).entries).toHaveLength(1);
+  });
+
+  it.each([
+    ['scrypt with 1 GiB', { N: 2 ** 20, r: 8, p: 1 }],
+    ['Argon2id with 1 GiB', { m: 2 ** 20, t: 2, p: 1 }],
+    ['Argon2id with 100 passes', { m: 19_456, t: 100, p: 1 }],
+  ])('a file asking %s is refused with its own message, before any work', async (_name, cost) => {
+    const app = await appWith([{ day: '2025-02-01', level: 4, activities: [] }]);
+    const bytes = await writeSealed(app, browserCrypto, { m: 64, t: 1, p: 1 });
+    const into = await openApp();
+    const crafted = withKdf(bytes, cost);
+    const started = Date.now();
+    await expect(checked(into, crafted, 'Sonnen-Schein 42')).rejects.toMatchObject({
+      kind: 'too-costly',
+    });
+    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+});
+
+// A protected backup of `app` at `cost`, written directly (the service's test cost aside).
+async function writeSealed(
+  app: App,
+  crypto: BackupCrypto,
+  cost: BackupCrypto['kdfCost'],
+): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  await writeBackup(
+    await app.storage.readWholeDiary(),
+    async (chunk) => void parts.push(chunk.slice()),
+    {
+      crypto,
+      photoExists: async () => false,
+      readPhoto: async () => new Uint8Array(),
+      passphrase: 'Sonnen-Schein 42',
+      appVersion: '1.0.0',
+      now: NOW,
+      kdf: cost,
+    },
+  );
+  return concat(parts);
+}
+
+// The same file with another cost in its header: the header is authenticated, so only the
+// derivation's own check can refuse it first.
+function withKdf(bytes: Uint8Array, cost: object): Uint8Array {
+  const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(8, true);
+  const header = JSON.parse(strFromU8(bytes.subarray(12, 12 + length)));
+  const { salt } = header.kdf;
+  header.kdf =
+    'N' in cost ? { name: 'scrypt', ...cost, salt } : { name: 'argon2id', ...cost, salt };
+  const json = strToU8(JSON.stringify(header));
+  const out = new Uint8Array(12 + json.length + bytes.length - 12 - length);
+  out.set(bytes.subarray(0, 8));
+  new DataView(out.buffer).setUint32(8, json.length, true);
+  out.set(json, 12);
+  out.set(bytes.subarray(12 + length), 12 + json.length);
+  return out;
+}
+
+describe('restore photos must decode', () => {
+  it.each([
+    ['decodes at its size', { width: 4, height: 3 }, 'accepted'],
+    ['decodes on its side (orientation tag)', { width: 3, height: 4 }, 'accepted'],
+    ['decodes at another size', { width: 1, height: 1 }, 'damaged'],
+    ['does not decode', null, 'damaged'],
+  ])('a photo that %s', async (_name, decoded, expected) => {
+    const from = await appWith([
+      { day: '2025-02-01', level: 4, activities: [], photo: fakeJpeg(new Uint8Array(30)) },
+    ]);
+    const bytes = await backupOf(from, null);
+    const into = await openApp(browserCrypto, undefined, { decodePhoto: async () => decoded });
+    const { service } = into;
+    into.files.nextPick = bytes;
+    const kind = await service
+      .verifyBackup((await service.pickBackup())!, null)
+      .then(() => 'accepted')
+      .catch((error: unknown) => (isBackupError(error) ? error.kind : String(error)));
+    expect(kind).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import { strToU8 } from 'fflate';
 
 import type { BackupCrypto } from '../../platform/backup/backupCrypto';
 import type { BackupFiles, ByteSource } from '../../platform/backup/backupFiles';
+import type { DecodePhoto } from '../../platform/backup/photoDecode';
 import type { PhotoFolder } from '../../platform/photo/photoFolder.types';
 import { locationOf, photoNameOf } from '../../platform/photo/photoLocations';
 import type { RestoreRequest } from '../../state';
@@ -17,7 +18,7 @@ import {
 } from '../../storage/restoreCommits';
 import type { AppStorage } from '../../storage/StorageProvider';
 import { toDiary } from './backupDocument';
-import { BackupError } from './backupErrors';
+import { BackupError, isBackupError } from './backupErrors';
 import {
   type BackupCounts,
   type BackupProgress,
@@ -51,6 +52,8 @@ export type BackupServiceDeps = {
   crypto: BackupCrypto;
   files: BackupFiles;
   folder: PhotoFolder;
+  /** Decodes a photo of a file being checked; without it only the JPEG's structure counts. */
+  decodePhoto?: DecodePhoto;
   readWholeDiary: () => Promise<WholeDiary>;
   /** Where the restore's record and the way back are kept. */
   journal: RestoreStorage;
@@ -74,6 +77,15 @@ export type RunControl = { onProgress?: (progress: BackupProgress) => void; sign
 
 /** A picked backup file, before its passphrase is asked. */
 export type PickedBackup = { source: ByteSource; isProtected: boolean };
+
+/** What making a backup came to: its counts, and whether the file is known to be written. */
+export type MadeBackup = BackupCounts & {
+  /** Set when it was handed to a download or the share sheet, which report nothing back. */
+  handedTo?: 'download' | 'share';
+};
+
+/** A backup checked as a restore would, with nothing kept. */
+export type CheckedBackup = { summary: BackupSummary };
 
 /** A checked backup, ready to become the diary. */
 export type PreparedRestore = {
@@ -199,14 +211,16 @@ export function makeBackupService(deps: BackupServiceDeps) {
         crypto,
         passphrase,
         stagePhoto: (day, bytes) => writePhoto(stagedName(day), bytes),
+        decodePhoto: deps.decodePhoto,
         ...control,
       });
     } catch (error) {
       await discardStaged().catch(() => undefined);
+      // After a wrong passphrase the file stays open for the next try.
+      if (!isBackupError(error, 'wrong-passphrase')) await source.close();
       throw error;
-    } finally {
-      await source.close();
     }
+    await source.close();
     const current = await deps.readWholeDiary();
     const currentDays = new Set(current.entries.map((entry) => toDayText(entry.date)));
     const backupDays = verified.document.entries.map((entry) => entry.day);
@@ -340,8 +354,14 @@ export function makeBackupService(deps: BackupServiceDeps) {
   }
 
   return {
-    /** Writes a backup and hands it to the user; null when they cancelled the save dialog. */
-    createBackup: async (passphrase: string | null, control: RunControl = {}) => {
+    /**
+     * Writes a backup and hands it to the user; null when they cancelled the save dialog. It
+     * counts as the last backup only when the file is known to be written.
+     */
+    createBackup: async (
+      passphrase: string | null,
+      control: RunControl = {},
+    ): Promise<MadeBackup | null> => {
       const file = await files.createExportFile({
         fileName: exportFileName('backup', now()),
         mimeType: 'application/octet-stream',
@@ -349,8 +369,44 @@ export function makeBackupService(deps: BackupServiceDeps) {
       });
       if (!file) return null;
       const counts = await writeTo(await deps.readWholeDiary(), file, passphrase, control);
-      await deps.noteBackupMade(now());
-      return counts;
+      if (!file.handedOver) {
+        await deps.noteBackupMade(now());
+        return counts;
+      }
+      return { ...counts, handedTo: file.handedOver };
+    },
+
+    /**
+     * Checks a picked backup as a restore would (passphrase, every hash, every photo) and keeps
+     * nothing: no photo is staged, the diary is untouched. A whole file proves a backup made
+     * when it says, which then counts as the last backup unless a newer one is known.
+     */
+    verifyBackup: async (
+      picked: PickedBackup,
+      passphrase: string | null,
+      control: RunControl = {},
+    ): Promise<CheckedBackup> => {
+      let verified;
+      try {
+        verified = await readBackup(picked.source, {
+          crypto,
+          passphrase,
+          stagePhoto: async () => undefined,
+          decodePhoto: deps.decodePhoto,
+          ...control,
+        });
+      } catch (error) {
+        if (!isBackupError(error, 'wrong-passphrase')) await picked.source.close();
+        throw error;
+      }
+      await picked.source.close();
+      const made = new Date(verified.summary.createdAt);
+      const known = await deps.readLastBackupAt().catch(() => null);
+      // A file from the future (a wrong clock) counts as made now.
+      const at = made.getTime() > now().getTime() ? now() : made;
+      if (!Number.isNaN(at.getTime()) && (known === null || at > known))
+        await deps.noteBackupMade(at);
+      return { summary: verified.summary };
     },
 
     /** Writes the table of every entry and hands it to the user; false when cancelled. */

@@ -1,12 +1,18 @@
 // The passphrase protection around the ZIP container: a small header, then the ZIP in chunks of
-// 1 MiB, each sealed with AES-256-GCM under a key from scrypt. Chunk i's nonce is the file's
+// 1 MiB, each sealed with AES-256-GCM under a key from Argon2id (older files: scrypt; the
+// header records which, with its cost). Chunk i's nonce is the file's
 // random prefix and i; the header and a last-chunk flag are authenticated with every chunk, so
 // reordered, cut or changed bytes are all refused, and memory stays at a chunk or two.
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { strFromU8, strToU8 } from 'fflate';
 
-import type { BackupCrypto, SealingKey } from '../../platform/backup/backupCrypto';
+import type {
+  Argon2Cost,
+  BackupCrypto,
+  KdfCost,
+  SealingKey,
+} from '../../platform/backup/backupCrypto';
 import type { ByteSource } from '../../platform/backup/backupFiles';
 import { BackupError, damaged } from './backupErrors';
 
@@ -20,13 +26,17 @@ const MAX_CHUNK = 4 * 1024 * 1024;
 const TAG_SIZE = 16;
 const MAX_HEADER = 4096;
 
-/** scrypt's cost; the platform's own (`BackupCrypto.kdfCost`) unless a caller gives one. */
-export type KdfParams = { N: number; r: number; p: number };
+/** The key derivation's cost; the platform's own (`BackupCrypto.kdfCost`) unless a caller gives one. */
+export type KdfParams = KdfCost;
+
+type HeaderKdf =
+  | { name: 'scrypt'; N: number; r: number; p: number; salt: string }
+  | { name: 'argon2id'; m: number; t: number; p: number; salt: string };
 
 type Header = {
   v: 1;
   cipher: 'AES-256-GCM';
-  kdf: { name: 'scrypt'; N: number; r: number; p: number; salt: string };
+  kdf: HeaderKdf;
   chunk: number;
   nonce: string;
   check: string;
@@ -35,20 +45,51 @@ type Header = {
 /** Somewhere the sealed bytes go. */
 export type ChunkSink = { write: (chunk: Uint8Array) => Promise<void> };
 
+// What this app computes in reasonable time and memory on a phone: at most 256 MiB, and about
+// four times the work of today's cost. A file asking more is refused with its own message.
+const MAX_KDF_MEMORY = 2 ** 28;
+const MAX_ARGON2_WORK = 4 * 19_456 * 2;
+
+function isArgon2(params: KdfParams): params is Argon2Cost {
+  return 'm' in params;
+}
+
+/** Whether this app can derive a key at `params` here; false means "too costly", not damaged. */
+export function canCompute(params: KdfParams): boolean {
+  if (isArgon2(params))
+    return params.m * 1024 <= MAX_KDF_MEMORY && params.m * params.t <= MAX_ARGON2_WORK;
+  return (
+    128 * params.N * params.r <= MAX_KDF_MEMORY && params.N * params.r * params.p <= 2 ** 20 * 8
+  );
+}
+
 async function deriveKey(
   passphrase: string,
   salt: Uint8Array,
   params: KdfParams,
   crypto: BackupCrypto,
 ): Promise<{ key: SealingKey; check: string }> {
+  if (!canCompute(params)) throw new BackupError('too-costly');
   // The same passphrase typed on another keyboard may come composed or not.
   const text =
     typeof passphrase.normalize === 'function' ? passphrase.normalize('NFC') : passphrase;
-  const bytes = await scryptAsync(strToU8(text), salt, {
-    ...params,
-    dkLen: 64,
-    maxmem: 2 ** 28,
-  });
+  let bytes: Uint8Array;
+  try {
+    bytes = isArgon2(params)
+      ? await crypto.argon2id(strToU8(text), salt, params, 64)
+      : await scryptAsync(strToU8(text), salt, {
+          N: params.N,
+          r: params.r,
+          p: params.p,
+          dkLen: 64,
+          maxmem: MAX_KDF_MEMORY + 2 ** 20,
+        });
+  } catch (error) {
+    // Memory the engine would not give.
+    if (error instanceof RangeError || (error instanceof Error && /memory/i.test(error.message)))
+      throw new BackupError('too-costly', error.message);
+    throw error;
+  }
   // The first half keys the cipher; the second, independent half tells a wrong passphrase
   // from a damaged file.
   const key = await crypto.sealingKey(bytes.subarray(0, 32));
@@ -101,7 +142,9 @@ export async function sealingSink(
   const header = encodeHeader({
     v: 1,
     cipher: 'AES-256-GCM',
-    kdf: { name: 'scrypt', ...params, salt: bytesToHex(salt) },
+    kdf: isArgon2(params)
+      ? { name: 'argon2id', m: params.m, t: params.t, p: params.p, salt: bytesToHex(salt) }
+      : { name: 'scrypt', N: params.N, r: params.r, p: params.p, salt: bytesToHex(salt) },
     chunk: CHUNK_SIZE,
     nonce: bytesToHex(prefix),
     check,
@@ -135,6 +178,38 @@ export async function sealingSink(
   };
 }
 
+// Plain limits of each function; what this device can afford is `canCompute`'s question.
+function saneKdf(kdf: HeaderKdf | undefined): boolean {
+  if (typeof kdf !== 'object' || kdf === null || typeof kdf.salt !== 'string') return false;
+  if (!/^[0-9a-f]{32}$/.test(kdf.salt)) return false;
+  const whole = (...values: unknown[]) =>
+    values.every((n) => typeof n === 'number' && Number.isSafeInteger(n) && n > 0);
+  if (kdf.name === 'scrypt')
+    return (
+      whole(kdf.N, kdf.r, kdf.p) &&
+      kdf.N > 1 &&
+      (kdf.N & (kdf.N - 1)) === 0 &&
+      kdf.N <= 2 ** 30 &&
+      kdf.r <= 64 &&
+      kdf.p <= 64
+    );
+  if (kdf.name === 'argon2id')
+    return (
+      whole(kdf.m, kdf.t, kdf.p) &&
+      kdf.m >= 8 * kdf.p &&
+      kdf.m <= 2 ** 32 &&
+      kdf.t <= 1000 &&
+      kdf.p <= 255
+    );
+  return false;
+}
+
+function costOf(kdf: HeaderKdf): KdfParams {
+  return kdf.name === 'argon2id'
+    ? { m: kdf.m, t: kdf.t, p: kdf.p }
+    : { N: kdf.N, r: kdf.r, p: kdf.p };
+}
+
 function parseHeader(bytes: Uint8Array): Header {
   let value: unknown;
   try {
@@ -153,14 +228,7 @@ function parseHeader(bytes: Uint8Array): Header {
     header.chunk >= MIN_CHUNK &&
     header.chunk <= MAX_CHUNK &&
     (header.chunk & (header.chunk - 1)) === 0 &&
-    kdf?.name === 'scrypt' &&
-    [kdf.N, kdf.r, kdf.p].every((n) => Number.isInteger(n) && n > 0) &&
-    // Bounds keep a crafted file from asking for gigabytes or hours.
-    kdf.N <= 2 ** 20 &&
-    (kdf.N & (kdf.N - 1)) === 0 &&
-    kdf.r <= 16 &&
-    kdf.p <= 4 &&
-    /^[0-9a-f]{32}$/.test(kdf.salt) &&
+    saneKdf(kdf) &&
     /^[0-9a-f]{16}$/.test(header.nonce) &&
     /^[0-9a-f]{32}$/.test(header.check);
   if (!sane) throw damaged('header fields');
@@ -186,7 +254,7 @@ export async function openSealed(
   const { key, check } = await deriveKey(
     passphrase,
     hexToBytes(header.kdf.salt),
-    header.kdf,
+    costOf(header.kdf),
     crypto,
   );
   if (check !== header.check) throw new BackupError('wrong-passphrase');

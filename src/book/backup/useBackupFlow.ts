@@ -6,9 +6,9 @@ import { showAlert } from '../../platform/alert/alert';
 import type { RestoreMode } from '../../storage/records';
 import { isBackupError } from './backupErrors';
 import type { BackupProgress, BackupSummary } from './backupFile';
-import { countText, failureText, restoredText } from './backupMessages';
+import { failureText, madeText, restoredText, verifiedText } from './backupMessages';
 import { useBackupService } from './backupOperations';
-import type { PickedBackup, PreparedRestore } from './backupService';
+import type { MadeBackup, PickedBackup, PreparedRestore } from './backupService';
 import type { CsvTexts } from './csvExport';
 import { confirmUndo } from './undoQuestion';
 
@@ -18,14 +18,24 @@ export type BackupStage =
   | { kind: 'create' }
   | {
       kind: 'running';
-      work: 'create' | 'check' | 'apply' | 'undo' | 'csv';
+      work: 'create' | 'check' | 'verify' | 'apply' | 'undo' | 'csv';
       progress?: BackupProgress;
     }
-  | { kind: 'passphrase'; picked: PickedBackup }
+  | {
+      kind: 'passphrase';
+      picked: PickedBackup;
+      /** A restore's check, or "Sicherung prüfen" alone. */
+      purpose: 'restore' | 'verify';
+      /** The last try's passphrase was wrong: the file is kept for another. */
+      wrong?: boolean;
+    }
   | { kind: 'summary'; summary: BackupSummary; existingDays: number };
 
-/** A line the section shows after a run: done, or what went wrong. */
-export type BackupNotice = { tone: 'info' | 'error'; text: string };
+/**
+ * A line the section shows after a run: done, or what went wrong; `offerVerify` when the file
+ * went to a download or the share sheet and only a check can tell it was kept.
+ */
+export type BackupNotice = { tone: 'info' | 'error'; text: string; offerVerify?: boolean };
 
 function csvTexts(): CsvTexts {
   return {
@@ -88,6 +98,15 @@ export function useBackupFlow({ onRestored }: FlowOptions = {}) {
     [],
   );
 
+  // The passphrase form again, keeping the picked file, when only the passphrase was wrong.
+  const asked = useRef<Extract<BackupStage, { kind: 'passphrase' }> | undefined>(undefined);
+  const retryStage = useCallback((error: unknown): BackupStage | undefined => {
+    const form = asked.current;
+    asked.current = undefined;
+    if (!form || !isBackupError(error, 'wrong-passphrase')) return undefined;
+    return { ...form, wrong: true };
+  }, []);
+
   const run = useCallback(
     async (
       work: Extract<BackupStage, { kind: 'running' }>['work'],
@@ -106,21 +125,27 @@ export function useBackupFlow({ onRestored }: FlowOptions = {}) {
           onProgress: (progress) => setStage({ kind: 'running', work, progress }),
           signal: controller.signal,
         });
+        asked.current = undefined;
         setStage(next ?? { kind: 'idle' });
         const text = done?.();
         if (text) setNotice({ tone: 'info', text });
       } catch (error) {
-        setStage({ kind: 'idle' });
-        setNotice({
-          tone: isBackupError(error, 'cancelled') ? 'info' : 'error',
-          text: failureText(error, work === 'create' || work === 'csv'),
-        });
+        const retry = retryStage(error);
+        setStage(retry ?? { kind: 'idle' });
+        setNotice(
+          retry
+            ? undefined
+            : {
+                tone: isBackupError(error, 'cancelled') ? 'info' : 'error',
+                text: failureText(error, work === 'create' || work === 'csv'),
+              },
+        );
       } finally {
         abort.current = undefined;
         void refreshInfo();
       }
     },
-    [refreshInfo],
+    [refreshInfo, retryStage],
   );
 
   const discardPrepared = useCallback(async () => {
@@ -141,26 +166,30 @@ export function useBackupFlow({ onRestored }: FlowOptions = {}) {
     },
     /** Makes the backup; `passphrase` null for an unprotected one. */
     create: (passphrase: string | null) => {
-      let counts: { entries: number; photos: number } | null = null;
+      let made: MadeBackup | null = null;
       void run(
         'create',
         async (control) => {
-          counts = await service.createBackup(passphrase, control);
+          made = await service.createBackup(passphrase, control);
         },
-        () =>
-          counts
-            ? translate('backup.created', {
-                entries: countText('entries', counts.entries),
-                photos: countText('photos', counts.photos),
-              })
-            : undefined,
+        () => {
+          if (!made) return undefined;
+          const text = madeText(made);
+          // Said with the offer to check the file, instead of the plain line.
+          if (made.handedTo) {
+            setNotice({ tone: 'info', text, offerVerify: true });
+            return undefined;
+          }
+          return text;
+        },
       );
     },
     /** Stops the run in progress; nothing it wrote is left. */
     cancelRun: () => abort.current?.abort(),
-    /** Back to the start, dropping a checked restore. */
+    /** Back to the start, dropping a checked restore (and a file kept for another try). */
     close: () => {
       void discardPrepared();
+      if (stage.kind === 'passphrase') void stage.picked.source.close();
       setStage({ kind: 'idle' });
     },
     /** Picks a backup file; asks for its passphrase, or checks it at once when it has none. */
@@ -175,12 +204,30 @@ export function useBackupFlow({ onRestored }: FlowOptions = {}) {
         return;
       }
       if (!picked) return;
-      if (picked.isProtected) setStage({ kind: 'passphrase', picked });
+      if (picked.isProtected) setStage({ kind: 'passphrase', picked, purpose: 'restore' });
       else void checkRestore(picked, null);
     },
-    /** Checks the picked file with `passphrase`. */
+    /** "Sicherung prüfen": picks a file and checks it as a restore would, changing nothing. */
+    pickVerify: async () => {
+      setNotice(undefined);
+      await discardPrepared();
+      let picked: PickedBackup | null;
+      try {
+        picked = await service.pickBackup();
+      } catch (error) {
+        setNotice({ tone: 'error', text: failureText(error) });
+        return;
+      }
+      if (!picked) return;
+      if (picked.isProtected) setStage({ kind: 'passphrase', picked, purpose: 'verify' });
+      else void verify(picked, null);
+    },
+    /** Checks the picked file with `passphrase`, for a restore or on its own. */
     checkRestore: (passphrase: string) => {
-      if (stage.kind === 'passphrase') void checkRestore(stage.picked, passphrase);
+      if (stage.kind !== 'passphrase') return;
+      asked.current = stage;
+      if (stage.purpose === 'verify') void verify(stage.picked, passphrase);
+      else void checkRestore(stage.picked, passphrase);
     },
     /** Applies the checked backup. */
     applyRestore: (mode: RestoreMode) => {
@@ -226,6 +273,18 @@ export function useBackupFlow({ onRestored }: FlowOptions = {}) {
       );
     },
   };
+
+  async function verify(picked: PickedBackup, passphrase: string | null) {
+    let text: string | undefined;
+    await run(
+      'verify',
+      async (control) => {
+        const { summary } = await service.verifyBackup(picked, passphrase, control);
+        text = verifiedText(summary);
+      },
+      () => text,
+    );
+  }
 
   async function checkRestore(picked: PickedBackup, passphrase: string | null) {
     await run('check', async (control) => {

@@ -6,7 +6,7 @@
 import { inflateSync, strFromU8, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 
 import type { ByteSource } from '../../platform/backup/backupFiles';
-import { damaged } from './backupErrors';
+import { BackupError, damaged } from './backupErrors';
 
 /** A member as the directory lists it. */
 export type ZipMember = {
@@ -103,7 +103,9 @@ export async function readDirectory(source: ByteSource): Promise<ZipMember[]> {
     const nameBytes = directory.subarray(at + 46, at + 46 + nameLength);
     if (nameBytes.length !== nameLength) throw damaged('name');
     const name = strFromU8(nameBytes);
-    if (localOffset !== expectedOffset) throw damaged(`gap before ${name}`);
+    // Overlapping members are a crafted file; room between them is a zip tool's extra fields.
+    if (localOffset < expectedOffset) throw damaged(`overlap before ${name}`);
+    if (localOffset > expectedOffset) throw new BackupError('repacked', `gap before ${name}`);
     // A streamed member is followed by its data descriptor (16 bytes).
     expectedOffset = localOffset + 30 + nameLength + compressedSize + (flags & 8 ? 16 : 0);
     members.push({
@@ -116,7 +118,8 @@ export async function readDirectory(source: ByteSource): Promise<ZipMember[]> {
     });
     at += 46 + nameLength + extraLength + commentLength;
   }
-  if (at !== directory.length || expectedOffset !== directoryOffset) throw damaged('layout');
+  if (at !== directory.length || expectedOffset > directoryOffset) throw damaged('layout');
+  if (expectedOffset < directoryOffset) throw new BackupError('repacked', 'gap before directory');
   return members;
 }
 
@@ -135,10 +138,13 @@ export async function readMember(
     local.getUint32(0, true) !== 0x04034b50 ||
     local.getUint16(8, true) !== member.compression ||
     local.getUint16(26, true) !== member.nameBytes.length ||
-    local.getUint16(28, true) !== 0 ||
     !member.nameBytes.every((byte, k) => byte === bytes[30 + k])
   ) {
     throw damaged(`local header of ${member.name}`);
+  }
+  // Extra fields (times, owners) are what zip tools add when they pack a file again.
+  if (local.getUint16(28, true) !== 0) {
+    throw new BackupError('repacked', `local extra field of ${member.name}`);
   }
   const data = bytes.subarray(headerSize);
   if (member.compression === 0) return data;

@@ -26,8 +26,9 @@ import type { MainTabScreenProps } from '../../routes/routes';
 import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
 import type { Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
-import { Colors, FontSizes, palettes } from '../../theme';
+import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
+import { BackupReminderNote } from '../../ui/BackupReminderNote';
 import { Inert } from '../../ui/Inert';
 import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
 import { useToday } from '../shared/useToday';
@@ -304,7 +305,7 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
       </View>
     );
   }
-  const pager = (
+  const list = (
     <FlatList
       ref={listRef}
       style={[styles.pager, PAGER_PAGING.listStyle]}
@@ -332,6 +333,17 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
       {...controlledScrollerProps()}
     />
   );
+  // The reminder lies over the pager's foot, so the pages keep their measured height.
+  const pager = (
+    <View style={styles.pager}>
+      {list}
+      <View style={styles.reminder} pointerEvents="box-none">
+        <BackupReminderNote
+          onBackup={() => navigation.navigate('Book', { screen: 'Settings', initial: false })}
+        />
+      </View>
+    </View>
+  );
   if (!beside) return pager;
   return (
     <View style={styles.beside}>
@@ -345,6 +357,7 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
 
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: Colors.white },
+  reminder: { position: 'absolute', left: Spacing.m, right: Spacing.m, bottom: Spacing.m },
   centered: {
     flex: 1,
     alignItems: 'center',

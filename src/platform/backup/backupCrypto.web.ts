@@ -1,6 +1,6 @@
 import type { BackupCrypto } from './backupCrypto.types';
 
-export type { BackupCrypto, KdfCost, SealingKey } from './backupCrypto.types';
+export type { Argon2Cost, BackupCrypto, KdfCost, SealingKey } from './backupCrypto.types';
 
 // Web Crypto takes no views of shared memory: only those are copied.
 function own(data: Uint8Array): Uint8Array<ArrayBuffer> {
@@ -10,11 +10,24 @@ function own(data: Uint8Array): Uint8Array<ArrayBuffer> {
 }
 
 /**
- * Browser: the engine's own AES-GCM and SHA-256 (Web Crypto), many times faster than JS; scrypt
- * runs compiled, so N = 2^15 (32 MiB) takes about a second in a mid-range phone's browser.
+ * Browser: the engine's own AES-GCM and SHA-256 (Web Crypto), many times faster than JS;
+ * Argon2id in WebAssembly at the password-storage minimum (19 MiB, two passes). Its module is
+ * loaded only when a key is derived.
  */
 export const backupCrypto: BackupCrypto = {
-  kdfCost: { N: 2 ** 15, r: 8, p: 1 },
+  kdfCost: { m: 19_456, t: 2, p: 1 },
+  argon2id: async (password, salt, { m, t, p }, length) => {
+    const { argon2id } = await import('hash-wasm/dist/argon2.umd.min.js');
+    return argon2id({
+      password,
+      salt,
+      memorySize: m,
+      iterations: t,
+      parallelism: p,
+      hashLength: length,
+      outputType: 'binary',
+    });
+  },
   sha256: async (data) => new Uint8Array(await crypto.subtle.digest('SHA-256', own(data))),
   randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
   sealingKey: async (raw) => {

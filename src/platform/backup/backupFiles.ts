@@ -27,7 +27,12 @@ function removeFolder(dir: Directory): void {
   }, 'A temporary folder could not be removed');
 }
 
-function writer(file: File, done: () => Promise<void>, dropped: () => void): PendingFile {
+function writer(
+  file: File,
+  done: () => Promise<void>,
+  dropped: () => void,
+  handedOver?: 'share',
+): PendingFile {
   file.create({ overwrite: true, intermediates: true });
   const handle = file.open(FileMode.Truncate);
   let open = true;
@@ -45,6 +50,7 @@ function writer(file: File, done: () => Promise<void>, dropped: () => void): Pen
       close();
       dropped();
     },
+    ...(handedOver ? { handedOver } : {}),
   };
 }
 
@@ -88,6 +94,8 @@ export const backupFiles: BackupFiles = {
         }
       },
       () => removeFolder(dir),
+      // The share sheet says only that it closed, not whether the file went anywhere.
+      'share',
     );
   },
   pickBackupFile: async () => {

@@ -13,6 +13,11 @@ export type PendingFile = {
   finish: () => Promise<void>;
   /** Drops what was written, so no half file is left; never fails. */
   discard: () => Promise<void>;
+  /**
+   * Set when `finish` only hands the file on (a download, the share sheet) and the app cannot
+   * see whether it was kept; absent when finishing means the file is written.
+   */
+  readonly handedOver?: 'download' | 'share';
 };
 
 /** A file the user is given: a name with its extension and the type it travels as. */

@@ -57,6 +57,8 @@ async function savedFile(name: ExportName): Promise<PendingFile | null | 'no dia
 function downloadedFile(name: ExportName): PendingFile {
   let parts: Blob[] = [];
   return {
+    // The browser reports nothing of a download: a full disk can leave half a file.
+    handedOver: 'download',
     write: async (chunk) => {
       parts.push(new Blob([new Uint8Array(chunk)]));
     },

@@ -5,3 +5,6 @@ export const RemovedDiaryNotice = lazyScreen(
   () => import('./RemovedDiaryNotice'),
   'RemovedDiaryNotice',
 );
+
+// Needed only when the browser empties the site's storage under the running app.
+export const VanishedNotice = lazyScreen(() => import('./VanishedNotice'), 'VanishedNotice');
