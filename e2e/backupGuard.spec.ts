@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import {
+  captureScreens,
   dismissTodayPrompt,
   expectAccessible,
   headerTitle,
@@ -30,6 +31,9 @@ test('a weak passphrase is refused with a German hint; a strong one is taken', a
   await expect(page.getByText(/^Dieses Passwort ist zu leicht zu erraten/)).toBeVisible();
   await expect(start).toBeDisabled();
   await expectAccessible(page, 'the backup form with a weak passphrase');
+  await captureScreens(page, 'backup-weak-passphrase', () =>
+    expect(page.getByText(/^Dieses Passwort ist zu leicht zu erraten/)).toBeVisible(),
+  );
 
   await first.fill('Kaffee Fahrrad Wolke Tinte');
   await page.getByLabel('Passwort wiederholen', { exact: true }).fill('Kaffee Fahrrad Wolke Tinte');
@@ -56,6 +60,7 @@ test('45 days without a backup: the calendar says so once and leads to the backu
   const note = page.getByText('Ihre letzte Sicherung ist 45 Tage alt.', { exact: true });
   await expect(note).toBeVisible();
   await expectAccessible(page, 'the calendar with the backup reminder');
+  await captureScreens(page, 'backup-reminder', () => expect(note).toBeVisible());
   await page.getByRole('button', { name: 'Jetzt sichern', exact: true }).click();
   await expect(headerTitle(page, 'Einstellungen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Datensicherung' })).toBeVisible();

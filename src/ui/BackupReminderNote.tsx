@@ -18,23 +18,31 @@ type Props = {
   onBackup?: () => void;
 };
 
+// The reminder taken in this run: a note drawn anew (the window resized, another layout) shows
+// it again until the user closes it, though it is marked shown for a week.
+let taken: Promise<BackupReminder | null> | undefined;
+let closed = false;
+
 /**
- * The gentle backup reminder: asks once when mounted whether it is due, which also marks it
+ * The gentle backup reminder: asks whether it is due when first drawn, which also marks it
  * shown for a week everywhere; the user can close it.
  */
 export function BackupReminderNote({ onBackup }: Props) {
-  const [reminder, setReminder] = useState<BackupReminder | null>(null);
+  const [reminder, setShown] = useState<BackupReminder | null>(null);
   useEffect(() => {
     let live = true;
-    void takeBackupReminder()
-      .catch(() => null)
-      .then((due) => {
-        if (live) setReminder(due);
-      });
+    taken ??= takeBackupReminder().catch(() => null);
+    void taken.then((due) => {
+      if (live && !closed) setShown(due);
+    });
     return () => {
       live = false;
     };
   }, []);
+  const setReminder = (next: null) => {
+    closed = true;
+    setShown(next);
+  };
   if (!reminder) return null;
   return (
     <View style={styles.note} aria-live="polite">
