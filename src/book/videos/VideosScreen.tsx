@@ -4,19 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { addressRules } from '../../platform/rest/serverAddress';
-import {
-  framesFromOtherOriginsShow,
-  HtmlView,
-  PlayerFrame,
-  playersAsFrames,
-} from '../../platform/webView/HtmlView';
+import { framesFromOtherOriginsShow, PlayerFrame } from '../../platform/webView/HtmlView';
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { BusyView, ErrorView } from '../../ui/StatusViews';
 import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
 import { PlayerStart } from './PlayerStart';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
-import { buildVideoPage, playableVideos, playerName } from './videoPage';
+import { playableVideos, playerName } from './videoPage';
 
 /** The operator's videos: one page of titled player frames. */
 export function VideosScreen() {
@@ -25,9 +20,6 @@ export function VideosScreen() {
   const [playing, setPlaying] = useState<number>();
   const insets = useSafeAreaInsets();
   const videos = useMemo(() => playableVideos(data ?? [], addressRules()), [data]);
-  const html = useMemo(() => buildVideoPage(videos), [videos]);
-  // The players' own origins: a player may move within its own site, nowhere else.
-  const origins = useMemo(() => new Set(videos.map((video) => originOf(video.url))), [videos]);
   // The frames' size follows the scrolling area's: a turned phone's players fit its height too.
   const [area, setArea] = useState<PlayerSize>();
   const onAreaLayout = (event: LayoutChangeEvent) => {
@@ -54,64 +46,44 @@ export function VideosScreen() {
   }
   // Browsers that cannot embed other sites in the app's isolated page open each player apart.
   if (!framesFromOtherOriginsShow()) return <VideoLinks videos={videos} />;
-  // In the browser each player is a frame of this screen, from its own origin: no page of ours
-  // is built from the server's list, so nothing of it can run as the app.
-  if (playersAsFrames) {
-    return (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={[
-          styles.frames,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-        accessibilityLabel={translate('overview_page.videos_title')}
-        // A scrolling region is reached by keyboard too (arrow keys scroll it).
-        focusable
-        onLayout={onAreaLayout}
-      >
-        {videos.map((video, index) => {
-          const size = [styles.player, player && { width: player.width, height: player.height }];
-          return (
-            <View key={index} style={styles.entry}>
-              <Text testID="video-title" style={styles.title}>
-                {video.name}
-              </Text>
-              {/* One player at a time: starting another puts this one back to its start. */}
-              {playing === index ? (
-                <PlayerFrame
-                  url={video.url}
-                  title={playerName(video.name)}
-                  style={size}
-                  focusOnLoad
-                />
-              ) : (
-                <PlayerStart name={video.name} onPress={() => setPlaying(index)} style={size} />
-              )}
-            </View>
-          );
-        })}
-      </ScrollView>
-    );
-  }
+  // Each player is a frame (in the browser) or a web view (on the devices) of this screen, from
+  // its own origin, and only the started one is loaded: no page of ours is built from the
+  // server's list, and no two videos ever play at once.
   return (
-    <View
-      style={[
-        styles.page,
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.frames,
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
+      accessibilityLabel={translate('overview_page.videos_title')}
+      // A scrolling region is reached by keyboard too (arrow keys scroll it).
+      focusable
+      onLayout={onAreaLayout}
     >
-      <HtmlView
-        html={html}
-        allowFrame={(url) => origins.has(originOf(url))}
-        accessibilityLabel={translate('overview_page.videos_title')}
-        style={styles.column}
-      />
-    </View>
+      {videos.map((video, index) => {
+        const size = [styles.player, player && { width: player.width, height: player.height }];
+        return (
+          <View key={index} style={styles.entry}>
+            <Text testID="video-title" style={styles.title}>
+              {video.name}
+            </Text>
+            {/* One player at a time: starting another puts this one back to its start. */}
+            {playing === index ? (
+              <PlayerFrame
+                url={video.url}
+                title={playerName(video.name)}
+                style={size}
+                focusOnLoad
+              />
+            ) : (
+              <PlayerStart name={video.name} onPress={() => setPlaying(index)} style={size} />
+            )}
+          </View>
+        );
+      })}
+    </ScrollView>
   );
-}
-
-function originOf(url: string): string {
-  return /^https?:\/\/[^/?#]+/i.exec(url)?.[0].toLowerCase() ?? url;
 }
 
 // The widest column the players are sized to.
@@ -119,14 +91,6 @@ const COLUMN_MAX = 720;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  // The players are sized to the page's width: on wide windows a column, centred.
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: COLUMN_MAX,
-    alignSelf: 'center',
-    backgroundColor: Colors.white,
-  },
   // The same figures as the devices' page: 90 % of the column wide, 5 % in, 1.77 : 1.
   frames: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', paddingTop: Spacing.xl },
   entry: { marginBottom: Spacing.huge },

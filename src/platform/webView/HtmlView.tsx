@@ -58,14 +58,8 @@ export function framesFromOtherOriginsShow(): boolean {
 }
 
 /**
- * The devices show the players inside the page given to `HtmlView` (a web view's page has an
- * origin of its own, not the app's); frames of their own are the browser's way.
- */
-export const playersAsFrames: boolean = false;
-
-/**
  * One player in a web view of its own, loaded from its address; it may move within its own
- * origin only. (The video screen uses `HtmlView` on the devices; see `playersAsFrames`.)
+ * origin only. The video screen loads one at a time, so no two videos ever play at once.
  */
 export function PlayerFrame({ url, title, style }: PlayerFrameProps) {
   const origin = originOf(url);

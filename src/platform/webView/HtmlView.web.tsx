@@ -61,7 +61,4 @@ export function framesFromOtherOriginsShow(): boolean {
   return 'credentialless' in HTMLIFrameElement.prototype;
 }
 
-/** The browser shows each player as a frame of the screen, never inside a page of the app's. */
-export const playersAsFrames: boolean = true;
-
 const styles = StyleSheet.create({ fill: { flex: 1 } });
