@@ -11,10 +11,7 @@ const repairs = makeRestoreRepair({
   folder: photoFolder,
   files: backupFiles,
   putBackPhotos: async (name) => {
-    const [{ putBackSafetyPhotos }, { backupCrypto }] = await Promise.all([
-      import('./safetyPhotos'),
-      import('../../platform/backup/backupCrypto'),
-    ]);
+    const { putBackSafetyPhotos, backupCrypto } = await import('./backupChunk');
     await putBackSafetyPhotos(name, {
       files: backupFiles,
       folder: photoFolder,
