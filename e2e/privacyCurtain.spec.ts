@@ -8,6 +8,7 @@ import {
   nextStart,
   openApp,
   openBarePage,
+  openSettings,
   readKeyValue,
   tabButton,
 } from './helpers';
@@ -28,7 +29,8 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 /** A device in use whose settings set up a curtain with `PASSPHRASE`. */
 async function setUpCurtain(page: Page, after = 'nach 1 Minute'): Promise<void> {
   await openBarePage(page);
-  await openApp(page, '/buch/einstellungen');
+  await openApp(page);
+  await openSettings(page);
   await expect(page.getByText('Er verschlüsselt nichts', { exact: false })).toBeVisible();
   await page.getByRole('switch', { name: 'Sichtschutz' }).click();
   await page.getByLabel('Passwort', { exact: true }).fill(PASSPHRASE);
