@@ -18,6 +18,10 @@ const labels = () =>
   (screen.getByLabelText('Sprache').props.items as { label: string }[]).map((item) => item.label);
 
 describe('SettingsScreen', () => {
+  // The backup section comes in a chunk of its own: loaded once here, so each test's waits are
+  // for the screen, not for the first load of that code on a busy machine.
+  beforeAll(() => import('../backup/backupChunk'));
+
   it('lists each language in its own words, in the map’s order', () => {
     expect(languageItems()).toEqual([{ label: 'Deutsch', value: 'de' }]);
   });
