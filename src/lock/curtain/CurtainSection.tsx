@@ -1,57 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { AwayChoice } from '../../platform/curtain/curtain';
 import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
-import { spacePresses } from '../../ui/keyboard';
 import { SettingRow } from '../../ui/SettingRow';
 import { TextField } from '../../ui/TextField';
+import { AfterChoice, afterText } from '../AfterChoice';
 import { appCurtain, type CurtainController } from './CurtainController';
-import { AWAY_CHOICES, passphraseProblem } from './curtainModel';
+import { passphraseProblem } from './curtainModel';
 import { useCurtain } from './useCurtain';
-
-const AFTER_TEXT = {
-  immediately: 'privacy_curtain.after_immediately',
-  oneMinute: 'privacy_curtain.after_one_minute',
-  fiveMinutes: 'privacy_curtain.after_five_minutes',
-} as const;
-
-function AfterChoice({
-  value,
-  onChange,
-}: {
-  value: AwayChoice;
-  onChange: (value: AwayChoice) => void;
-}) {
-  const label = translate('privacy_curtain.after_label');
-  return (
-    <View style={styles.choice}>
-      <Text style={styles.choiceLabel}>{label}</Text>
-      <View role="radiogroup" aria-label={label} style={styles.options}>
-        {AWAY_CHOICES.map((choice) => {
-          const chosen = choice === value;
-          return (
-            <Pressable
-              key={choice}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              accessibilityState={{ checked: chosen }}
-              onPress={() => onChange(choice)}
-              {...spacePresses(() => onChange(choice))}
-              style={[styles.option, chosen && styles.optionChosen]}
-            >
-              <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
-                {translate(AFTER_TEXT[choice])}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
 
 /**
  * The browser's "Sichtschutz": switched on with a passphrase given twice and a time away; says
@@ -68,7 +27,7 @@ export function CurtainSection({ controller = appCurtain() }: { controller?: Cur
   const label = translate('privacy_curtain.label');
   const on = record !== undefined;
   const status = on
-    ? translate('privacy_curtain.on', { after: translate(AFTER_TEXT[record.after]) })
+    ? translate('privacy_curtain.on', { after: afterText(record.after) })
     : translate('privacy_curtain.off');
   const problem = form ? passphraseProblem(form.first, form.second) : undefined;
 
@@ -108,7 +67,11 @@ export function CurtainSection({ controller = appCurtain() }: { controller?: Cur
       </SettingRow>
       <Text style={styles.note}>{translate('privacy_curtain.explanation')}</Text>
       {on && !form ? (
-        <AfterChoice value={record.after} onChange={(after) => controller.changeAfter(after)} />
+        <AfterChoice
+          label={translate('privacy_curtain.after_label')}
+          value={record.after}
+          onChange={(after) => controller.changeAfter(after)}
+        />
       ) : null}
       {form ? (
         <View style={styles.form} role="form" aria-label={label}>
@@ -134,7 +97,11 @@ export function CurtainSection({ controller = appCurtain() }: { controller?: Cur
               form.tried && problem === 'privacy_curtain.mismatch' ? translate(problem) : undefined
             }
           />
-          <AfterChoice value={form.after} onChange={(after) => setForm({ ...form, after })} />
+          <AfterChoice
+            label={translate('privacy_curtain.after_label')}
+            value={form.after}
+            onChange={(after) => setForm({ ...form, after })}
+          />
           <View style={styles.buttons}>
             <Button
               label={translate('privacy_curtain.cancel')}
@@ -165,19 +132,4 @@ const styles = StyleSheet.create({
   note: { fontSize: FontSizes.label, color: Colors.iconGrey },
   form: { gap: Spacing.m },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.s, flexWrap: 'wrap' },
-  choice: { gap: Spacing.s },
-  choiceLabel: { fontSize: FontSizes.body, color: Colors.text },
-  options: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.s },
-  option: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.m,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Colors.iconGrey,
-    backgroundColor: Colors.white,
-  },
-  optionChosen: { backgroundColor: palettes.secondary[600], borderColor: palettes.secondary[600] },
-  optionText: { fontSize: FontSizes.label, color: Colors.text },
-  optionTextChosen: { color: Colors.white, fontWeight: '600' },
 });

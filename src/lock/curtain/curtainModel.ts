@@ -10,8 +10,6 @@ export const AWAY_MS: Record<AwayChoice, number> = {
   fiveMinutes: 300_000,
 };
 
-export const AWAY_CHOICES: readonly AwayChoice[] = ['immediately', 'oneMinute', 'fiveMinutes'];
-
 const toHex = (bytes: Uint8Array) =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 

@@ -1,21 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../i18n';
 import { Colors, FontSizes, palettes, Spacing } from '../../theme';
-import { spacePresses } from '../../ui/keyboard';
 import { SettingRow } from '../../ui/SettingRow';
+import { AfterChoice, afterText } from '../AfterChoice';
 import { appLock } from './appLock';
 import type { DeviceLockController } from './DeviceLockController';
-import type { LockAfter } from './lockModel';
 import { useDeviceLock } from './useDeviceLock';
-
-const AFTER_TEXT = {
-  immediately: 'privacy_curtain.after_immediately',
-  oneMinute: 'privacy_curtain.after_one_minute',
-  fiveMinutes: 'privacy_curtain.after_five_minutes',
-} as const;
-const CHOICES: readonly LockAfter[] = ['immediately', 'oneMinute', 'fiveMinutes'];
 
 /**
  * The devices' "App-Sperre": switched on after the device's own authentication, it encrypts the
@@ -31,7 +23,7 @@ export function AppLockSection({ controller = appLock() }: { controller?: Device
   const on = state.kind === 'open' || (state.kind === 'switching' && state.to === 'on');
   const busy = state.kind === 'switching';
   const status = on
-    ? translate('app_lock.on', { after: translate(AFTER_TEXT[after]) })
+    ? translate('app_lock.on', { after: afterText(after) })
     : translate('app_lock.off');
 
   const switchTo = async (next: boolean) => {
@@ -41,7 +33,6 @@ export function AppLockSection({ controller = appLock() }: { controller?: Device
     else if (outcome === 'failed') setMessage('app_lock.failed');
   };
 
-  const afterLabel = translate('app_lock.after_label');
   return (
     <View style={styles.section}>
       <SettingRow label={label} status={status}>
@@ -61,30 +52,11 @@ export function AppLockSection({ controller = appLock() }: { controller?: Device
         </Text>
       ) : null}
       <Text style={styles.note}>{translate('app_lock.explanation')}</Text>
-      <View style={styles.choice}>
-        <Text style={styles.choiceLabel}>{afterLabel}</Text>
-        <View role="radiogroup" aria-label={afterLabel} style={styles.options}>
-          {CHOICES.map((choice) => {
-            const chosen = choice === after;
-            const choose = () => void controller.changeAfter(choice);
-            return (
-              <Pressable
-                key={choice}
-                accessibilityRole="radio"
-                aria-checked={chosen}
-                accessibilityState={{ checked: chosen }}
-                onPress={choose}
-                {...spacePresses(choose)}
-                style={[styles.option, chosen && styles.optionChosen]}
-              >
-                <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
-                  {translate(AFTER_TEXT[choice])}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <AfterChoice
+        label={translate('app_lock.after_label')}
+        value={after}
+        onChange={(choice) => void controller.changeAfter(choice)}
+      />
     </View>
   );
 }
@@ -99,19 +71,4 @@ const styles = StyleSheet.create({
   },
   note: { fontSize: FontSizes.label, color: Colors.iconGrey },
   message: { fontSize: FontSizes.label, color: Colors.errorRed },
-  choice: { gap: Spacing.s },
-  choiceLabel: { fontSize: FontSizes.body, color: Colors.text },
-  options: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.s },
-  option: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.m,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Colors.iconGrey,
-    backgroundColor: Colors.white,
-  },
-  optionChosen: { backgroundColor: palettes.secondary[600], borderColor: palettes.secondary[600] },
-  optionText: { fontSize: FontSizes.label, color: Colors.text },
-  optionTextChosen: { color: Colors.white, fontWeight: '600' },
 });
