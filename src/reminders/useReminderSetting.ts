@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { onAppStateChange } from '../platform/appState';
 import * as keyValueStore from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import {
@@ -15,18 +14,14 @@ import {
   type ReminderRow,
   reminderRow,
 } from './reminderSetting';
+import { appStateReturns, type SubscribeReturn, useReadWhileShown } from './useReadWhileShown';
 
 export type ReminderSettingDeps = {
   notifications?: LocalNotifications;
   service?: Pick<PushNotificationService, 'askForPermission' | 'addWeeklyNotification'>;
   store?: Pick<typeof keyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
   /** Notices that the app came back (from the system settings); the app's state by default. */
-  subscribeReturn?: (listener: () => void) => () => void;
-};
-
-const appStateReturns = (listener: () => void) => {
-  const subscription = onAppStateChange(() => listener());
-  return () => subscription.remove();
+  subscribeReturn?: SubscribeReturn;
 };
 
 /**
@@ -66,19 +61,7 @@ export function useReminderSetting({
     }
   }, [notifications, store, platform]);
 
-  const refreshNow = useEffectEvent(refresh);
-  // Subscribed once, whatever the caller hands in on later renders.
-  const [subscribe] = useState(() => subscribeReturn);
-  useEffect(() => {
-    mounted.current = true;
-    // Read once shown; the answer sets the row later.
-    void Promise.resolve().then(() => refreshNow());
-    const stop = subscribe(() => void refreshNow());
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [subscribe]);
+  useReadWhileShown(refresh, subscribeReturn, mounted);
 
   const switchTo = useCallback(
     async (on: boolean) => {

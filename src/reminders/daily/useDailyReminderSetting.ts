@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { onAppStateChange } from '../../platform/appState';
 import { log } from '../../platform/log';
 import { PushNotificationService } from '../PushNotificationService';
 import { reminderPermission } from '../reminderSetting';
+import { appStateReturns, type SubscribeReturn, useReadWhileShown } from '../useReadWhileShown';
 import { type DailyRow, dailyRow } from './dailyReminderRow';
 import { DailyReminderService } from './DailyReminderService';
 import { type DailySetting, type Weekday, WEEKDAYS } from './dailySchedule';
@@ -13,12 +13,7 @@ export type DailyReminderSettingDeps = {
   /** Asks for the permission; shared with the inactivity reminder, so one prompt answers both. */
   askForPermission?: () => Promise<boolean>;
   /** Notices that the app came back (from the system settings). */
-  subscribeReturn?: (listener: () => void) => () => void;
-};
-
-const appStateReturns = (listener: () => void) => {
-  const subscription = onAppStateChange(() => listener());
-  return () => subscription.remove();
+  subscribeReturn?: SubscribeReturn;
 };
 
 export type DailyReminderSettingState = {
@@ -64,17 +59,7 @@ export function useDailyReminderSetting({
     }
   }, [notifications, service, platform]);
 
-  const refreshNow = useEffectEvent(refresh);
-  const [subscribe] = useState(() => subscribeReturn);
-  useEffect(() => {
-    mounted.current = true;
-    void Promise.resolve().then(() => refreshNow());
-    const stop = subscribe(() => void refreshNow());
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [subscribe]);
+  useReadWhileShown(refresh, subscribeReturn, mounted);
 
   const change = (run: () => Promise<unknown>): Promise<void> =>
     run()
