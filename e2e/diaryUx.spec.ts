@@ -24,6 +24,7 @@ import {
   readKeyValue,
   seedDiary,
   tabButton,
+  waitForStillness,
   wizardHeader,
 } from './helpers';
 
@@ -151,7 +152,13 @@ test.describe('after saving a past day', () => {
       await openApp(page);
       // Wide enough for the month buttons; then back to a phone, whose pager keeps the month.
       await page.setViewportSize({ width: 1440, height: 900 });
-      for (const step of steps) await button(page, step).click();
+      // The year overview comes beside the month and narrows its pager: step once that is done.
+      await expect(page.getByText('Jahr 2025 auf einen Blick')).toBeVisible();
+      await waitForStillness(page);
+      for (const step of steps) {
+        await button(page, step).click();
+        await waitForStillness(page);
+      }
       await expect(monthHeading(page, month)).toBeVisible();
       await page.setViewportSize({ width: 390, height: 844 });
       await expect(monthHeading(page, month)).toBeVisible();

@@ -229,6 +229,8 @@ test.describe('calendar on 10 December 2024', () => {
     await page.mouse.up();
     await expect(monthHeading(page, 'November')).toBeInViewport({ ratio: 1 });
     await expect.poll(() => address(page)).toBe('/kalender');
+    // The fling has come to rest before the next drag, which would otherwise catch it moving.
+    await waitForStillness(page);
 
     // A short drag springs back.
     const other = (await dayCell(page, '2024-11-13').boundingBox())!;
