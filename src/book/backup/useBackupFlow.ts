@@ -154,6 +154,23 @@ export function useBackupFlow({ onRestored }: FlowOptions = {}) {
     await current?.discard();
   }, []);
 
+  // A picked file asks for its passphrase, or is checked at once when it has none.
+  const pick = async (purpose: 'restore' | 'verify') => {
+    setNotice(undefined);
+    await discardPrepared();
+    let picked: PickedBackup | null;
+    try {
+      picked = await service.pickBackup();
+    } catch (error) {
+      setNotice({ tone: 'error', text: failureText(error) });
+      return;
+    }
+    if (!picked) return;
+    if (picked.isProtected) setStage({ kind: 'passphrase', picked, purpose });
+    else if (purpose === 'verify') void verify(picked, null);
+    else void checkRestore(picked, null);
+  };
+
   return {
     stage,
     notice,
@@ -193,35 +210,9 @@ export function useBackupFlow({ onRestored }: FlowOptions = {}) {
       setStage({ kind: 'idle' });
     },
     /** Picks a backup file; asks for its passphrase, or checks it at once when it has none. */
-    pickRestore: async () => {
-      setNotice(undefined);
-      await discardPrepared();
-      let picked: PickedBackup | null;
-      try {
-        picked = await service.pickBackup();
-      } catch (error) {
-        setNotice({ tone: 'error', text: failureText(error) });
-        return;
-      }
-      if (!picked) return;
-      if (picked.isProtected) setStage({ kind: 'passphrase', picked, purpose: 'restore' });
-      else void checkRestore(picked, null);
-    },
+    pickRestore: () => pick('restore'),
     /** "Sicherung prüfen": picks a file and checks it as a restore would, changing nothing. */
-    pickVerify: async () => {
-      setNotice(undefined);
-      await discardPrepared();
-      let picked: PickedBackup | null;
-      try {
-        picked = await service.pickBackup();
-      } catch (error) {
-        setNotice({ tone: 'error', text: failureText(error) });
-        return;
-      }
-      if (!picked) return;
-      if (picked.isProtected) setStage({ kind: 'passphrase', picked, purpose: 'verify' });
-      else void verify(picked, null);
-    },
+    pickVerify: () => pick('verify'),
     /** Checks the picked file with `passphrase`, for a restore or on its own. */
     checkRestore: (passphrase: string) => {
       if (stage.kind !== 'passphrase') return;
