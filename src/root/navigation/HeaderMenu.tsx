@@ -109,7 +109,12 @@ export function HeaderMenu() {
                     // The items are drawn when the menu opens: the focus moves into it. They
                     // are drawn again once the menu has measured itself; the focus stays on
                     // the item the keys had moved it to.
-                    if (node && index === focused.current) setTimeout(() => focusNode(node), 0);
+                    // Asked again when the time comes: a key pressed in between has moved it.
+                    if (node && index === focused.current)
+                      setTimeout(() => {
+                        if (index === focused.current && items.current[index] === node)
+                          focusNode(node);
+                      }, 0);
                   },
                   onFocus: () => {
                     focused.current = index;
