@@ -92,7 +92,7 @@ const RAW_SIZE = [
 ];
 const DIARY_WRITE = {
   selector: 'CallExpression[callee.property.name=/^(saveEntry|deleteEntry)$/]',
-  message: 'Store and remove entries through the write path (useDiaryWrites in src/state/).',
+  message: 'Store and remove entries through the mutations (src/diary/entry/entryChanges.ts).',
 };
 
 // The same libraries loaded on demand, import('…') or require('…'), which no-restricted-imports
@@ -231,7 +231,7 @@ module.exports = defineConfig([
   },
   {
     // Colours live in src/theme/ under a name that says what they are for; entries are stored
-    // and removed only by the write path in src/state/, which reloads what shows the diary;
+    // and removed only by the mutations, which make every read of what they touch stale;
     // platform libraries are loaded in platform/ only.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
@@ -239,6 +239,7 @@ module.exports = defineConfig([
       'src/state/**',
       'src/storage/**',
       'src/platform/**',
+      'src/diary/entry/entryChanges.ts',
       'test/browserTestHooks.ts',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',

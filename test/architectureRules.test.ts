@@ -80,7 +80,7 @@ const PLANTED: [string, string, string, RegExp][] = [
     'a screen storing an entry itself',
     SCREEN,
     'export const save = (storage: { saveEntry(e: object): void }) => storage.saveEntry({});',
-    /no-restricted-syntax: Store and remove entries through the write path/,
+    /no-restricted-syntax: Store and remove entries through the mutations/,
   ],
   ['a hex colour', SCREEN, "export const s = { color: '#fff' };", COLOUR],
   ['a colour word', SCREEN, "export const s = { backgroundColor: 'white' };", COLOUR],

@@ -165,8 +165,8 @@ async function benchMonthStatistics(year: number, month: number): Promise<LoadTi
 }
 
 function period(): { year?: number; month?: number } {
-  const { data } = store.getState().entries;
-  return { year: data?.year, month: data?.month };
+  const { year, month } = store.getState().shown;
+  return { year, month };
 }
 
 async function storedEntries(): Promise<Entry[]> {

@@ -10,7 +10,7 @@ import {
   useDailyReminderScheduling,
 } from '../reminders/daily/useDailyReminderScheduling';
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
-import { restoreLocale, selectEntries, useAppDispatch, useAppSelector } from '../state';
+import { restoreLocale, useAppDispatch, useShownPeriod } from '../state';
 import { forgetRemovedDiary, noteDiaryVanished, settleRemovedDiary } from '../storage/diaryMarker';
 import { useDiaryAvailable, useStorage } from '../storage/StorageProvider';
 import { Colors, palettes } from '../theme';
@@ -39,7 +39,7 @@ type Props = {
  * entries fails (what the calendar would show as "Fehler"), and noted for the next start.
  */
 function useDiaryVanished(): boolean {
-  const failed = useAppSelector(selectEntries).error !== undefined;
+  const failed = useShownPeriod().error !== undefined;
   const [vanished, setVanished] = useState(false);
   useEffect(() => {
     if (!failed) return;

@@ -1,10 +1,11 @@
 import { removeShimDirectory } from '../../test/sqliteShim';
+import { readYear } from '../../test/stateTestKit';
 import { log } from '../platform/log';
 import { Activity, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
 import { withoutNotes } from './actionLog';
 import { cache, withStorage } from './cache';
-import { entriesActions } from './entriesSlice';
+import { shownActions } from './shownMonth';
 import { makeStore } from './store';
 
 const NOTE = 'Heute war ich beim Arzt';
@@ -37,14 +38,14 @@ describe('action log', () => {
   it('writes each stage by type, without payloads, outside development builds', async () => {
     globals.__DEV__ = false;
     const store = makeStore({ storage });
-    await store.dispatch(entriesActions.fetch(2024));
-    store.dispatch(entriesActions.setPeriod({ month: 4 }));
+    const entries = await readYear(store, 2024);
+    store.dispatch(shownActions.showMonth({ month: 4 }));
 
-    expect(store.getState().entries.data?.entries?.[0]?.note).toBe(NOTE);
+    expect(entries?.[0]?.note).toBe(NOTE);
     expect(jest.mocked(log.info).mock.calls).toEqual([
-      ['entries/fetch/pending'],
-      ['entries/fetch/fulfilled'],
-      ['entries/setPeriod'],
+      ['cache/executeQuery/pending'],
+      ['cache/executeQuery/fulfilled'],
+      ['shown/showMonth'],
     ]);
     expect(everythingLogged()).not.toContain(NOTE);
   });
@@ -52,15 +53,15 @@ describe('action log', () => {
   it('writes payloads in development builds, but never a note', async () => {
     globals.__DEV__ = true;
     const store = makeStore({ storage });
-    await store.dispatch(entriesActions.fetch(2024));
+    const entries = await readYear(store, 2024);
 
-    expect(store.getState().entries.data?.entries?.[0]?.note).toBe(NOTE);
+    expect(entries?.[0]?.note).toBe(NOTE);
     const fulfilled = jest
       .mocked(log.info)
-      .mock.calls.find(([type]) => type === 'entries/fetch/fulfilled');
+      .mock.calls.find(([type]) => type === 'cache/executeQuery/fulfilled');
     expect(fulfilled?.[1]).toMatchObject({
-      payload: { year: 2024, entries: [{ level: 5, selectedActivities: [Activity.LOVE] }] },
-      meta: { arg: 2024 },
+      payload: [{ level: 5, selectedActivities: [Activity.LOVE] }],
+      meta: { arg: { endpointName: 'yearEntries', originalArgs: 2024 } },
     });
     expect(everythingLogged()).not.toContain(NOTE);
     expect(everythingLogged()).not.toContain('"note"');
@@ -69,9 +70,9 @@ describe('action log', () => {
   it('writes a failure as a warning with its message', async () => {
     globals.__DEV__ = false;
     const store = makeStore({ storage: new StorageService({ databaseName: 'never-opened.db' }) });
-    await store.dispatch(entriesActions.fetch(2024));
+    await readYear(store, 2024);
     expect(log.warn).toHaveBeenCalledWith(
-      'entries/fetch/rejected',
+      'cache/executeQuery/rejected',
       expect.stringMatching(/not open/),
     );
   });

@@ -36,6 +36,12 @@ function isCacheBookkeeping(type: string): boolean {
   return type.startsWith(CACHE_PREFIX) && !CACHE_WORK.test(type);
 }
 
+/** Why an action failed: the cache's failure, or the thrown error's message. */
+function failureMessage(action: { payload?: unknown; error: { message?: string } }) {
+  const failure = action.payload as { message?: unknown } | undefined;
+  return typeof failure?.message === 'string' ? failure.message : action.error.message;
+}
+
 /**
  * Writes every action's type, and so each stage of an asynchronous action, to the developer
  * log. Development builds add the payload and meta data, with the diary notes left out.
@@ -48,7 +54,7 @@ export const actionLog: Middleware = () => (next) => (action) => {
     } else {
       log.info(action.type);
     }
-    if (isRejected(action)) log.warn(action.type, action.error.message);
+    if (isRejected(action)) log.warn(action.type, failureMessage(action));
   }
   return next(action);
 };

@@ -2,8 +2,11 @@ import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
 import type { ThunkExtra } from './thunkExtra';
 
-/** A failed read or write as the cache keeps it. */
-export type CacheFailure = { message: string };
+/**
+ * A failed read or write as the cache keeps it: plain data, with the error's name, code and
+ * cause where it had them (a full disk is told by them).
+ */
+export type CacheFailure = { message: string; name?: string; code?: string; cause?: CacheFailure };
 
 /**
  * What the cached reads are filed under; a change invalidates the tags it touches, and every
@@ -35,8 +38,15 @@ export const cache = createApi({
   endpoints: () => ({}),
 });
 
-function failureOf(error: unknown): CacheFailure {
-  return { message: error instanceof Error ? error.message : String(error) };
+function failureOf(error: unknown, depth = 0): CacheFailure {
+  if (typeof error !== 'object' || error === null) return { message: String(error) };
+  const { name, message, code, cause } = error as Record<string, unknown>;
+  return {
+    message: typeof message === 'string' ? message : String(error),
+    ...(typeof name === 'string' ? { name } : {}),
+    ...(typeof code === 'string' ? { code } : {}),
+    ...(cause !== undefined && depth < 3 ? { cause: failureOf(cause, depth + 1) } : {}),
+  };
 }
 
 /**

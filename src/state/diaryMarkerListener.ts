@@ -3,18 +3,18 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 import { log } from '../platform/log';
 import { requestPersistentStorage } from '../platform/storageDurability';
 import { noteEntryCount } from '../storage/diaryMarker';
-import { entriesActions } from './entriesSlice';
+import { diaryReads } from './diaryReads';
 import type { StorageLike } from './thunkExtra';
 
 /**
- * Keeps the diary marker's count in step with the diary: every load of the entries follows
- * the start or a save or deletion, and a count is one quick query. The first entry of a diary
+ * Keeps the diary marker's count in step with the diary: every read of a year's entries
+ * follows the start or a save or deletion, and a count is one quick query. The first entry of a diary
  * also asks the browser to keep its storage for good.
  */
 export function diaryMarkerListener(storage: Pick<StorageLike, 'countEntries'>) {
   const listener = createListenerMiddleware();
   listener.startListening({
-    actionCreator: entriesActions.fetch.fulfilled,
+    matcher: diaryReads.endpoints.yearEntries.matchFulfilled,
     effect: async () => {
       try {
         const entries = await storage.countEntries();

@@ -6,7 +6,7 @@ import type {
   RestoreOutcome,
   WholeDiary,
 } from '../storage/StorageService';
-import { entriesActions, type EntriesState } from './entriesSlice';
+import { cache } from './cache';
 import { favoritesActions } from './favoritesSlice';
 import type { ThunkExtra } from './thunkExtra';
 
@@ -28,7 +28,6 @@ export type RestoreRequest = {
 
 const createThunk = createAsyncThunk.withTypes<{
   extra: ThunkExtra;
-  state: { entries: EntriesState };
 }>();
 
 /**
@@ -50,7 +49,7 @@ const restore = createThunk(
       }
       return outcome;
     } finally {
-      void dispatch(entriesActions.refresh());
+      dispatch(cache.util.invalidateTags(['Year', 'Month', 'Highlights', 'Entry', 'Tip', 'Diary']));
       void dispatch(favoritesActions.fetch());
     }
   },

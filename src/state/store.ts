@@ -4,29 +4,32 @@ import { StorageService } from '../storage/StorageService';
 import { actionLog } from './actionLog';
 import { cache } from './cache';
 import { diaryMarkerListener } from './diaryMarkerListener';
-import { entriesReducer } from './entriesSlice';
 import { favoritesReducer } from './favoritesSlice';
 import { localeReducer } from './localeSlice';
 import { diaryReducer } from './restoreSlice';
-import type { StorageLike, ThunkExtra } from './thunkExtra';
+import { shownReducer } from './shownMonth';
+import type { PhotoSteps, StorageLike, ThunkExtra } from './thunkExtra';
 
 const rootReducer = combineReducers({
   favorites: favoritesReducer,
-  entries: entriesReducer,
+  shown: shownReducer,
   locale: localeReducer,
   diary: diaryReducer,
   [cache.reducerPath]: cache.reducer,
 });
 
-/** The whole app state: `favorites`, `entries`, `locale`, `diary` and the read cache. */
+/** The whole app state: `favorites`, the `shown` month, `locale`, `diary` and the read cache. */
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Where the store's actions find the database; the app's one `StorageService` by default. */
-export type StoreOptions = { storage?: StorageLike };
+/**
+ * Where the store's actions find the database (the app's one `StorageService` by default)
+ * and the photo files (the app's photo folder by default).
+ */
+export type StoreOptions = { storage?: StorageLike; photos?: PhotoSteps };
 
 /** A new store with the initial state; tests give it a database of their own. */
-export function makeStore({ storage = StorageService.getInstance() }: StoreOptions = {}) {
-  const extra: ThunkExtra = { storage };
+export function makeStore({ storage = StorageService.getInstance(), photos }: StoreOptions = {}) {
+  const extra: ThunkExtra = { storage, photos };
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>

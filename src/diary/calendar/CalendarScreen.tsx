@@ -23,14 +23,13 @@ import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
-import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
+import { shownActions, useAppDispatch, useShownPeriod } from '../../state';
 import type { Entry } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
 import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
 import { BackupReminderNote } from '../../ui/BackupReminderNote';
 import { Inert } from '../../ui/Inert';
-import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
 import { useToday } from '../shared/useToday';
 import {
   type DayKey,
@@ -74,13 +73,14 @@ const FULL_WINDOW = 11;
 const WIDEN_AFTER_MS = 1000;
 
 /**
- * The calendar tab: the loaded year as a pager of month pages, days coloured by mood. Year
- * and month live in the shared entries state; the header switches years.
+ * The calendar tab: the shown year as a pager of month pages, days coloured by mood. The
+ * shown year and month are view state in the store, the entries come from the read cache;
+ * the header switches years.
  */
 export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
   const dispatch = useAppDispatch();
   const storage = useStorage();
-  const { data, loading, error } = useAppSelector(selectEntries);
+  const { data, loading, error } = useShownPeriod();
   const { width: windowWidth } = useWindowDimensions();
   const beside = YearPanel !== undefined && windowWidth >= YEAR_BESIDE_MIN_WIDTH;
   // Every page offset below is a multiple of the pager's width.
@@ -91,17 +91,13 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
   const pages = useMemo(() => buildMonthPages(data, today), [data, today]);
   const pageCount = pages.length;
 
-  useLoadWhenAbsent(data !== undefined, () => {
-    void dispatch(entriesActions.fetch(new Date().getFullYear()));
-  });
-
   const [follower] = useState(() =>
-    createMonthFollower((month) => dispatch(entriesActions.setPeriod({ month }))),
+    createMonthFollower((month) => dispatch(shownActions.showMonth({ month }))),
   );
   useEffect(() => () => follower.dispose(), [follower]);
 
   // A month stored elsewhere (the entry list, a reload) makes the pager jump there.
-  const stateMonth = data?.month;
+  const stateMonth = data.month;
   useEffect(() => {
     const target = follower.stateMonthChanged(stateMonth);
     if (target === undefined || pageCount === 0) return;
@@ -111,7 +107,7 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
   // The page on show: only it can be reached by keyboard and is read out.
   const [shownPage, show] = useState(() => pageIndexOf(stateMonth, pageCount));
   // A pager opened anew, or a month stored elsewhere, shows the state's month.
-  const opensAt = `${data?.year}:${stateMonth}:${pageCount}`;
+  const opensAt = `${data.year}:${stateMonth}:${pageCount}`;
   const [openedAt, setOpenedAt] = useState(opensAt);
   if (openedAt !== opensAt) {
     setOpenedAt(opensAt);
@@ -166,9 +162,8 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
   // months beside it, whose page is then shown and takes the focus.
   const [focusedDay, setFocusedDay] = useState<number | undefined>(undefined);
   const [focusRequest, setFocusRequest] = useState<number | undefined>(undefined);
-  const loadedYear = data?.year;
+  const loadedYear = data.year;
   const onDayKey = (day: number, key: DayKey) => {
-    if (loadedYear === undefined) return;
     const target = moveDay(day, key);
     const page = pageOfDay(target, loadedYear, pageCount);
     if (page === undefined) return;
@@ -191,7 +186,7 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
 
   const [scrollProps] = useState(() => userScrollProps(() => follower.userScrolled()));
 
-  const pagerShown = !loading && data !== undefined && error === undefined;
+  const pagerShown = !loading && error === undefined;
   useEffect(() => {
     if (!pagerShown || pagerWindow === FULL_WINDOW) return undefined;
     const timer = setTimeout(() => setPagerWindow(FULL_WINDOW), WIDEN_AFTER_MS);
@@ -208,25 +203,23 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
 
   const loadYear = useCallback(
     (year: number) => {
-      void dispatch(entriesActions.fetch(year));
+      dispatch(shownActions.showYear(year));
     },
     [dispatch],
   );
 
-  const year = data?.year;
+  const year = data.year;
 
   // Each year's pager opens anew: its reports wait for a scroll, and only the page it opens
   // at fades and springs in (pages drawn beside it, out of sight, appear as they are).
   const [entrance, setEntrance] = useState<{ year?: number; key?: string }>({});
-  if (year !== undefined && pageCount > 0 && entrance.year !== year) {
+  if (pageCount > 0 && entrance.year !== year) {
     setEntrance({ year, key: `${pageIndexOf(stateMonth, pageCount)}-${year}` });
   }
   useEffect(() => {
     follower.awaitScroll();
   }, [year, follower]);
   useLayoutEffect(() => {
-    // Until a year has loaded, and after a failed load, the header stays as it is.
-    if (year === undefined) return;
     const model = headerModel(year, today);
     const { next } = model;
     navigation.setOptions({
@@ -275,10 +268,7 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
         onMonthButton={(target) => {
           const step = monthButtonStep(target, item.year);
           if (step.kind === 'page') goToPage(step.index, false);
-          else
-            void dispatch(entriesActions.fetch(step.year)).then(() =>
-              dispatch(entriesActions.setPeriod({ month: step.month })),
-            );
+          else dispatch(shownActions.showMonth({ year: step.year, month: step.month }));
         }}
         showAnimation={monthPageKey(item) === entrance.key}
         onEntrySelected={(entry: Entry) => {
@@ -291,7 +281,7 @@ export function CalendarScreen({ navigation, yearPanel: YearPanel }: Props) {
     </Inert>
   );
 
-  if (loading || (data === undefined && error === undefined)) {
+  if (loading) {
     return (
       <View style={styles.centered}>
         <ActivityIndicator

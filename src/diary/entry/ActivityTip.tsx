@@ -1,17 +1,17 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../i18n';
-import { useStorageLoad } from '../../state';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { getActivityName } from '../mood/ActivitiesHelper';
 import { tipText } from './activityTipModel';
+import { entryReads } from './entryReads';
 
 /**
- * "Tipp: Wieder mal an … denken!" for an activity not recorded for a long time, asked for
- * each time the line is shown anew. No line while asking, without an answer or on failure.
+ * "Tipp: Wieder mal an … denken!" for an activity not recorded for a long time, asked again
+ * after each change of the diary. No line while asking, without an answer or on failure.
  */
 export function ActivityTip() {
-  const { data } = useStorageLoad((storage) => storage.getLongestUnusedActivity(1), []);
+  const { data } = entryReads.useActivityTipQuery();
   const text = tipText(data, (activity) =>
     translate('add_entry_page.activity_tip', { activity: getActivityName(activity) }),
   );

@@ -2,20 +2,22 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { providersWrapper } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
-import { openStorage, until } from '../../../test/stateTestKit';
+import { openStorage, rowsOnlyPhotos } from '../../../test/stateTestKit';
 import type { AlertButton, AlertOptions } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
-import { entriesActions, makeStore } from '../../state';
+import { diaryReads, makeStore, shownActions } from '../../state';
 import { fromDayText, startOfDay } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
 import type { AppStorage } from '../../storage/StorageProvider';
+import { entryChanges } from './entryChanges';
+import { entryReads } from './entryReads';
 import {
   deleteShownEntry,
   type EntryDeleteDeps,
   entryViewContent,
   entryViewTitle,
   headerButtonsShown,
-  loadShownEntry,
+  shownEntryOf,
 } from './entryViewModel';
 import { type EntryViewPhotos, useEntryView } from './useEntryView';
 
@@ -52,60 +54,60 @@ describe('entryViewContent and the header buttons', () => {
   });
 });
 
-describe('loadShownEntry', () => {
+describe('shownEntryOf', () => {
+  const entry = Entry(3, MARCH_3, [Activity.SPORT], 4, '', 'p.jpg');
+  it.each([
+    ['nothing read yet', undefined, undefined],
+    ['no entry of that id', { entry: null, photoGone: false }, undefined],
+    ['an entry whose photo is there', { entry, photoGone: false }, entry],
+    [
+      'an entry whose photo has gone',
+      { entry, photoGone: true },
+      { ...entry, imageUri: undefined },
+    ],
+  ])('%s', (_, read, shown) => {
+    expect(shownEntryOf(read)).toEqual(shown);
+  });
+});
+
+describe('the shown entry read', () => {
   let storage: AppStorage;
   beforeEach(async () => {
     storage = await openStorage('view-load');
   });
 
-  function deps(existing: (location: string) => boolean) {
+  async function readEntry(id: number, exists: (location: string) => boolean) {
     const asked: string[] = [];
-    return {
-      asked,
-      fetchEntryById: jest.fn((id: number) => storage.fetchEntryById(id)),
-      imageExists: async (location: string) => {
+    const store = makeStore({
+      storage,
+      photos: rowsOnlyPhotos((location) => {
         asked.push(location);
-        return existing(location);
-      },
-      writeEntry: jest.fn((entry: Entry) => storage.saveEntry(entry)),
-    };
+        return exists(location);
+      }),
+    });
+    const read = store.dispatch(entryReads.endpoints.shownEntry.initiate(id));
+    const { data, error } = await read;
+    read.unsubscribe();
+    return { data, error, asked };
   }
 
-  it('takes the entry from the app state when it holds it, else from the database', async () => {
-    const stored = await storage.saveEntry(Entry(undefined, MARCH_3, [Activity.SPORT], 4));
-    const inState = { ...stored, note: 'from the state' };
-    const d = deps(() => true);
-    expect(await loadShownEntry(stored.id!, [inState], d)).toBe(inState);
-    expect(d.fetchEntryById).not.toHaveBeenCalled();
-    // Another year in the state, or none yet.
-    expect(await loadShownEntry(stored.id!, [], d)).toEqual(stored);
-    expect(await loadShownEntry(stored.id!, undefined, d)).toEqual(stored);
-    expect(await loadShownEntry(999, undefined, d)).toBeUndefined();
+  it.each([
+    ['a photo that is there', 'here.jpg', true, { photoGone: false, asked: ['here.jpg'] }],
+    ['a photo whose file is gone', 'gone.jpg', false, { photoGone: true, asked: ['gone.jpg'] }],
+    ['no photo: nothing is asked', undefined, false, { photoGone: false, asked: [] }],
+  ])('looks at %s, and writes nothing', async (_, photo, exists, expected) => {
+    const stored = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, 'n', photo));
+    const { data, asked } = await readEntry(stored.id!, () => exists);
+    expect(data).toEqual({ entry: stored, photoGone: expected.photoGone });
+    expect(asked).toEqual(expected.asked);
+    expect(await storage.fetchEntryById(stored.id!)).toEqual(stored);
   });
 
-  it('clears a photo whose file is gone, and the database forgets it', async () => {
-    const stored = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, 'n', 'gone.jpg'));
-    const d = deps(() => false);
-    const shown = await loadShownEntry(stored.id!, undefined, d);
-    expect(shown?.imageUri).toBeUndefined();
-    expect(d.asked).toEqual(['gone.jpg']);
-    expect((await storage.fetchEntryById(stored.id!))?.imageUri).toBeUndefined();
-    expect(await storage.fetchEntryById(stored.id!)).toMatchObject({ note: 'n', level: 2 });
-  });
-
-  it('keeps a photo that is there and asks nothing for an entry without one', async () => {
-    const withPhoto = await storage.saveEntry(Entry(undefined, MARCH_3, [1], 2, '', 'here.jpg'));
-    const d = deps(() => true);
-    expect((await loadShownEntry(withPhoto.id!, undefined, d))?.imageUri).toBe('here.jpg');
-    expect(d.writeEntry).not.toHaveBeenCalled();
-    const plain = await storage.saveEntry(Entry(undefined, OCT_27, [1], 2));
-    await loadShownEntry(plain.id!, undefined, d);
-    expect(d.asked).toEqual(['here.jpg']);
-  });
-
-  it('fails when a step fails', async () => {
-    const d = { ...deps(() => true), fetchEntryById: () => Promise.reject(new Error('locked')) };
-    await expect(loadShownEntry(1, undefined, d)).rejects.toThrow('locked');
+  it('gives null for an id without an entry, and the failure when the database fails', async () => {
+    expect((await readEntry(999, () => true)).data).toEqual({ entry: null, photoGone: false });
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(storage, 'fetchEntryById').mockRejectedValueOnce(new Error('locked'));
+    expect((await readEntry(1, () => true)).error).toMatchObject({ message: 'locked' });
   });
 });
 
@@ -155,13 +157,11 @@ describe('useEntryView', () => {
   type Shown = { title: string; buttons?: AlertButton[]; options?: AlertOptions };
 
   async function setUp(
-    photos: EntryViewPhotos = {
-      imageExists: async () => true,
-      deleteImage: jest.fn(async () => undefined),
-    },
+    photos: EntryViewPhotos = { deleteImage: jest.fn(async () => undefined) },
+    photoThere = true,
   ) {
     const storage = await openStorage('view');
-    const store = makeStore({ storage });
+    const store = makeStore({ storage, photos: rowsOnlyPhotos(() => photoThere) });
     const stored = await storage.saveEntry(
       Entry(undefined, MARCH_3, [Activity.FRIENDS, Activity.LOVE], 2, 'Kaffee', 'p.jpg'),
     );
@@ -183,34 +183,42 @@ describe('useEntryView', () => {
     return { ...hook, storage, store, stored, alerts, close, edit, photos };
   }
 
-  it('loads, reloads when the entries are loaded anew and keeps the tab; a month change does not reload', async () => {
+  it('reads, reads again after a save of the entry and keeps the tab; other changes do not', async () => {
     const { result, storage, store, stored } = await setUp();
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.entry).toEqual(stored);
-
     act(() => result.current.setTab(1));
-    await act(async () => {
-      await store.dispatch(entriesActions.fetch(2024));
-    });
-    await waitFor(() => expect(result.current.loading).toBe(false));
 
-    // Edited in the wizard: saved, then the refresh it asks for.
-    await storage.saveEntry({ ...stored, level: 5 });
+    // Another day saved, a month shown elsewhere: the read stands.
+    const reads = jest.spyOn(storage, 'fetchEntryById');
     await act(async () => {
-      await store.dispatch(entriesActions.refresh());
-      await until(store, (s) => s.entries.data?.entries?.[0]?.level === 5);
+      await store.dispatch(
+        entryChanges.endpoints.saveEntry.initiate({
+          before: null,
+          entry: Entry(undefined, OCT_27, [1], 3),
+        }),
+      );
+      store.dispatch(shownActions.showMonth({ month: 6 }));
+    });
+    expect(reads).not.toHaveBeenCalled();
+    const before = result.current.entry;
+    expect(before).toEqual(stored);
+
+    // Edited in the wizard: its save makes the read stale.
+    await act(async () => {
+      await store.dispatch(
+        entryChanges.endpoints.saveEntry.initiate({
+          before: stored,
+          entry: { ...stored, level: 5 },
+        }),
+      );
     });
     await waitFor(() => expect(result.current.entry?.level).toBe(5));
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(result.current.loading).toBe(false);
     expect(result.current.tab).toBe(1);
     expect(result.current.entry).toMatchObject({ id: stored.id, date: MARCH_3 });
-
-    const before = result.current.entry;
-    act(() => {
-      store.dispatch(entriesActions.setPeriod({ month: 6 }));
-    });
-    expect(result.current.loading).toBe(false);
-    expect(result.current.entry).toBe(before);
   });
 
   it('edit opens the wizard with the shown entry', async () => {
@@ -266,23 +274,24 @@ describe('useEntryView', () => {
   });
 
   it('an entry whose photo file is gone is shown without it', async () => {
-    const { result, storage, stored } = await setUp({
-      imageExists: async () => false,
-      deleteImage: async () => undefined,
-    });
+    const { result, storage, stored } = await setUp({ deleteImage: async () => undefined }, false);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.entry?.imageUri).toBeUndefined();
     expect((await storage.fetchEntryById(stored.id!))?.imageUri).toBeUndefined();
   });
 
-  it('a gone photo reloads the app state: the list card loses its camera mark', async () => {
+  it('a gone photo makes the year stale: the list card loses its camera mark', async () => {
     const storage = await openStorage('view-gone');
-    const store = makeStore({ storage });
+    const store = makeStore({ storage, photos: rowsOnlyPhotos(() => false) });
     const stored = await storage.saveEntry(
       Entry(undefined, MARCH_3, [Activity.LOVE], 3, '', 'p.jpg'),
     );
-    await store.dispatch(entriesActions.fetch(2024));
-    const inState = () => store.getState().entries.data?.entries?.find((e) => e.id === stored.id);
+    const year = store.dispatch(diaryReads.endpoints.yearEntries.initiate(2024));
+    await year;
+    const inState = () =>
+      diaryReads.endpoints.yearEntries
+        .select(2024)(store.getState())
+        .data?.find((e) => e.id === stored.id);
     expect(inState()?.imageUri).toBe('p.jpg');
     const { result } = renderHook(
       () =>
@@ -290,12 +299,13 @@ describe('useEntryView', () => {
           entryId: stored.id!,
           close: () => undefined,
           edit: () => undefined,
-          photos: { imageExists: async () => false, deleteImage: async () => undefined },
+          photos: { deleteImage: async () => undefined },
         }),
       { wrapper: providersWrapper({ storage, store }) },
     );
     await waitFor(() => expect(inState()?.imageUri).toBeUndefined());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.entry?.imageUri).toBeUndefined();
+    year.unsubscribe();
   });
 });

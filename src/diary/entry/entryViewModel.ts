@@ -1,47 +1,29 @@
 import type { TranslationKey } from '../../i18n';
 import { formatDisplayDate } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
-
-/** What loading the shown entry needs. */
-export type EntryLoadDeps = {
-  fetchEntryById: (id: number) => Promise<Entry | undefined>;
-  /** Whether the photo file of a stored location is there (the location resolved anew). */
-  imageExists: (location: string) => Promise<boolean>;
-  /** The diary's write path (the app state follows the corrected entry). */
-  writeEntry: (entry: Entry) => Promise<Entry>;
-};
+import type { ShownEntry } from './entryReads';
 
 /**
- * The entry to show: from the app state's year when it holds the id, else from the database.
- * A photo whose file is really gone is cleared and the entry stored without it. Fails when a
- * step fails; the caller then keeps what it showed.
+ * The entry to show from its read: none while nothing is read or for an unknown id; without
+ * its photo when the photo's file has gone (the row follows).
  */
-export async function loadShownEntry(
-  entryId: number,
-  stateEntries: readonly Entry[] | undefined,
-  deps: EntryLoadDeps,
-): Promise<Entry | undefined> {
-  const entry =
-    stateEntries?.find((candidate) => candidate.id === entryId) ??
-    (await deps.fetchEntryById(entryId));
-  if (!entry?.imageUri) return entry;
-  if (await deps.imageExists(entry.imageUri)) return entry;
-  const withoutPhoto: Entry = { ...entry, imageUri: undefined };
-  await deps.writeEntry(withoutPhoto);
-  return withoutPhoto;
+export function shownEntryOf(read: ShownEntry | undefined): Entry | undefined {
+  const entry = read?.entry ?? undefined;
+  if (!entry || !read?.photoGone) return entry;
+  return { ...entry, imageUri: undefined };
 }
 
 /** What the delete sequence needs. */
 export type EntryDeleteDeps = {
-  /** The diary's write path, which reloads what shows the diary. */
-  removeEntry: (id: number) => Promise<void>;
+  /** The removal, after which every read of the entry's day is stale. */
+  removeEntry: (id: number) => Promise<unknown>;
   deleteImage: (location: string) => Promise<void>;
   close: () => void;
   logError: (message: string, error: unknown) => void;
 };
 
 /**
- * "Ja" in the delete alert: removes the entry through the write path, then its photo file
+ * "Ja" in the delete alert: removes the entry through the removal, then its photo file
  * without waiting (a failure is only logged), and closes the view. When the entry cannot be removed
  * nothing further happens; true when it was removed.
  */

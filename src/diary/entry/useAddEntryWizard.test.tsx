@@ -7,11 +7,12 @@ import { openStorage, until } from '../../../test/stateTestKit';
 import type { AlertButton } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
 import type { StepHistory } from '../../platform/stepHistory/stepHistory';
-import { entriesActions, makeStore } from '../../state';
+import { diaryReads, makeStore, type PhotoSteps } from '../../state';
 import { fromDayText } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
 import type { AppStorage as StorageService } from '../../storage/StorageProvider';
 import { makePhotoStore } from '../photo/photoStore';
+import { entryChanges } from './entryChanges';
 import {
   type AddEntryWizardOptions,
   type DraftStore,
@@ -27,6 +28,7 @@ beforeEach(() => {
   // The action log and the logged save failures are expected here.
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,19 +39,29 @@ type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
 // The file steps as the photo module runs them, recorded: the row first, then the files.
 function recordingPhotos() {
   const steps: string[] = [];
-  const photos: WizardPhotos = {
+  const commit: PhotoSteps = {
     commitPhotoChanges: async (before, after, save) => {
       steps.push(`prepare ${before?.id ?? 'new'} ${after.imageUri ?? '-'}`);
       const stored = await save({ ...after, imageUri: after.imageUri && 'final.jpg' });
       steps.push('finish');
       return stored;
     },
+    imageExists: async () => true,
+  };
+  const photos: WizardPhotos = {
     discardStagedPhotos: async () => {
       steps.push('discard');
     },
   };
-  return { steps, photos };
+  return { steps, photos, commit };
 }
+
+/** The shown year's read, as the calendar keeps it while it is shown. */
+function showYear(store: ReturnType<typeof makeStore>, year: number) {
+  return store.dispatch(diaryReads.endpoints.yearEntries.initiate(year));
+}
+
+const yearOf = (year: number) => diaryReads.endpoints.yearEntries.select(year);
 
 /** A key-value store of the test's own, so that no draft passes from one test to another. */
 function memoryDrafts(
@@ -103,10 +115,10 @@ async function setUp(
     photoExists?: (location: string) => Promise<boolean>;
   },
 ) {
-  const store = makeStore({ storage });
+  const { steps, photos, commit } = recordingPhotos();
+  const store = makeStore({ storage, photos: commit });
   const alerts: ShownAlert[] = [];
   const close = jest.fn();
-  const { steps, photos } = recordingPhotos();
   const options: AddEntryWizardOptions = {
     params,
     layout,
@@ -130,53 +142,65 @@ describe('saveWizardEntry', () => {
     storage = await openStorage('wizard-save');
   });
 
-  function deps(overrides: Partial<WizardSaveDeps> = {}): WizardSaveDeps & { calls: string[] } {
+  /** The save mutation over a store whose row writes, file steps and year reads are recorded. */
+  async function deps(): Promise<WizardSaveDeps & { calls: string[] }> {
     const calls: string[] = [];
+    const write = storage.saveEntry.bind(storage);
+    jest.spyOn(storage, 'saveEntry').mockImplementation((...args) => {
+      calls.push('saveEntry');
+      return write(...args);
+    });
+    const read = storage.fetchEntriesByPeriod.bind(storage);
+    jest.spyOn(storage, 'fetchEntriesByPeriod').mockImplementation((...args) => {
+      calls.push('read year');
+      return read(...args);
+    });
+    const store = makeStore({
+      storage,
+      photos: {
+        commitPhotoChanges: async (_before, after, save) => {
+          calls.push('plan');
+          const stored = await save(after);
+          calls.push('move files');
+          return stored;
+        },
+        imageExists: async () => true,
+      },
+    });
+    await showYear(store, 2024);
+    calls.length = 0;
     return {
       calls,
-      commitPhotos: async (_before, after, save) => save(after),
-      writeEntry: async (_entry, around) => {
-        const stored = await around!(async (row) => {
-          calls.push('saveEntry');
-          return storage.saveEntry(row);
-        });
-        calls.push('refresh');
-        return stored;
-      },
+      save: (request) =>
+        store.dispatch(entryChanges.endpoints.saveEntry.initiate(request)).unwrap(),
       close: () => calls.push('close'),
       showSaveError: () => calls.push('error alert'),
       logError: () => calls.push('log'),
-      ...overrides,
     };
   }
 
-  it('stores, then refreshes, then closes', async () => {
-    const d = deps();
+  it('stores the row inside the photo commit, and the year is read again once the files are in place', async () => {
+    const d = await deps();
     expect(await saveWizardEntry(null, Entry(undefined, DAY, [Activity.SPORT], 4), d)).toBe(true);
-    expect(d.calls).toEqual(['saveEntry', 'refresh', 'close']);
+    await waitFor(() => expect(d.calls).toContain('read year'));
+    expect(d.calls.filter((call) => call !== 'close')).toEqual([
+      'plan',
+      'saveEntry',
+      'move files',
+      'read year',
+    ]);
+    expect(d.calls).toContain('close');
     expect(await storage.fetchEntryByDate(DAY)).toMatchObject({
       level: 4,
       selectedActivities: [4],
     });
   });
 
-  it('on failure (a second entry for a stored day) shows the error, keeps the wizard open', async () => {
-    const d = deps();
+  it('on failure (a second entry for a stored day) shows the error, keeps the wizard open, reads nothing again', async () => {
+    const d = await deps();
     const second = Entry(undefined, DAY, [Activity.LOVE], 2);
     expect(await saveWizardEntry(null, second, d)).toBe(false);
-    expect(d.calls).toEqual(['saveEntry', 'log', 'error alert']);
-  });
-
-  it('stores the row inside the photo commit, and reloads once the files are in place', async () => {
-    const d = deps();
-    d.commitPhotos = async (_b, after, save) => {
-      d.calls.push('plan');
-      const stored = await save(after);
-      d.calls.push('move files');
-      return stored;
-    };
-    expect(await saveWizardEntry(null, Entry(undefined, DAY + 86_400_000, [1], 1), d)).toBe(true);
-    expect(d.calls).toEqual(['plan', 'saveEntry', 'move files', 'refresh', 'close']);
+    expect(d.calls).toEqual(['plan', 'saveEntry', 'log', 'error alert']);
   });
 });
 
@@ -192,8 +216,9 @@ describe('useAddEntryWizard', () => {
       { selectedTimestamp: DAY + 15 * 3_600_000 },
       'phone',
     );
+    const year = showYear(store, 2024);
     await act(async () => {
-      await store.dispatch(entriesActions.fetch(2024));
+      await year;
     });
 
     act(() => result.current.pressRight());
@@ -233,8 +258,9 @@ describe('useAddEntryWizard', () => {
       selectedActivities: [Activity.FAMILY, Activity.NATURE],
     });
     expect(steps).toEqual(['prepare new staged-2024-03-31.jpg', 'finish']);
-    // The reload the save asked for brings the entry into the app state.
-    await until(store, (s) => s.entries.data?.entries?.length === 1);
+    // The save makes the shown year stale: its read again brings the entry.
+    await until(store, (s) => yearOf(2024)(s).data?.length === 1);
+    year.unsubscribe();
   });
 
   it('tablet: activity first, then level; the left button never on', async () => {
@@ -532,7 +558,6 @@ describe('the draft and its staged photo, over a photo folder', () => {
       return store.stagePhoto({ uri }, date);
     };
     const photos: WizardPhotos = {
-      commitPhotoChanges: store.commitPhotoChanges,
       discardStagedPhotos: store.discardStagedPhotos,
       photoExists: store.imageExists,
     };
@@ -549,7 +574,18 @@ describe('the draft and its staged photo, over a photo folder', () => {
             history: fakeHistory().history,
             showAlert: () => undefined,
           }),
-        { wrapper: providersWrapper({ storage }) },
+        {
+          wrapper: providersWrapper({
+            storage,
+            store: makeStore({
+              storage,
+              photos: {
+                commitPhotoChanges: store.commitPhotoChanges,
+                imageExists: store.imageExists,
+              },
+            }),
+          }),
+        },
       );
       // The day's draft is looked for first: a read queued after the wizard's ends after it.
       await act(async () => {

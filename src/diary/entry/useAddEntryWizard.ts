@@ -9,11 +9,9 @@ import {
   stepHistory as platformStepHistory,
 } from '../../platform/stepHistory/stepHistory';
 import { isStorageFull } from '../../platform/storageErrors';
-import { useDiaryWrites } from '../../state';
-import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Activity, Entry } from '../../storage/records';
-import { useStorage } from '../../storage/StorageProvider';
-import { commitPhotoChanges, discardStagedPhotos, imageExists, type PhotoJournal } from '../photo';
+import { discardStagedPhotos, imageExists } from '../photo';
+import { entryChanges } from './entryChanges';
 import { draftFor, draftKey, serializeDraft } from './wizardDraft';
 import {
   CHECK_MESSAGES,
@@ -32,14 +30,11 @@ import {
 } from './wizardModel';
 import { saveWizardEntry } from './wizardSave';
 
-/** The photo steps the wizard runs; the photo module's own unless a test hands in others. */
+/**
+ * The photo steps the wizard runs itself (the save's file steps are the save mutation's); the
+ * photo module's own unless a test hands in others.
+ */
 export type WizardPhotos = {
-  commitPhotoChanges: (
-    before: Entry | null,
-    after: Entry,
-    save: (entry: Entry, record?: PhotoCommitRecord) => Promise<Entry>,
-    journal: PhotoJournal,
-  ) => Promise<Entry>;
   discardStagedPhotos: () => Promise<void>;
   /** Whether a photo's file is there (a draft's staged photo may have gone since). */
   photoExists?: (location: string) => Promise<boolean>;
@@ -65,7 +60,6 @@ export type AddEntryWizardOptions = {
 };
 
 const PHOTO_MODULE: WizardPhotos = {
-  commitPhotoChanges,
   discardStagedPhotos,
   photoExists: imageExists,
 };
@@ -107,8 +101,7 @@ export function useAddEntryWizard({
   drafts = keyValueStore,
   history = platformStepHistory,
 }: AddEntryWizardOptions): AddEntryWizard {
-  const storage = useStorage();
-  const writes = useDiaryWrites();
+  const [saveEntry] = entryChanges.useSaveEntryMutation();
   const [started, setStarted] = useState(() => ({
     key: paramsKey(params),
     entry: entryForParams(params, now()),
@@ -239,9 +232,7 @@ export function useAddEntryWizard({
     const before = params?.selectedEntry ?? null;
     update({ type: 'saveStarted' });
     const run = saveWizardEntry(before, entry, {
-      // The storage marks the commit's record done once its files are in place.
-      commitPhotos: (b, a, store) => latest.current.photos.commitPhotoChanges(b, a, store, storage),
-      writeEntry: writes.writeEntry,
+      save: (request) => saveEntry(request).unwrap(),
       // Left already (the header's back during the save): nothing more to close.
       close: () => {
         stored.current = true;

@@ -1,37 +1,25 @@
-import { useEffect, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useState } from 'react';
 
-import { log } from '../../platform/log';
-import { useStorage } from '../../storage/StorageProvider';
-import { checkDay, type DayCheck } from './dayCheck';
+import type { DayCheck } from './dayCheck';
+import { entryReads } from './entryReads';
+
+const FREE: DayCheck = { kind: 'free' };
+const CHECKING: DayCheck = { kind: 'checking' };
 
 /**
  * Whether the day of a new entry is still free, checked whenever the day changes (`day`
- * undefined when an entry is edited): the wizard opens only for a day without an entry.
+ * undefined when an entry is edited): the wizard opens only for a day without an entry. The
+ * first answer for a day stands while the wizard shows it: its own save, which takes the
+ * day, must not turn the closing wizard into "already recorded".
  */
 export function useDayCheck(day: number | undefined): DayCheck {
-  const storage = useStorage();
-  const [result, setResult] = useState<{ day?: number; check: DayCheck }>(() => ({
-    day,
-    check: day === undefined ? { kind: 'free' } : { kind: 'checking' },
-  }));
-  if (result.day !== day) {
-    setResult({ day, check: day === undefined ? { kind: 'free' } : { kind: 'checking' } });
+  const read = entryReads.useDayCheckQuery(day ?? skipToken);
+  const [kept, keep] = useState<{ day: number; check: DayCheck } | undefined>(undefined);
+  if (day !== undefined && read.currentData && kept?.day !== day) {
+    keep({ day, check: read.currentData });
   }
-
-  useEffect(() => {
-    if (day === undefined) return undefined;
-    let current = true;
-    void checkDay(day, {
-      doesEntryExist: (date) => storage.doesEntryExist(date),
-      fetchEntryByDate: (date) => storage.fetchEntryByDate(date),
-      logError: (message, error) => log.error(message, error),
-    }).then((check) => {
-      if (current) setResult({ day, check });
-    });
-    return () => {
-      current = false;
-    };
-  }, [day, storage]);
-
-  return result.day === day ? result.check : { kind: 'checking' };
+  if (day === undefined) return FREE;
+  if (kept?.day === day) return kept.check;
+  return read.currentData ?? CHECKING;
 }

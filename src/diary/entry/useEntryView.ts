@@ -3,18 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import { type ShowAlert, showAlert as platformAlert } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
-import { selectEntries, useAppSelector, useDiaryWrites, useStorageLoad } from '../../state';
 import type { Entry } from '../../storage/records';
-import { deleteImage, imageExists } from '../photo';
-import { deleteShownEntry, loadShownEntry } from './entryViewModel';
+import { deleteImage } from '../photo';
+import { entryChanges } from './entryChanges';
+import { entryReads } from './entryReads';
+import { deleteShownEntry, shownEntryOf } from './entryViewModel';
 
-/** The photo operations the view uses; the photo module's own unless a test hands in others. */
+/**
+ * The photo operation the view runs itself (the look at the photo's file is the read's); the
+ * photo module's own unless a test hands in another.
+ */
 export type EntryViewPhotos = {
-  imageExists: (location: string) => Promise<boolean>;
   deleteImage: (location: string) => Promise<void>;
 };
 
-const PHOTO_MODULE: EntryViewPhotos = { imageExists, deleteImage };
+const PHOTO_MODULE: EntryViewPhotos = { deleteImage };
 
 export type EntryViewOptions = {
   entryId: number;
@@ -41,8 +44,8 @@ export type EntryView = {
 };
 
 /**
- * The entry view without its drawing: loads the entry when opened, when the id changes and
- * whenever the app state's entries are loaded anew (a month change does not count), and runs
+ * The entry view without its drawing: reads the entry through the cache (again whenever a
+ * change of it makes the read stale), stores it without a photo whose file has gone, and runs
  * the delete sequence behind a confirmation that tapping beside cannot dismiss.
  */
 export function useEntryView({
@@ -52,9 +55,8 @@ export function useEntryView({
   photos = PHOTO_MODULE,
   showAlert = platformAlert,
 }: EntryViewOptions): EntryView {
-  const writes = useDiaryWrites();
-  // The list itself: a new load gives a new one; setPeriod keeps it.
-  const stateEntries = useAppSelector((state) => selectEntries(state).data?.entries);
+  const [removeEntry] = entryChanges.useRemoveEntryMutation();
+  const [forgetPhoto] = entryChanges.useForgetPhotoMutation();
   const [tab, setTab] = useState(0);
   const [viewerVisible, setViewerVisible] = useState(false);
   const latest = useRef({ close, edit, photos });
@@ -62,20 +64,23 @@ export function useEntryView({
     latest.current = { close, edit, photos };
   });
 
-  const shown = useStorageLoad(
-    (reader) =>
-      loadShownEntry(entryId, stateEntries, {
-        fetchEntryById: (id) => reader.fetchEntryById(id),
-        imageExists: (location) => latest.current.photos.imageExists(location),
-        writeEntry: (entry) => writes.writeEntry(entry),
-      }),
-    [entryId, stateEntries, writes],
-  );
+  const shown = entryReads.useShownEntryQuery(entryId);
   useEffect(() => {
-    if (shown.error) log.error('The entry could not be loaded', shown.error.message);
+    if (shown.error) log.error('The entry could not be loaded', shown.error);
   }, [shown.error]);
 
-  const entry = shown.data;
+  // A photo whose file is really gone is cleared, and the entry stored without it.
+  const read = shown.currentData;
+  useEffect(() => {
+    if (!read?.photoGone || !read.entry) return;
+    forgetPhoto(read.entry)
+      .unwrap()
+      .catch((error: unknown) =>
+        log.error('The entry could not be stored without its photo', error),
+      );
+  }, [read, forgetPhoto]);
+
+  const entry = shownEntryOf(read);
 
   // Stable across renders: the header's buttons are set from them.
   const pressDelete = useCallback(() => {
@@ -89,7 +94,7 @@ export function useEntryView({
           text: translate('general.yes'),
           onPress: () => {
             void deleteShownEntry(entry, {
-              removeEntry: writes.removeEntry,
+              removeEntry: (id) => removeEntry({ ...entry, id }).unwrap(),
               deleteImage: (location) => latest.current.photos.deleteImage(location),
               close: () => latest.current.close(),
               logError: (message, error) => log.error(message, error),
@@ -99,7 +104,7 @@ export function useEntryView({
       ],
       { cancelable: false },
     );
-  }, [entry, writes, showAlert]);
+  }, [entry, removeEntry, showAlert]);
 
   const pressEdit = useCallback(() => {
     if (entry) latest.current.edit(entry);
@@ -107,7 +112,7 @@ export function useEntryView({
 
   return {
     entry,
-    loading: shown.loading,
+    loading: read === undefined && !shown.isError,
     tab,
     setTab,
     viewerVisible,

@@ -1,20 +1,13 @@
-import type { DiaryWrites } from '../../state';
-import type { PhotoCommitRecord } from '../../storage/photoCommits';
 import type { Entry } from '../../storage/records';
+import type { EntrySave } from './entryChanges';
 
 /** What the save sequence needs; the hook hands in the real ones, tests their own. */
 export type WizardSaveDeps = {
   /**
-   * Plans the photo files, stores the row with `save` (with the record of the file steps in
-   * the same transaction), then moves the files into place.
+   * The save mutation: the row with its photo commit in one transaction, the files moved into
+   * place, then every read of the day made stale. Resolves with the stored entry.
    */
-  commitPhotos: (
-    before: Entry | null,
-    after: Entry,
-    save: (entry: Entry, record?: PhotoCommitRecord) => Promise<Entry>,
-  ) => Promise<Entry>;
-  /** The diary's write path, which reloads what shows the diary once the entry is stored. */
-  writeEntry: DiaryWrites['writeEntry'];
+  save: (request: EntrySave) => Promise<Entry>;
   /** Closes the wizard. */
   close: () => void;
   /** The error alert for the failure: the user must learn why the wizard stays open. */
@@ -23,9 +16,9 @@ export type WizardSaveDeps = {
 };
 
 /**
- * Stores the wizard's entry with its photo changes through the write path and closes the
- * wizard; true when it was stored. On failure nothing is refreshed, the wizard stays open
- * with everything entered, and staged photos stay staged for another try.
+ * Stores the wizard's entry with its photo changes and closes the wizard; true when it was
+ * stored. On failure nothing shown changes, the wizard stays open with everything entered,
+ * and staged photos stay staged for another try.
  */
 export async function saveWizardEntry(
   before: Entry | null,
@@ -33,7 +26,7 @@ export async function saveWizardEntry(
   deps: WizardSaveDeps,
 ): Promise<boolean> {
   try {
-    await deps.writeEntry(entry, (write) => deps.commitPhotos(before, entry, write));
+    await deps.save({ before, entry });
   } catch (error) {
     deps.logError('The entry could not be saved', error);
     deps.showSaveError(error);

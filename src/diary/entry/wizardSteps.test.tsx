@@ -68,7 +68,9 @@ describe('ActivityStep', () => {
       <ActivityStep entry={Entry(undefined, DAY)} onToggle={jest.fn()} iconSize={70} />,
       { storage: failing },
     );
-    await waitFor(() => expect(failing.getLongestUnusedActivity).toHaveBeenCalledWith(1));
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('cache/executeQuery/rejected', 'locked'));
+    expect(failing.getLongestUnusedActivity).toHaveBeenCalledWith(1);
     expect(screen.queryByText(/^Tipp:/)).toBeNull();
   });
 });

@@ -1,17 +1,17 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '../../i18n';
-import { log } from '../../platform/log';
-import { useStorageLoad } from '../../state';
-import { formatDisplayDate } from '../../storage/dates';
+import { addDays, formatDisplayDate } from '../../storage/dates';
 import { Colors, Spacing } from '../../theme';
 import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
+import { useToday } from '../shared/useToday';
 import { useVisits } from '../shared/useVisits';
 import { HighlightCard } from './HighlightCard';
+import { highlightReads } from './highlightReads';
 import { HighlightsCarousel } from './HighlightsCarousel';
 import { PageDots } from './PageDots';
-import { loadPhotoEntries } from './photoEntries';
 
 // Cards keep a phone-like size on wide windows.
 const MAX_CARD_WIDTH = 440;
@@ -20,23 +20,16 @@ const TEXT_AREA = 112;
 
 /**
  * The highlights tab: this month's photo moments, newest first, in a looping carousel with
- * page dots (a single one stands alone). Every visit loads the month again.
+ * page dots (a single one stands alone).
  */
 export function HighlightsScreen() {
   const visit = useVisits().count;
 
-  const result = useStorageLoad(
-    async (storage) => {
-      // Not visible yet: the first visit loads.
-      if (visit === 0) return undefined;
-      try {
-        return await loadPhotoEntries(storage, Date.now());
-      } catch (error) {
-        log.error('Could not load the photo moments', error);
-        throw error;
-      }
-    },
-    [visit],
+  const today = useToday();
+  // Not visible yet: the first visit reads. Read again after a change of the diary, and on a
+  // new day (the last moment of today is as far as entries go).
+  const result = highlightReads.usePhotoEntriesQuery(
+    visit === 0 ? skipToken : addDays(today, 1) - 1,
   );
   // The card settled on last; kept when the month is loaded again.
   const [active, setActive] = useState(0);
@@ -45,9 +38,9 @@ export function HighlightsScreen() {
   const cardWidth = Math.min(width - 80, MAX_CARD_WIDTH);
   const photoHeight = Math.round(Math.min(cardWidth * 0.9, Math.max(160, height * 0.45)));
 
-  if (result.error) return <ErrorView onRetry={result.reload} />;
-  const entries = result.data;
-  if (result.loading || entries === undefined) return <BusyView />;
+  if (result.error) return <ErrorView onRetry={result.refetch} />;
+  const entries = result.currentData;
+  if (entries === undefined) return <BusyView />;
   if (entries.length === 0) return <EmptyView message={translate('highlights_page.none_found')} />;
   const cardHeight = photoHeight + TEXT_AREA;
   if (entries.length === 1) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { GET_MONTHS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert/alert';
 import { DayPicker, type DayPickerCell } from '../../platform/dayPicker/dayPicker';
 import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
-import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
+import { shownActions, useAppDispatch, useShownPeriod } from '../../state';
 import type { Entry, EntrySearch } from '../../storage/records';
 import { useStorage } from '../../storage/StorageProvider';
 import { Colors, Layout, Spacing } from '../../theme';
@@ -16,14 +16,12 @@ import { BusyView, EmptyView, ErrorView } from '../../ui/StatusViews';
 import { monthGrid } from '../calendar/monthGridModel';
 import { MonthControlButton } from '../shared/MonthControlButton';
 import { monthHeaderModel } from '../shared/monthHeader';
-import { type YearMonth, yearMonthOf } from '../shared/monthStep';
-import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
+import type { YearMonth } from '../shared/monthStep';
 import { useToday } from '../shared/useToday';
 import { addEntryForDay } from './addEntryForDay';
 import { nextCardIndex } from './cardFocus';
 import { EntryCard } from './EntryCard';
 import { cardHeading, entryKey, shownEntries } from './entryListModel';
-import { goToMonth } from './goToMonth';
 import { SearchBar } from './search/SearchBar';
 import { isSearching, paramsOfSearch, searchOfParams } from './search/searchModel';
 import { SearchResults } from './search/SearchResults';
@@ -52,14 +50,10 @@ function pickerGrid(year: number, month: number): DayPickerCell[][] {
 export function EntryListScreen({ navigation, route }: MainTabScreenProps<'List'>) {
   const dispatch = useAppDispatch();
   const storage = useStorage();
-  const { data, loading, error } = useAppSelector(selectEntries);
+  const { data, loading, error, retry } = useShownPeriod();
   const today = useToday();
   // When the picker was opened (its latest day), or undefined while it is closed.
   const [pickerOpenedAt, setPickerOpenedAt] = useState<number | undefined>(undefined);
-
-  useLoadWhenAbsent(data !== undefined, () => {
-    void dispatch(entriesActions.fetch(new Date().getFullYear()));
-  });
 
   const entries = useMemo(() => shownEntries(data), [data]);
 
@@ -84,28 +78,15 @@ export function EntryListScreen({ navigation, route }: MainTabScreenProps<'List'
     focusNode(cards.current.get(next));
   };
 
-  // One step at a time, and none while a year loads: a step computed from a month that is
-  // about to be replaced would land on the wrong one.
-  const stepping = useRef(false);
-  const loadingNow = useRef(loading);
-  useEffect(() => {
-    loadingNow.current = loading;
-  }, [loading]);
+  // A step to another year shows it at once; its entries follow from the cache.
   const step = useCallback(
-    async (target: YearMonth) => {
-      if (stepping.current || loadingNow.current) return;
-      stepping.current = true;
-      try {
-        await dispatch(goToMonth(target));
-      } finally {
-        stepping.current = false;
-      }
+    (target: YearMonth) => {
+      dispatch(shownActions.showMonth(target));
     },
     [dispatch],
   );
 
-  const year = data?.year;
-  const month = data?.month ?? 0;
+  const { year, month } = data;
   useLayoutEffect(() => {
     // Results come from every year: the month and its steps would say otherwise.
     if (searching) {
@@ -116,8 +97,6 @@ export function EntryListScreen({ navigation, route }: MainTabScreenProps<'List'
       });
       return;
     }
-    // Until a year is known the header stays as the route gives it.
-    if (year === undefined) return;
     const model = monthHeaderModel({ year, month }, Date.now());
     const { previous, next } = model;
     navigation.setOptions({
@@ -126,11 +105,6 @@ export function EntryListScreen({ navigation, route }: MainTabScreenProps<'List'
       headerRight: () => (next ? <MonthControlButton control={next} onPress={step} /> : null),
     });
   }, [year, month, today, navigation, step, searching]);
-
-  const retry = () => {
-    const fallback = yearMonthOf(Date.now());
-    void dispatch(goToMonth({ year: year ?? fallback.year, month: data?.month ?? fallback.month }));
-  };
 
   // The picker gives the focus back to the button that opened it.
   const closePicker = () => {

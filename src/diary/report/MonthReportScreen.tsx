@@ -7,15 +7,15 @@ import { log } from '../../platform/log';
 import { deliverReport, REPORT_DELIVERY } from '../../platform/report/reportOutput';
 import { ReportSheet } from '../../platform/report/ReportSheet';
 import type { RootStackScreenProps } from '../../routes/routes';
-import { useStorageLoad } from '../../state';
+import { startOfDay } from '../../storage/dates';
 import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BusyView, ErrorView } from '../../ui/StatusViews';
 import { yearMonthOf } from '../shared/monthStep';
-import { loadMonthReport } from './monthReport';
 import { reportDocument, reportFileName, reportParts } from './reportHtml';
 import { parseReportMonth } from './reportMonth';
+import { reportReads } from './reportReads';
 
 // A readable column on wide windows; the preview is a page's width at most.
 const MAX_WIDTH = 720;
@@ -28,23 +28,13 @@ export function MonthReportScreen({ route }: RootStackScreenProps<'MonthReport'>
   const [now] = useState(() => Date.now());
   const shown = parseReportMonth(route.params?.month) ?? yearMonthOf(now);
   const { year, month } = shown;
-  const result = useStorageLoad(
-    async (storage) => {
-      try {
-        return await loadMonthReport(storage, { year, month }, now);
-      } catch (error) {
-        log.error('Could not load the month report', error);
-        throw error;
-      }
-    },
-    [year, month, now],
-  );
+  const result = reportReads.useMonthReportQuery({ year, month, today: startOfDay(now) });
   const [withNotes, setWithNotes] = useState(false);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const { width } = useWindowDimensions();
 
-  const report = result.data;
+  const report = result.currentData;
   const document = useMemo(() => {
     if (!report) return undefined;
     const options = { withNotes };
@@ -56,7 +46,7 @@ export function MonthReportScreen({ route }: RootStackScreenProps<'MonthReport'>
     };
   }, [report, withNotes]);
 
-  if (result.error) return <ErrorView onRetry={result.reload} />;
+  if (result.error) return <ErrorView onRetry={result.refetch} />;
   if (!report || !document) return <BusyView />;
 
   const hand = async () => {

@@ -3,9 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Circle, Line, Path, Svg, Text as SvgText } from 'react-native-svg';
 
 import { translate, type TranslationKey } from '../../i18n';
-import { log } from '../../platform/log';
-import { useStorageLoad } from '../../state';
-import { formatDisplayDate } from '../../storage/dates';
+import { formatDisplayDate, startOfDay } from '../../storage/dates';
 import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { focusNode, keyPresses, spacePresses } from '../../ui/keyboard';
@@ -13,7 +11,6 @@ import type { YearMonth } from '../shared/monthStep';
 import {
   comparisonDays,
   comparisonSentence,
-  loadSpanStatistics,
   MIN_DAYS,
   type SpanKind,
   spanOf,
@@ -28,6 +25,7 @@ import {
   levelLineModel,
   LINE_HEIGHT,
 } from './betterDaysCharts';
+import { statisticsReads } from './statisticsReads';
 
 const WITH_COLOR = Colors.barGreen;
 const WITHOUT_COLOR = Colors.iconGrey;
@@ -48,8 +46,8 @@ function spanName(kind: SpanKind, shown: YearMonth): string {
 type Props = {
   /** The month the screen shows; the spans end with it. */
   shown: YearMonth;
+  /** How far the weekly line runs; read again on a new day. */
   now: number;
-  /** Read again with every new `now` (each visit of the tab). */
   width: number;
 };
 
@@ -60,17 +58,13 @@ type Props = {
 export function BetterDaysSection({ shown, now, width }: Props) {
   const [kind, setKind] = useState<SpanKind>('quarter');
   const { year, month } = shown;
-  const result = useStorageLoad<SpanStatistics>(
-    async (storage) => {
-      try {
-        return await loadSpanStatistics(storage, kind, { year, month }, now);
-      } catch (error) {
-        log.error('Could not load what goes with better days', error);
-        throw error;
-      }
-    },
-    [kind, year, month, now],
-  );
+  // Asked again when a change of the diary makes it stale, or on a new day.
+  const result = statisticsReads.useSpanStatisticsQuery({
+    kind,
+    year,
+    month,
+    today: startOfDay(now),
+  });
 
   return (
     <View style={styles.section}>
@@ -81,16 +75,16 @@ export function BetterDaysSection({ shown, now, width }: Props) {
       {result.error ? (
         <View style={styles.failed}>
           <Text style={styles.text}>{translate('general.error')}</Text>
-          <Button label={translate('general.retry')} variant="text" onPress={result.reload} />
+          <Button label={translate('general.retry')} variant="text" onPress={result.refetch} />
         </View>
-      ) : result.data === undefined ? (
+      ) : result.currentData === undefined ? (
         <ActivityIndicator
           style={styles.busy}
           color={palettes.primary[500]}
           accessibilityLabel={translate('general.loading_please_wait')}
         />
       ) : (
-        <SpanContent data={result.data} width={width} />
+        <SpanContent data={result.currentData} width={width} />
       )}
     </View>
   );

@@ -81,6 +81,7 @@ describe('StatisticsScreen', () => {
   it('says "Keine Daten vorhanden" for a month without entries, and offers a retry on failure', async () => {
     const storage = await openStorage('stats-screen');
     const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const failing = Object.create(storage) as AppStorage;
     let fail = true;
     failing.doEntriesExist = async (first, last) => {

@@ -1,10 +1,9 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { log } from '../../platform/log';
 import type { MainTabScreenProps } from '../../routes/routes';
-import { useStorageLoad } from '../../state';
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
@@ -20,14 +19,15 @@ import { BetterDaysSection } from './BetterDaysSection';
 import { levelDaysText } from './chartModels';
 import { MoodCounterChart } from './MoodCounterChart';
 import { MoodCurve } from './MoodCurve';
-import { loadMonthStatistics, type MonthStatistics, type StatisticsData } from './statisticsLoads';
+import type { StatisticsData } from './statisticsLoads';
+import { statisticsReads } from './statisticsReads';
 
 /** Colour of the activity bars. */
 export const BAR_COLOR = Colors.barGreen;
 // On wide windows the page keeps a phone-like column, centred.
 const MAX_WIDTH = 640;
 
-/** Which month is shown and which visit of the tab asked for it (a new visit loads again). */
+/** Which month is shown and which visit of the tab asked for it (a visit starts anew). */
 type Request = { month: YearMonth; visit: number; at: number };
 
 /**
@@ -50,17 +50,8 @@ export function StatisticsScreen({ navigation }: MainTabScreenProps<'Stats'>) {
   const { year, month } = request.month;
   const selectedMonth = monthStart(request.month);
   // Nothing is asked before the first visit, which asks for the current month anyway.
-  const result = useStorageLoad<MonthStatistics | undefined>(
-    async (storage) => {
-      if (request.visit === 0) return undefined;
-      try {
-        return await loadMonthStatistics(storage, monthStart({ year, month }));
-      } catch (error) {
-        log.error('Could not load the statistics', error);
-        throw error;
-      }
-    },
-    [year, month, request.visit],
+  const result = statisticsReads.useMonthStatisticsQuery(
+    request.visit === 0 ? skipToken : { year, month },
   );
 
   const step = useCallback((target: YearMonth) => {
@@ -80,12 +71,13 @@ export function StatisticsScreen({ navigation }: MainTabScreenProps<'Stats'>) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, MAX_WIDTH);
 
-  if (result.error) return <ErrorView onRetry={result.reload} />;
-  if (result.loading || result.data === undefined) return <BusyView />;
-  if (!result.data.hasEntries) return <EmptyView message={translate('stats_page.none_found')} />;
+  const statistics = result.currentData;
+  if (result.error) return <ErrorView onRetry={result.refetch} />;
+  if (statistics === undefined) return <BusyView />;
+  if (!statistics.hasEntries) return <EmptyView message={translate('stats_page.none_found')} />;
   return (
     <StatisticsSections
-      data={result.data.data}
+      data={statistics.data}
       selectedMonth={selectedMonth}
       width={width}
       now={request.at}

@@ -3,30 +3,24 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { selectEntries, useAppSelector, useStorageLoad } from '../../state';
+import { useAppSelector } from '../../state';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
 import { BusyView, ErrorView } from '../../ui/StatusViews';
 import { useToday } from '../shared/useToday';
 import type { DayAction } from './yearModel';
 import { YearOverview } from './YearOverview';
+import { yearReads } from './yearReads';
 
 /**
  * The year the calendar shows, at a glance: its days' levels read in one statement, again
- * whenever the calendar's year is read anew (after every save and removal).
+ * whenever a save or removal makes the year's read stale.
  */
 export function YearPanel() {
   const navigation = useNavigation();
-  const { data } = useAppSelector(selectEntries);
+  const year = useAppSelector((state) => state.shown.year);
   const today = useToday();
-  const year = data?.year ?? new Date(today).getFullYear();
-  const revision = data?.entries;
-  const levels = useStorageLoad(
-    (storage) => storage.fetchDayLevels(year),
-    // A new revision of the year means rows changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [year, revision],
-  );
+  const levels = yearReads.useDayLevelsQuery(year);
 
   const onDay = useCallback(
     (action: DayAction) => {
@@ -39,10 +33,10 @@ export function YearPanel() {
   );
 
   let content;
-  if (levels.data) {
-    content = <YearOverview year={year} levels={levels.data} today={today} onDay={onDay} />;
-  } else if (levels.error) content = <ErrorView onRetry={levels.reload} />;
-  else content = <BusyView />;
+  if (levels.error) content = <ErrorView onRetry={levels.refetch} />;
+  else if (levels.currentData) {
+    content = <YearOverview year={year} levels={levels.currentData} today={today} onDay={onDay} />;
+  } else content = <BusyView />;
 
   return (
     <ScrollView

@@ -1,10 +1,9 @@
 import { useCallback, useLayoutEffect } from 'react';
 
 import type { RootStackScreenProps } from '../../routes/routes';
-import { entriesActions, selectEntries, useAppDispatch, useAppSelector } from '../../state';
+import { shownActions, useAppDispatch, useAppSelector } from '../../state';
 import { headerModel } from '../calendar/calendarHeader';
 import { YearControl } from '../calendar/YearControl';
-import { useLoadWhenAbsent } from '../shared/useLoadWhenAbsent';
 import { useToday } from '../shared/useToday';
 import { YearPanel } from './YearPanel';
 
@@ -14,21 +13,16 @@ import { YearPanel } from './YearPanel';
  */
 export function YearScreen({ navigation }: RootStackScreenProps<'Year'>) {
   const dispatch = useAppDispatch();
-  const { data } = useAppSelector(selectEntries);
+  const year = useAppSelector((state) => state.shown.year);
   const today = useToday();
-  useLoadWhenAbsent(data !== undefined, () => {
-    void dispatch(entriesActions.fetch(new Date().getFullYear()));
-  });
 
   const loadYear = useCallback(
     (year: number) => {
-      void dispatch(entriesActions.fetch(year));
+      dispatch(shownActions.showYear(year));
     },
     [dispatch],
   );
-  const year = data?.year;
   useLayoutEffect(() => {
-    if (year === undefined) return;
     const model = headerModel(year, today);
     const { next } = model;
     navigation.setOptions({

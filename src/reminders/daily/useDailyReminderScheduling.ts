@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { onAppStateChange } from '../../platform/appState';
-import { selectDiaryGeneration, selectEntries, selectLocale, useAppSelector } from '../../state';
+import { selectDiaryGeneration, selectLocale, useAppSelector, useShownPeriod } from '../../state';
 import { DailyReminderService, type TodaySource } from './DailyReminderService';
 
 /**
@@ -13,7 +13,8 @@ export function useDailyReminderScheduling(
   storage: TodaySource,
   service: DailyReminderService = DailyReminderService.getInstance(),
 ): void {
-  const entries = useAppSelector(selectEntries);
+  // Each read of the shown year follows a change of the diary.
+  const entries = useShownPeriod().data.entries;
   const generation = useAppSelector(selectDiaryGeneration);
   const locale = useAppSelector(selectLocale).value;
   const configured = useRef<DailyReminderService | undefined>(undefined);

@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../../i18n';
-import { selectEntries, useAppSelector, useStorageLoad } from '../../../state';
 import type { Entry, EntrySearch } from '../../../storage/records';
 import { searchWords } from '../../../storage/searchText';
 import { Colors, FontSizes, Layout, Spacing } from '../../../theme';
@@ -13,20 +12,14 @@ import { EntryCard } from '../EntryCard';
 import { entryKey } from '../entryListModel';
 import { markWords } from './markWords';
 import { noteExcerpt, resultCount } from './searchModel';
+import { searchReads } from './searchReads';
 
 type Props = { search: EntrySearch; onEntrySelected: (entry: Entry) => void };
 
 /** The days of every year that match a search, newest first, with their count. */
 export function SearchResults({ search, onEntrySelected }: Props) {
-  // Read again whenever the diary's year is read anew (after every save and removal).
-  const revision = useAppSelector(selectEntries).data?.entries;
-  const key = JSON.stringify(search);
-  const found = useStorageLoad(
-    (storage) => storage.searchEntries(search),
-    // The search is compared by its content.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [key, revision],
-  );
+  // Read again whenever a change of the diary makes the search stale.
+  const found = searchReads.useSearchEntriesQuery(search);
   const words = useMemo(() => searchWords(search.text), [search.text]);
   const entries = found.data ?? [];
 
@@ -41,7 +34,7 @@ export function SearchResults({ search, onEntrySelected }: Props) {
     focusNode(cards.current.get(next));
   };
 
-  if (found.error && !found.data) return <ErrorView onRetry={found.reload} />;
+  if (found.error && !found.data) return <ErrorView onRetry={found.refetch} />;
   if (!found.data) return <BusyView />;
   const count = (
     <Text
