@@ -33,19 +33,15 @@ const everythingLogged = () =>
   JSON.stringify([jest.mocked(log.info).mock.calls, jest.mocked(log.warn).mock.calls]);
 
 describe('action log', () => {
-  it('writes each stage by type, without payloads, outside development builds', async () => {
+  it('writes nothing for actions that succeed outside development builds', async () => {
     globals.__DEV__ = false;
     const store = makeStore({ storage });
     await store.dispatch(entriesActions.fetch(2024));
     store.dispatch(entriesActions.setPeriod({ month: 4 }));
 
     expect(store.getState().entries.data?.entries?.[0]?.note).toBe(NOTE);
-    expect(jest.mocked(log.info).mock.calls).toEqual([
-      ['entries/fetch/pending'],
-      ['entries/fetch/fulfilled'],
-      ['entries/setPeriod'],
-    ]);
-    expect(everythingLogged()).not.toContain(NOTE);
+    expect(log.info).not.toHaveBeenCalled();
+    expect(log.warn).not.toHaveBeenCalled();
   });
 
   it('writes payloads in development builds, but never a note', async () => {
