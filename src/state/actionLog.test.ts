@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { Activity, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
 import { withoutNotes } from './actionLog';
+import { cache, withStorage } from './cache';
 import { entriesActions } from './entriesSlice';
 import { makeStore } from './store';
 
@@ -107,5 +108,28 @@ describe('withoutNotes', () => {
     const loop: Record<string, unknown> = { note: NOTE };
     loop.self = loop;
     expect(JSON.stringify(withoutNotes(loop))).not.toContain(NOTE);
+  });
+});
+
+describe('the cache in the action log', () => {
+  const probe = cache.injectEndpoints({
+    endpoints: (build) => ({
+      actionLogProbe: build.query<number, void>({
+        queryFn: (_arg, { extra }) => withStorage(extra, (store) => store.countEntries()),
+      }),
+    }),
+  });
+
+  it('writes its reads by stage, but not its own bookkeeping', async () => {
+    globals.__DEV__ = false;
+    const store = makeStore({ storage });
+    const read = store.dispatch(probe.endpoints.actionLogProbe.initiate());
+    await read;
+    read.unsubscribe();
+
+    expect(jest.mocked(log.info).mock.calls).toEqual([
+      ['cache/executeQuery/pending'],
+      ['cache/executeQuery/fulfilled'],
+    ]);
   });
 });
