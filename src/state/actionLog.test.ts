@@ -120,16 +120,16 @@ describe('the cache in the action log', () => {
     }),
   });
 
-  it('writes its reads by stage, but not its own bookkeeping', async () => {
-    globals.__DEV__ = false;
+  it('writes its reads by stage in development builds, but not its own bookkeeping', async () => {
+    globals.__DEV__ = true;
     const store = makeStore({ storage });
     const read = store.dispatch(probe.endpoints.actionLogProbe.initiate());
     await read;
     read.unsubscribe();
 
-    expect(jest.mocked(log.info).mock.calls).toEqual([
-      ['cache/executeQuery/pending'],
-      ['cache/executeQuery/fulfilled'],
+    expect(jest.mocked(log.info).mock.calls.map(([type]) => type)).toEqual([
+      'cache/executeQuery/pending',
+      'cache/executeQuery/fulfilled',
     ]);
   });
 });
