@@ -35,19 +35,15 @@ const everythingLogged = () =>
   JSON.stringify([jest.mocked(log.info).mock.calls, jest.mocked(log.warn).mock.calls]);
 
 describe('action log', () => {
-  it('writes each stage by type, without payloads, outside development builds', async () => {
+  it('writes nothing for actions that succeed outside development builds', async () => {
     globals.__DEV__ = false;
     const store = makeStore({ storage });
     const entries = await readYear(store, 2024);
     store.dispatch(shownActions.showMonth({ month: 4 }));
 
     expect(entries?.[0]?.note).toBe(NOTE);
-    expect(jest.mocked(log.info).mock.calls).toEqual([
-      ['cache/executeQuery/pending'],
-      ['cache/executeQuery/fulfilled'],
-      ['shown/showMonth'],
-    ]);
-    expect(everythingLogged()).not.toContain(NOTE);
+    expect(log.info).not.toHaveBeenCalled();
+    expect(log.warn).not.toHaveBeenCalled();
   });
 
   it('writes payloads in development builds, but never a note', async () => {
@@ -125,16 +121,16 @@ describe('the cache in the action log', () => {
     }),
   });
 
-  it('writes its reads by stage, but not its own bookkeeping', async () => {
-    globals.__DEV__ = false;
+  it('writes its reads by stage in development builds, but not its own bookkeeping', async () => {
+    globals.__DEV__ = true;
     const store = makeStore({ storage });
     const read = store.dispatch(probe.endpoints.actionLogProbe.initiate());
     await read;
     read.unsubscribe();
 
-    expect(jest.mocked(log.info).mock.calls).toEqual([
-      ['cache/executeQuery/pending'],
-      ['cache/executeQuery/fulfilled'],
+    expect(jest.mocked(log.info).mock.calls.map(([type]) => type)).toEqual([
+      'cache/executeQuery/pending',
+      'cache/executeQuery/fulfilled',
     ]);
   });
 });
