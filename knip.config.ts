@@ -36,6 +36,7 @@ const config: KnipConfig = {
     'public/notificationClicks.js',
     // Checked by `npm run typecheck` only.
     'test/platformVariants.typecheck.ts',
+    'test/storagePorts.typecheck.ts',
   ],
   project: ['**/*.{ts,tsx,js,mjs}'],
   playwright: { config: 'e2e/playwright.config.ts', entry: ['e2e/**/*.spec.ts'] },

@@ -48,3 +48,6 @@ export function rowsOnlyPhotos(exists: (location: string) => boolean = () => tru
     imageExists: async (location) => exists(location),
   };
 }
+
+/** The whole service, as the store holds it: tests write their fixtures through it. */
+export type TestStorage = StorageService;

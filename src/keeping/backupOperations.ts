@@ -11,12 +11,13 @@ import { getItem, setItem } from '../platform/keyValueStore';
 import { photoFolder } from '../platform/photo/photoFolder';
 import { diaryActions, useAppDispatch } from '../state';
 import { noteBackupMade, readLastBackupAt } from '../storage/diaryMarker';
-import { useStorage } from '../storage/StorageProvider';
+import { useRestoreJournal, useStorage } from '../storage/StorageProvider';
 import { type BackupService, makeBackupService } from './backupService';
 
 /** The backup operations over the app's storage and store. */
 export function useBackupService(): BackupService {
   const storage = useStorage();
+  const journal = useRestoreJournal();
   const dispatch = useAppDispatch();
   return useMemo(
     () =>
@@ -26,7 +27,7 @@ export function useBackupService(): BackupService {
         decodePhoto,
         folder: photoFolder,
         readWholeDiary: () => storage.readWholeDiary(),
-        journal: storage,
+        journal,
         restore: (request) => dispatch(diaryActions.restore(request)).unwrap(),
         getItem,
         setItem,
@@ -35,6 +36,6 @@ export function useBackupService(): BackupService {
         appVersion: applicationVersion().version,
         photoChanged: bumpPhotoVersion,
       }),
-    [storage, dispatch],
+    [storage, journal, dispatch],
   );
 }

@@ -16,7 +16,7 @@ import {
   type RestorePlan,
   type WayBack,
 } from '../storage/restoreCommits';
-import type { AppStorage } from '../storage/StorageProvider';
+import type { RestoreJournal } from '../storage/StorageProvider';
 import { toDiary } from './backupDocument';
 import { BackupError, isBackupError } from './backupErrors';
 import {
@@ -42,10 +42,7 @@ import { putBackSafetyPhotos, writePhotoFile } from './safetyPhotos';
 const DAY_PHOTO = /^\d{4}-\d{2}-\d{2}\.jpg$/;
 
 /** The restore's records in the database. */
-export type RestoreStorage = Pick<
-  AppStorage,
-  'restoreCommitState' | 'writeRestoreCommit' | 'countEntriesSavedSince'
->;
+export type RestoreStorage = RestoreJournal;
 
 /** What the service works with. */
 export type BackupServiceDeps = {

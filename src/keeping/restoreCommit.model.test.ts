@@ -6,13 +6,13 @@
 import { byteFolder, fakeJpeg, memoryFiles } from '../../test/backupTestKit';
 import { expectConsole } from '../../test/consoleGuard';
 import { type CrashClock, crashClock } from '../../test/memoryPhotoFolder';
+import type { TestStorage as StorageService } from '../../test/stateTestKit';
 import { cleanUpDatabasesAfterAll, openTimedService } from '../../test/storageTestKit';
 import { backupCrypto } from '../platform/backup/backupCrypto.web';
 import { photoNameOf } from '../platform/photo/photoLocations';
 import { diaryActions, makeStore } from '../state';
 import { fromDayText, toDayText } from '../storage/dates';
 import type { RestoreMode } from '../storage/records';
-import type { AppStorage as StorageService } from '../storage/StorageProvider';
 import { exportFileName, makeBackupService } from './backupService';
 import { makeRestoreRepair } from './restoreRepair';
 import { putBackSafetyPhotos } from './safetyPhotos';

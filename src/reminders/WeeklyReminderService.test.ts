@@ -1,11 +1,11 @@
 import { FakeNotifications, pause, PERMISSION } from '../../test/fakeNotifications';
+import type { TestStorage as StorageService } from '../../test/stateTestKit';
 import { cleanUpDatabasesAfterAll, openFreshService, rawDatabase } from '../../test/storageTestKit';
 import { i18n } from '../i18n';
 import { removeItem, setItem } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { fromDayText, toDayText } from '../storage/dates';
 import { Activity, Entry } from '../storage/records';
-import type { AppStorage as StorageService } from '../storage/StorageProvider';
 import {
   reminderMessage,
   type SuggestionSource,

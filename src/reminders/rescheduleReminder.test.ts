@@ -1,8 +1,8 @@
 import { FakeNotifications, PERMISSION } from '../../test/fakeNotifications';
+import type { TestStorage as StorageService } from '../../test/stateTestKit';
 import { cleanUpDatabasesAfterAll, openFreshService } from '../../test/storageTestKit';
 import { log } from '../platform/log';
 import type { NotificationPermission, PlatformName } from '../platform/notifications/notifications';
-import type { AppStorage as StorageService } from '../storage/StorageProvider';
 import { rescheduleReminder } from './rescheduleReminder';
 import { WeeklyReminderService } from './WeeklyReminderService';
 

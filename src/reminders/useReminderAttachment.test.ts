@@ -1,12 +1,12 @@
 import { act, cleanup, renderHook } from '@testing-library/react-native';
 
 import { FakeNotifications, pause, PERMISSION } from '../../test/fakeNotifications';
+import type { TestStorage as StorageService } from '../../test/stateTestKit';
 import { openStorage } from '../../test/stateTestKit';
 import { log } from '../platform/log';
 import { localeActions } from '../state/localeSlice';
 import { selectLocale } from '../state/selectors';
 import { makeStore } from '../state/store';
-import type { AppStorage as StorageService } from '../storage/StorageProvider';
 import { useReminderAttachment } from './useReminderAttachment';
 import { WeeklyReminderService } from './WeeklyReminderService';
 

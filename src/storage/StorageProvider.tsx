@@ -2,13 +2,49 @@ import { createContext, type ReactNode, useContext } from 'react';
 
 import type { StorageService } from './StorageService';
 
-/** The storage as screens and hooks see it: the one service the store's actions also use. */
-export type AppStorage = StorageService;
+/**
+ * The storage as screens and hooks see it: the reads of the one service the store uses, and
+ * no write. Every change of the diary is a mutation of the cache in `src/state/`, which holds
+ * the whole service; so no screen can reach a write by its type.
+ */
+export type AppStorage = Pick<
+  StorageService,
+  | 'fetchEntryById'
+  | 'fetchEntryByDate'
+  | 'doesEntryExist'
+  | 'fetchEntriesByPeriod'
+  | 'fetchDayLevels'
+  | 'searchEntries'
+  | 'countEntries'
+  | 'doEntriesExist'
+  | 'fetchEntryList'
+  | 'isFavorite'
+  | 'getFavorites'
+  | 'readWholeDiary'
+  | 'entrySavedAt'
+  | 'countEntriesSavedSince'
+  | 'getBatteryLevels'
+  | 'getBatteryLevelCount'
+  | 'getActivityStatistics'
+  | 'getLongestUnusedActivity'
+  | 'getActivityLevelComparison'
+  | 'getWeeklyLevels'
+>;
 
-const StorageContext = createContext<AppStorage | undefined>(undefined);
+/**
+ * The restore's record of its steps, by which a restore a crash cut short is finished or undone
+ * at the next start. The backup writes it around the restore mutation; it names no diary row.
+ */
+export type RestoreJournal = Pick<
+  StorageService,
+  'restoreCommitState' | 'writeRestoreCommit' | 'countEntriesSavedSince'
+>;
+
+const StorageContext = createContext<StorageService | undefined>(undefined);
 
 export type StorageProviderProps = {
-  storage: AppStorage;
+  /** The app's service (or a test's); below the provider only its reads are reachable. */
+  storage: StorageService;
   /** False where the window can never hold the diary: its screens then say so. */
   available?: boolean;
   children: ReactNode;
@@ -30,9 +66,18 @@ export function useDiaryAvailable(): boolean {
   return useContext(AvailableContext);
 }
 
-/** The storage of the nearest `StorageProvider`; screens' only way to the database. */
-export function useStorage(): AppStorage {
+function useService(): StorageService {
   const storage = useContext(StorageContext);
   if (!storage) throw new Error('useStorage needs a StorageProvider above it');
   return storage;
+}
+
+/** The reads of the nearest `StorageProvider`'s storage; screens' only way to the database. */
+export function useStorage(): AppStorage {
+  return useService();
+}
+
+/** The restore's journal of the nearest `StorageProvider`'s storage, for the backup. */
+export function useRestoreJournal(): RestoreJournal {
+  return useService();
 }

@@ -3,10 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { injectFailure, openedDatabases, removeShimDirectory } from '../../../test/sqliteShim';
+import type { TestStorage as AppStorage } from '../../../test/stateTestKit';
 import { openStorage, until } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
 import { favoritesActions } from '../../state';
-import type { AppStorage } from '../../storage/StorageProvider';
 import { cardText } from './cardContent';
 import { TipsScreen } from './collectionScreens';
 import type { PagedCarouselProps } from './PagedCarousel';

@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { injectFailure, openedDatabases, removeShimDirectory } from '../../../test/sqliteShim';
+import type { TestStorage as AppStorage } from '../../../test/stateTestKit';
 import { openStorage, until } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
 import { favoritesActions, makeStore } from '../../state';
-import type { AppStorage } from '../../storage/StorageProvider';
 import { cardText } from '../cards/cardContent';
 import type { PagedCarouselProps } from '../cards/PagedCarousel';
 import { FavoritesScreen } from './FavoritesScreen';

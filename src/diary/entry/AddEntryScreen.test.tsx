@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
+import type { TestStorage as AppStorage } from '../../../test/stateTestKit';
 import { openStorage } from '../../../test/stateTestKit';
 import type { RootStackParamList, RootStackScreenProps } from '../../routes/routes';
 import { fromDayText } from '../../storage/dates';
-import type { AppStorage } from '../../storage/StorageProvider';
 import { AddEntryScreen } from './AddEntryScreen';
 
 afterAll(() => removeShimDirectory());

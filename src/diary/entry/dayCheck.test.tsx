@@ -2,10 +2,10 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { providersWrapper } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
+import type { TestStorage as StorageService } from '../../../test/stateTestKit';
 import { openStorage } from '../../../test/stateTestKit';
 import { fromDayText } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
-import type { AppStorage as StorageService } from '../../storage/StorageProvider';
 import { checkDay } from './dayCheck';
 import { useDayCheck } from './useDayCheck';
 

@@ -2,13 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { providersWrapper } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
+import type { TestStorage as AppStorage } from '../../../test/stateTestKit';
 import { openStorage, rowsOnlyPhotos } from '../../../test/stateTestKit';
 import type { AlertButton, AlertOptions } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
 import { diaryReads, makeStore, shownActions } from '../../state';
 import { fromDayText, startOfDay } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
-import type { AppStorage } from '../../storage/StorageProvider';
 import { entryChanges } from './entryChanges';
 import { entryReads } from './entryReads';
 import {

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type MemoryPhotoFolder, memoryPhotoFolder } from '../../../test/memoryPhotoFolder';
 import { providersWrapper } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
+import type { TestStorage as StorageService } from '../../../test/stateTestKit';
 import { openStorage, until } from '../../../test/stateTestKit';
 import type { AlertButton } from '../../platform/alert/alert';
 import { log } from '../../platform/log';
@@ -10,7 +11,6 @@ import type { StepHistory } from '../../platform/stepHistory/stepHistory';
 import { diaryReads, makeStore, type PhotoSteps } from '../../state';
 import { fromDayText } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
-import type { AppStorage as StorageService } from '../../storage/StorageProvider';
 import { makePhotoStore } from '../photo/photoStore';
 import { entryChanges } from './entryChanges';
 import {

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
+import type { TestStorage as AppStorage } from '../../../test/stateTestKit';
 import { openStorage, rowsOnlyPhotos } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
 import type { MainTabsParamList } from '../../routes/routes';
 import { makeStore } from '../../state';
 import { Activity, Entry } from '../../storage/records';
-import type { AppStorage } from '../../storage/StorageProvider';
 import { entryChanges } from '../entry/entryChanges';
 import { EntryListScreen } from './EntryListScreen';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
+import type { TestStorage as AppStorage } from '../../../test/stateTestKit';
 import { openStorage } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
 import type { MainTabsParamList } from '../../routes/routes';
 import { Activity, Entry } from '../../storage/records';
-import type { AppStorage } from '../../storage/StorageProvider';
 import { StatisticsScreen } from './StatisticsScreen';
 
 afterAll(removeShimDirectory);

@@ -1,9 +1,9 @@
 import { removeShimDirectory } from '../../../test/sqliteShim';
+import type { TestStorage as AppStorage } from '../../../test/stateTestKit';
 import { openStorage } from '../../../test/stateTestKit';
 import { i18n } from '../../i18n';
 import { firstOfMonth, fromDayText, lastOfMonth } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
-import type { AppStorage } from '../../storage/StorageProvider';
 import { BatteryColors } from '../mood/BatteryColors';
 import {
   buildWeeks,
