@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,9 +21,22 @@ config.cacheVersion = `e2e:${process.env.EXPO_PUBLIC_E2E ?? ''}`;
 
 // expo-sqlite reaches its development tools' client only in development (behind __DEV__); a
 // release bundle would still carry the module unused, so it resolves to nothing there.
+//
+// Redux Toolkit's query entry points have folders of their own whose package.json sends Metro
+// to the unminified build; a browser release gets the package's browser build, as the main
+// entry point already does through the package's exports.
+const REDUX_QUERY_BUILDS = {
+  '@reduxjs/toolkit/query': 'dist/query/rtk-query.browser.mjs',
+  '@reduxjs/toolkit/query/react': 'dist/query/react/rtk-query-react.browser.mjs',
+};
+const reduxToolkit = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  const browserBuild = REDUX_QUERY_BUILDS[moduleName];
+  if (!context.dev && platform === 'web' && browserBuild) {
+    return { type: 'sourceFile', filePath: path.join(reduxToolkit, browserBuild) };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
