@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { translate, type TranslationKey } from '../../i18n';
 import type { BookStackNavigation } from '../../routes/routes';
 import { Colors, FontSizes, Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 import { focusNode, type KeyPress, keyPresses, useEscapeKey } from '../../ui/keyboard';
+import { MenuEntrance } from '../../ui/MenuEntrance';
 import { PopupLayer } from '../../ui/PopupLayer';
 
 /** The route a menu action leads to; unknown actions lead nowhere. */
@@ -40,6 +42,9 @@ export type Anchor = { x: number; y: number; width: number; height: number };
 
 const MENU_WIDTH = 180;
 
+// The menu drops a little below its button's top edge, so that the button stays in sight.
+const DROP = Spacing.l;
+
 /**
  * Where a menu `width` wide opens over its button at `anchor`: at the button's left edge when
  * it fits into the window from there, else ending at the button's right edge; never beyond
@@ -52,7 +57,7 @@ export function menuPosition(
 ): { top: number; left: number } {
   const left = anchor.x + width <= windowWidth ? anchor.x : anchor.x + anchor.width - width;
   return {
-    top: Math.max(0, anchor.y),
+    top: Math.max(0, anchor.y + DROP),
     left: Math.max(0, Math.min(left, windowWidth - width)),
   };
 }
@@ -129,9 +134,8 @@ export function HeaderMenu() {
             focusable={false}
             testID="menu-backdrop"
           />
-          <View
-            accessibilityRole="menu"
-            aria-label={translate('navigation.menu')}
+          <MenuEntrance
+            accessibilityLabel={translate('navigation.menu')}
             style={[styles.options, menuPosition(anchor, windowWidth)]}
           >
             {ACTIONS.map(([id, title], index) => (
@@ -145,7 +149,7 @@ export function HeaderMenu() {
                 onKey={(event) => onItemKey(event, id, index)}
               />
             ))}
-          </View>
+          </MenuEntrance>
         </PopupLayer>
       ) : null}
     </>
