@@ -90,6 +90,14 @@ const RAW_SIZE = [
     message: SIZE_MESSAGE,
   },
 ];
+// A column's widest size on wide windows is one of the theme's few (Layout.column…).
+const COLUMN_AT = 'Property[key.name="maxWidth"]';
+const COLUMN_MESSAGE =
+  'Use a column width from src/theme/ (Layout.columnForm, …) instead of a number of its own.';
+const COLUMN_WIDTH = [
+  { selector: `${COLUMN_AT} > Literal[value>0]`, message: COLUMN_MESSAGE },
+  { selector: `${COLUMN_AT} > ConditionalExpression > Literal[value>0]`, message: COLUMN_MESSAGE },
+];
 const DIARY_WRITE = {
   selector: 'CallExpression[callee.property.name=/^(saveEntry|deleteEntry)$/]',
   message: 'Store and remove entries through the write path (useDiaryWrites in src/state/).',
@@ -244,23 +252,48 @@ module.exports = defineConfig([
       'src/**/*.test.tsx',
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, DIARY_WRITE, ...LOADED_PLATFORM],
+      'no-restricted-syntax': [
+        'error',
+        ...COLOURS,
+        ...RAW_SIZE,
+        ...COLUMN_WIDTH,
+        DIARY_WRITE,
+        ...LOADED_PLATFORM,
+      ],
     },
   },
   {
     files: ['src/platform/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, DIARY_WRITE] },
+    rules: {
+      'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, ...COLUMN_WIDTH, DIARY_WRITE],
+    },
   },
   {
     files: ['src/state/**', 'test/browserTestHooks.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, ...LOADED_PLATFORM] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...COLOURS,
+        ...RAW_SIZE,
+        ...COLUMN_WIDTH,
+        ...LOADED_PLATFORM,
+      ],
+    },
   },
   {
     files: ['src/storage/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, ...LOADED_IN_STORAGE] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...COLOURS,
+        ...RAW_SIZE,
+        ...COLUMN_WIDTH,
+        ...LOADED_IN_STORAGE,
+      ],
+    },
   },
   {
     // Browser objects exist only in the browser: device code reaches them through an adapter.

@@ -7,7 +7,7 @@ import {
   requestPersistentStorage,
   type StorageStatus,
 } from '../platform/storageDurability';
-import { Colors, FontSizes, Spacing } from '../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../theme';
 import { Button } from '../ui/Button';
 import { storageStatusTexts } from './storageStatus';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   section: {
     gap: Spacing.xs,
     width: '100%',
-    maxWidth: 600,
+    maxWidth: Layout.columnForm,
     alignSelf: 'center',
     marginTop: Spacing.xxl,
   },

@@ -30,7 +30,7 @@ import { store } from '../state';
 import { wasDiaryRemoved } from '../storage/diaryMarker';
 import { StorageProvider } from '../storage/StorageProvider';
 import { StorageService } from '../storage/StorageService';
-import { FontSizes, Spacing } from '../theme';
+import { FontSizes, Layout, Spacing } from '../theme';
 import { AlertHost } from '../ui/AlertHost';
 import { Button } from '../ui/Button';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -176,5 +176,5 @@ function StartupFailureView({
 
 const styles = StyleSheet.create({
   failure: { gap: Spacing.xxl },
-  message: { fontSize: FontSizes.body, textAlign: 'center', maxWidth: 480 },
+  message: { fontSize: FontSizes.body, textAlign: 'center', maxWidth: Layout.columnMessage },
 });

@@ -29,7 +29,10 @@ export function VideosScreen() {
   const player =
     area === undefined
       ? undefined
-      : playerSize(Math.min(area.width - insets.left - insets.right, COLUMN_MAX), area.height);
+      : playerSize(
+          Math.min(area.width - insets.left - insets.right, Layout.columnReading),
+          area.height,
+        );
 
   if (loading && !error) {
     return <BusyView />;
@@ -87,12 +90,16 @@ export function VideosScreen() {
 }
 
 // The widest column the players are sized to.
-const COLUMN_MAX = 720;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   // The same figures as the devices' page: 90 % of the column wide, 5 % in, 1.77 : 1.
-  frames: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', paddingTop: Spacing.xl },
+  frames: {
+    width: '100%',
+    maxWidth: Layout.columnReading,
+    alignSelf: 'center',
+    paddingTop: Spacing.xl,
+  },
   entry: { marginBottom: Spacing.huge },
   title: {
     fontFamily: 'Arial',

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { AwayChoice } from '../../platform/curtain/curtain';
-import { Colors, FontSizes, palettes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, palettes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { SettingRow } from '../../ui/SettingRow';
 import { TextField } from '../../ui/TextField';
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.xxl,
     gap: Spacing.m,
     width: '100%',
-    maxWidth: 600,
+    maxWidth: Layout.columnForm,
     alignSelf: 'center',
   },
   note: { fontSize: FontSizes.label, color: Colors.iconGrey },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../i18n';
-import { Colors, FontSizes, palettes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, palettes, Spacing } from '../../theme';
 import { SettingRow } from '../../ui/SettingRow';
 import { AfterChoice, afterText } from '../AfterChoice';
 import { appLock } from './appLock';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.xxl,
     gap: Spacing.m,
     width: '100%',
-    maxWidth: 600,
+    maxWidth: Layout.columnForm,
     alignSelf: 'center',
   },
   note: { fontSize: FontSizes.label, color: Colors.iconGrey },

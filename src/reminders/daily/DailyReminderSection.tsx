@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../i18n';
 import { TimeField } from '../../platform/timeField/TimeField';
-import { Colors, FontSizes, palettes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, palettes, Spacing } from '../../theme';
 import { spacePresses } from '../../ui/keyboard';
 import { SettingRow } from '../../ui/SettingRow';
 import { type Weekday, WEEKDAYS } from './dailySchedule';
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.xxl,
     gap: Spacing.m,
     width: '100%',
-    maxWidth: 600,
+    maxWidth: Layout.columnForm,
     alignSelf: 'center',
   },
   note: { fontSize: FontSizes.label, color: Colors.iconGrey },

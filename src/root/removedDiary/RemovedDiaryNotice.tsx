@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { RestoreFromBackup } from '../../keeping';
 import { formatDisplayDate } from '../../storage/dates';
 import { type DiaryMarker, readDiaryMarker } from '../../storage/diaryMarker';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 
@@ -64,7 +64,7 @@ export function RemovedDiaryNotice({ onRestored, onStartNew }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: Spacing.l, maxWidth: 480, alignItems: 'center' },
+  content: { gap: Spacing.l, maxWidth: Layout.columnMessage, alignItems: 'center' },
   title: {
     fontSize: FontSizes.section,
     fontWeight: 'bold',
