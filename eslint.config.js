@@ -164,6 +164,18 @@ const layerZones = layers.slice(0, -1).map((layer, index) => {
   };
 });
 
+// The diary's photos are reached through their doors, one per concern: the entry screens' photo
+// moment (index), showing a stored photo (display), what every start needs (startup) and the
+// signal that a file changed (photoVersions). Each door keeps what another chunk does not need
+// out of it; tests may reach inside.
+const PHOTO_DOORS = {
+  target: './src',
+  from: './src/diary/photo',
+  except: ['./index.ts', './display.ts', './startup.ts', './photoVersions.ts'],
+  message:
+    "Reach the diary's photos through diary/photo (index), photo/display, photo/startup or photo/photoVersions.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -236,6 +248,11 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useStorageLoad|useLoad)$' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/diary/photo/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, PHOTO_DOORS] }] },
   },
   {
     // Colours live in src/theme/ under a name that says what they are for; entries are stored

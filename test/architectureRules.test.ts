@@ -60,6 +60,18 @@ const PLANTED: [string, string, string, RegExp][] = [
     /import\/no-restricted-paths: .*Layers point one way: theme must not import/,
   ],
   [
+    'a photo file reached past its door',
+    'src/diary/planted/Planted.tsx',
+    "export { makePhotoStore } from '../photo/photoStore';",
+    /import\/no-restricted-paths: .*Reach the diary's photos through/,
+  ],
+  [
+    'the cropper reached past the photo index from the app',
+    'src/root/planted.ts',
+    "export { PhotoCropper } from '../diary/photo/PhotoCropper';",
+    /import\/no-restricted-paths: .*Reach the diary's photos through/,
+  ],
+  [
     'a screen importing the storage service',
     SCREEN,
     "export { StorageService } from '../../storage/StorageService';",
@@ -166,6 +178,16 @@ const ALLOWED: [string, string, string][] = [
     "import { Spacing } from '../../theme';\nexport const s = { padding: Spacing.m };",
   ],
   ['no padding', SCREEN, 'export const s = { padding: 0 };'],
+  [
+    "the photos' doors",
+    SCREEN,
+    "export { PhotoViewer } from '../photo';\nexport { EntryPhoto } from '../photo/display';\nexport { repairPhotos } from '../photo/startup';\nexport { bumpPhotoVersion } from '../photo/photoVersions';",
+  ],
+  [
+    'a photo file beside another inside the folder',
+    'src/diary/photo/planted.ts',
+    "export { makePhotoStore } from './photoStore';",
+  ],
   [
     'a column width from the theme, or the window',
     SCREEN,

@@ -4,8 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { dropSavedDrafts } from '../diary/entry/staleDrafts';
-import { CropperHost } from '../diary/photo/CropperHost';
-import { repairPhotos } from '../diary/photo/photoFiles';
+import { CropperHost, repairPhotos } from '../diary/photo/startup';
 import { translate } from '../i18n';
 import { repairRestore } from '../keeping/startupRepair';
 import { useCurtain } from '../lock/curtain/useCurtain';
