@@ -165,15 +165,21 @@ const layerZones = layers.slice(0, -1).map((layer, index) => {
 });
 
 // The diary's photos are reached through their doors, one per concern: the entry screens' photo
-// moment (index), showing a stored photo (display), what every start needs (startup) and the
-// signal that a file changed (photoVersions). Each door keeps what another chunk does not need
-// out of it; tests may reach inside.
+// moment (index), showing a stored photo (EntryPhoto, or its address alone: usePhotoDisplayUri),
+// what every start needs (startup) and the signal that a file changed (photoVersions). Each door
+// keeps what another chunk does not need out of it; tests may reach inside.
 const PHOTO_DOORS = {
   target: './src',
   from: './src/diary/photo',
-  except: ['./index.ts', './display.ts', './startup.ts', './photoVersions.ts'],
+  except: [
+    './index.ts',
+    './EntryPhoto.tsx',
+    './usePhotoDisplayUri.ts',
+    './startup.ts',
+    './photoVersions.ts',
+  ],
   message:
-    "Reach the diary's photos through diary/photo (index), photo/display, photo/startup or photo/photoVersions.",
+    "Reach the diary's photos through diary/photo (index), EntryPhoto, usePhotoDisplayUri, startup or photoVersions.",
 };
 
 module.exports = defineConfig([

@@ -181,7 +181,7 @@ const ALLOWED: [string, string, string][] = [
   [
     "the photos' doors",
     SCREEN,
-    "export { PhotoViewer } from '../photo';\nexport { EntryPhoto } from '../photo/display';\nexport { repairPhotos } from '../photo/startup';\nexport { bumpPhotoVersion } from '../photo/photoVersions';",
+    "export { PhotoViewer } from '../photo';\nexport { EntryPhoto } from '../photo/EntryPhoto';\nexport { usePhotoDisplayUri } from '../photo/usePhotoDisplayUri';\nexport { repairPhotos } from '../photo/startup';\nexport { bumpPhotoVersion } from '../photo/photoVersions';",
   ],
   [
     'a photo file beside another inside the folder',

@@ -25,7 +25,7 @@ import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
 import { LevelPicker } from '../mood/LevelPicker';
 import { moodLevelLabel } from '../mood/levelPickerModel';
 import { PhotoViewer } from '../photo';
-import { EntryPhoto } from '../photo/display';
+import { EntryPhoto } from '../photo/EntryPhoto';
 import { useToday } from '../shared/useToday';
 import { ENTRY_TABS, entryViewContent, entryViewTitle, headerButtonsShown } from './entryViewModel';
 import { useEntryView } from './useEntryView';

@@ -11,7 +11,7 @@ import { IconButton } from '../../ui/IconButton';
 import { focusNode } from '../../ui/keyboard';
 import { LevelPicker } from '../mood/LevelPicker';
 import { PhotoSourceSheet, PhotoViewer } from '../photo';
-import { EntryPhoto } from '../photo/display';
+import { EntryPhoto } from '../photo/EntryPhoto';
 import { NOTE_MAX_LENGTH, type WizardLayout } from './wizardModel';
 
 const DARK_GREY = Colors.iconGrey;

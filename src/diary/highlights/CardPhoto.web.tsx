@@ -4,7 +4,7 @@ import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 import { log } from '../../platform/log';
 import { Colors } from '../../theme';
 // Not the photo barrel: it would bring the picker and the editing code into this chunk.
-import { usePhotoDisplayUri } from '../photo/display';
+import { usePhotoDisplayUri } from '../photo/usePhotoDisplayUri';
 import type { CardPhotoProps } from './CardPhoto.types';
 
 type Scaled = { source: string; uri: string };

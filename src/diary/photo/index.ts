@@ -1,6 +1,7 @@
 // The photo moment of the wizard and the entry view: choosing (source sheet, picker, cropper),
-// staging, the commit with the entry, removing, and the full-size viewer. Showing a stored photo
-// comes through display.ts, what every start needs through startup.ts.
+// staging, the commit with the entry, removing, and the full-size viewer. A stored photo is shown
+// by EntryPhoto (its address alone: usePhotoDisplayUri), which the highlights' cards use without
+// this door's weight; what every start needs comes through startup.ts.
 //
 // Saving an entry with photo changes (see commitPhotoChanges): the row is saved first with the
 // photo's final location and a record of the file steps, in one transaction; then the staged
