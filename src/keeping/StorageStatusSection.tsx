@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../i18n';
 import {
@@ -7,8 +7,9 @@ import {
   requestPersistentStorage,
   type StorageStatus,
 } from '../platform/storageDurability';
-import { Colors, FontSizes, Layout, Spacing } from '../theme';
+import { Colors, FontSizes, Spacing } from '../theme';
 import { Button } from '../ui/Button';
+import { SettingsSection } from '../ui/SettingsSection';
 import { storageStatusTexts } from './storageStatus';
 
 /**
@@ -41,7 +42,7 @@ export function StorageStatusSection() {
   };
 
   return (
-    <View style={styles.section}>
+    <SettingsSection style={styles.section}>
       <Text style={styles.title} accessibilityRole="header">
         {translate('storage_status.title')}
       </Text>
@@ -61,19 +62,13 @@ export function StorageStatusSection() {
           />
         </>
       ) : null}
-    </View>
+    </SettingsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  // Laid out as the backup section above it.
-  section: {
-    gap: Spacing.xs,
-    width: '100%',
-    maxWidth: Layout.columnForm,
-    alignSelf: 'center',
-    marginTop: Spacing.xxl,
-  },
+  // Lines closer together than in the other sections.
+  section: { gap: Spacing.xs },
   title: {
     fontSize: FontSizes.title,
     fontWeight: 'bold',
