@@ -4,14 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { addressRules } from '../../platform/rest/serverAddress';
-import { framesFromOtherOriginsShow, PlayerFrame } from '../../platform/webView/HtmlView';
+import { framesFromOtherOriginsShow, PlayerFrame } from '../../platform/webView/PlayerFrame';
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { BusyView, ErrorView } from '../../ui/StatusViews';
+import { playableVideos, playerName } from './playableVideos';
 import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
 import { PlayerStart } from './PlayerStart';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
-import { playableVideos, playerName } from './videoPage';
 
 /** The operator's videos: one page of titled player frames. */
 export function VideosScreen() {
