@@ -98,6 +98,8 @@ const COLUMN_WIDTH = [
   { selector: `${COLUMN_AT} > Literal[value>0]`, message: COLUMN_MESSAGE },
   { selector: `${COLUMN_AT} > ConditionalExpression > Literal[value>0]`, message: COLUMN_MESSAGE },
 ];
+// What every file drawing something keeps to: colours, sizes and column widths from the theme.
+const TOKENS = [...COLOURS, ...RAW_SIZE, ...COLUMN_WIDTH];
 const DIARY_WRITE = {
   selector: 'CallExpression[callee.property.name=/^(saveEntry|deleteEntry)$/]',
   message: 'Store and remove entries through the write path (useDiaryWrites in src/state/).',
@@ -275,47 +277,28 @@ module.exports = defineConfig([
       'src/**/*.test.tsx',
     ],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...COLOURS,
-        ...RAW_SIZE,
-        ...COLUMN_WIDTH,
-        DIARY_WRITE,
-        ...LOADED_PLATFORM,
-      ],
+      'no-restricted-syntax': ['error', ...TOKENS, DIARY_WRITE, ...LOADED_PLATFORM],
     },
   },
   {
     files: ['src/platform/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, ...COLUMN_WIDTH, DIARY_WRITE],
+      'no-restricted-syntax': ['error', ...TOKENS, DIARY_WRITE],
     },
   },
   {
     files: ['src/state/**', 'test/browserTestHooks.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...COLOURS,
-        ...RAW_SIZE,
-        ...COLUMN_WIDTH,
-        ...LOADED_PLATFORM,
-      ],
+      'no-restricted-syntax': ['error', ...TOKENS, ...LOADED_PLATFORM],
     },
   },
   {
     files: ['src/storage/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...COLOURS,
-        ...RAW_SIZE,
-        ...COLUMN_WIDTH,
-        ...LOADED_IN_STORAGE,
-      ],
+      'no-restricted-syntax': ['error', ...TOKENS, ...LOADED_IN_STORAGE],
     },
   },
   {
