@@ -7,7 +7,6 @@ import type {
   WholeDiary,
 } from '../storage/StorageService';
 import { entriesActions, type EntriesState } from './entriesSlice';
-import { favoritesActions } from './favoritesSlice';
 import type { ThunkExtra } from './thunkExtra';
 
 /** What a restore stores, and the file steps around the rows. */
@@ -51,7 +50,6 @@ const restore = createThunk(
       return outcome;
     } finally {
       void dispatch(entriesActions.refresh());
-      void dispatch(favoritesActions.fetch());
     }
   },
 );

@@ -1,8 +1,5 @@
 import type { RootState } from './store';
 
-/** The `favorites` part. */
-export const selectFavorites = (state: RootState) => state.favorites;
-
 /** The `entries` part. */
 export const selectEntries = (state: RootState) => state.entries;
 

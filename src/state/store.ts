@@ -5,13 +5,11 @@ import { actionLog } from './actionLog';
 import { cache } from './cache';
 import { diaryMarkerListener } from './diaryMarkerListener';
 import { entriesReducer } from './entriesSlice';
-import { favoritesReducer } from './favoritesSlice';
 import { localeReducer } from './localeSlice';
 import { diaryReducer } from './restoreSlice';
 import type { StorageLike, ThunkExtra } from './thunkExtra';
 
 const rootReducer = combineReducers({
-  favorites: favoritesReducer,
   entries: entriesReducer,
   locale: localeReducer,
   diary: diaryReducer,
