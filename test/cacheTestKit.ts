@@ -1,4 +1,9 @@
-import type { AppStore, RootState } from '../src/state/store';
+import { act } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { type AppStore, makeStore, type RootState } from '../src/state/store';
+import { StorageService } from '../src/storage/StorageService';
 import { until } from './stateTestKit';
 
 /** What a cached read's selector gives; enough to tell whether it has an answer. */
@@ -21,4 +26,23 @@ export async function untilRead<T, R extends ReadState<T>>(
   // The store tells its subscribers (the screens) of the cache's changes on the next frame.
   await new Promise((resolve) => requestAnimationFrame(resolve));
   return select(state);
+}
+
+/**
+ * A new store (as on a new start) and a `renderHook` wrapper giving it, for hooks that read
+ * through the cache but not the diary.
+ */
+export function storeWrapper() {
+  const store = makeStore({ storage: new StorageService({ databaseName: 'unused.db' }) });
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(Provider, { store, children });
+  return { store, wrapper };
+}
+
+/** Runs `work` in `act` and lets the screens hear of the cache's changes, on the next frame. */
+export function actAndShow(work: () => Promise<unknown>): Promise<void> {
+  return act(async () => {
+    await work();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 }

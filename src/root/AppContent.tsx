@@ -10,7 +10,8 @@ import {
   useDailyReminderScheduling,
 } from '../reminders/daily/useDailyReminderScheduling';
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
-import { restoreLocale, selectEntries, useAppDispatch, useAppSelector } from '../state';
+import { selectEntries, useAppSelector } from '../state';
+import { useStartLanguage } from '../state/localeQueries';
 import { forgetRemovedDiary, noteDiaryVanished, settleRemovedDiary } from '../storage/diaryMarker';
 import { useDiaryAvailable, useStorage } from '../storage/StorageProvider';
 import { Colors, palettes } from '../theme';
@@ -64,14 +65,11 @@ export function AppContent({
 }: Props) {
   const [showIntro, setShowIntro] = useState(initialShowIntro);
   const [removed, setRemoved] = useState(initialRemoved);
-  const dispatch = useAppDispatch();
   const storage = useStorage();
   const diaryAvailable = useDiaryAvailable();
   const vanished = useDiaryVanished();
 
-  useEffect(() => {
-    void dispatch(restoreLocale());
-  }, [dispatch]);
+  useStartLanguage();
   // Starts after the language restore; without a diary there is nothing to remind of.
   useReminderRescheduling(diaryAvailable ? storage : undefined);
   useDailyReminderScheduling(storage);

@@ -48,7 +48,8 @@ export const actionLog: Middleware = () => (next) => (action) => {
     } else {
       log.info(action.type);
     }
-    if (isRejected(action)) log.warn(action.type, action.error.message);
+    // A read the cache left out because the same one was running is no failure.
+    if (isRejected(action) && !action.meta.condition) log.warn(action.type, action.error.message);
   }
   return next(action);
 };

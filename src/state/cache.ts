@@ -54,3 +54,17 @@ export async function withStorage<T>(
     return { error: failureOf(error) };
   }
 }
+
+/**
+ * Runs an endpoint's work that needs no storage (a setting, the device, a server) and gives
+ * its result in the cache's form, as `withStorage` does.
+ */
+export async function settle<T>(
+  work: () => Promise<T>,
+): Promise<{ data: T } | { error: CacheFailure }> {
+  try {
+    return { data: await work() };
+  } catch (error) {
+    return { error: failureOf(error) };
+  }
+}

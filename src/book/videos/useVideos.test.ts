@@ -1,11 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
+import { storeWrapper } from '../../../test/cacheTestKit';
 import { log } from '../../platform/log';
 import { RestError } from '../../platform/rest/restClient';
-import { makeStore } from '../../state/store';
-import { StorageService } from '../../storage/StorageService';
 import { tagesglanzApi, type VideoRecord } from '../api/tagesglanzApi';
 import { useVideos } from './useVideos';
 
@@ -19,10 +16,7 @@ function controlledServer() {
     .mockImplementation(
       () => new Promise<VideoRecord[]>((resolve, reject) => pending.push({ resolve, reject })),
     );
-  const store = makeStore({ storage: new StorageService({ databaseName: 'unused.db' }) });
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(Provider, { store, children });
-  return { load, pending, wrapper };
+  return { load, pending, ...storeWrapper() };
 }
 
 beforeEach(() => {
@@ -63,7 +57,9 @@ describe('useVideos', () => {
     const { result } = renderHook(() => useVideos(), { wrapper });
     await waitFor(() => expect(pending).toHaveLength(1));
     act(() => result.current.refetch());
-    await act(async () => pending[0].resolve([{ name: 'Morgenlicht', url: 'https://p.example/1' }]));
+    await act(async () =>
+      pending[0].resolve([{ name: 'Morgenlicht', url: 'https://p.example/1' }]),
+    );
     await waitFor(() => expect(result.current).toMatchObject({ loading: false }));
     expect(result.current.data?.[0].name).toBe('Morgenlicht');
     expect(load).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { translate } from '../../i18n';
 import { cache } from '../../state/cache';
 import { requestFailure } from '../api/requestFailure';
 import { tagesglanzApi, type VideoRecord } from '../api/tagesglanzApi';
@@ -33,5 +34,7 @@ export type VideosResult = {
  */
 export function useVideos(): VideosResult {
   const { isFetching, error, data, refetch } = videoQueries.useVideosQuery();
-  return { loading: isFetching, error, data, refetch: () => void refetch() };
+  // The endpoint gives its own failures only; anything else the cache met is said the same way.
+  const failure = error && { message: error.message ?? translate('general.unknown_error') };
+  return { loading: isFetching, error: failure, data, refetch: () => void refetch() };
 }
