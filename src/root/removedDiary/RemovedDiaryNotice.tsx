@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RestoreFromBackup } from '../../book/backup';
 import { translate } from '../../i18n';
+import { RestoreFromBackup } from '../../keeping';
 import { formatDisplayDate } from '../../storage/dates';
 import { useDiaryMarker } from '../../state/diaryMarkerQueries';
 import type { DiaryMarker } from '../../storage/diaryMarker';

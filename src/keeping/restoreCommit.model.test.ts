@@ -3,16 +3,16 @@
 // wholly the backup's, with the way back offered exactly after a replace that went through.
 // Real SQLite and crypto; the photo folder and the private files are in memory, count every
 // file step (and the database writes) and fail all from the chosen one on.
-import { byteFolder, fakeJpeg, memoryFiles } from '../../../test/backupTestKit';
-import { expectConsole } from '../../../test/consoleGuard';
-import { type CrashClock, crashClock } from '../../../test/memoryPhotoFolder';
-import { cleanUpDatabasesAfterAll, openTimedService } from '../../../test/storageTestKit';
-import { backupCrypto } from '../../platform/backup/backupCrypto.web';
-import { photoNameOf } from '../../platform/photo/photoLocations';
-import { diaryActions, makeStore } from '../../state';
-import { fromDayText, toDayText } from '../../storage/dates';
-import type { RestoreMode } from '../../storage/records';
-import type { AppStorage as StorageService } from '../../storage/StorageProvider';
+import { byteFolder, fakeJpeg, memoryFiles } from '../../test/backupTestKit';
+import { expectConsole } from '../../test/consoleGuard';
+import { type CrashClock, crashClock } from '../../test/memoryPhotoFolder';
+import { cleanUpDatabasesAfterAll, openTimedService } from '../../test/storageTestKit';
+import { backupCrypto } from '../platform/backup/backupCrypto.web';
+import { photoNameOf } from '../platform/photo/photoLocations';
+import { diaryActions, makeStore } from '../state';
+import { fromDayText, toDayText } from '../storage/dates';
+import type { RestoreMode } from '../storage/records';
+import type { AppStorage as StorageService } from '../storage/StorageProvider';
 import { exportFileName, makeBackupService } from './backupService';
 import { makeRestoreRepair } from './restoreRepair';
 import { putBackSafetyPhotos } from './safetyPhotos';

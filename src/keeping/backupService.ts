@@ -2,21 +2,21 @@
 // screens use the instance bound to this platform (backupOperations), tests their own.
 import { strToU8 } from 'fflate';
 
-import type { BackupCrypto } from '../../platform/backup/backupCrypto';
-import type { BackupFiles, ByteSource } from '../../platform/backup/backupFiles';
-import type { DecodePhoto } from '../../platform/backup/photoDecode';
-import type { PhotoFolder } from '../../platform/photo/photoFolder.types';
-import { locationOf, photoNameOf } from '../../platform/photo/photoLocations';
-import type { RestoreRequest } from '../../state';
-import { toDayText } from '../../storage/dates';
-import type { Entry, RestoreMode, RestoreOutcome, WholeDiary } from '../../storage/records';
+import type { BackupCrypto } from '../platform/backup/backupCrypto';
+import type { BackupFiles, ByteSource } from '../platform/backup/backupFiles';
+import type { DecodePhoto } from '../platform/backup/photoDecode';
+import type { PhotoFolder } from '../platform/photo/photoFolder.types';
+import { locationOf, photoNameOf } from '../platform/photo/photoLocations';
+import type { RestoreRequest } from '../state';
+import { toDayText } from '../storage/dates';
+import type { Entry, RestoreMode, RestoreOutcome, WholeDiary } from '../storage/records';
 import {
   emptyPlan,
   type RestoreCommitRecord,
   type RestorePlan,
   type WayBack,
-} from '../../storage/restoreCommits';
-import type { AppStorage } from '../../storage/StorageProvider';
+} from '../storage/restoreCommits';
+import type { AppStorage } from '../storage/StorageProvider';
 import { toDiary } from './backupDocument';
 import { BackupError, isBackupError } from './backupErrors';
 import {

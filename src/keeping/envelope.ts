@@ -12,8 +12,8 @@ import type {
   BackupCrypto,
   KdfCost,
   SealingKey,
-} from '../../platform/backup/backupCrypto';
-import type { ByteSource } from '../../platform/backup/backupFiles';
+} from '../platform/backup/backupCrypto';
+import type { ByteSource } from '../platform/backup/backupFiles';
 import { BackupError, damaged } from './backupErrors';
 
 /** The first bytes of a protected backup. */

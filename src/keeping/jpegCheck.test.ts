@@ -1,6 +1,6 @@
 import { strToU8 } from 'fflate';
 
-import { concat, fakeJpeg } from '../../../test/backupTestKit';
+import { concat, fakeJpeg } from '../../test/backupTestKit';
 import { jpegFrameSize } from './jpegCheck';
 
 /** `jpeg` with a comment segment holding `text` right after its start marker. */

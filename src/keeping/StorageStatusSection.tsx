@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n';
+import { translate } from '../i18n';
 import {
   readStorageStatus,
   requestPersistentStorage,
   type StorageStatus,
-} from '../../platform/storageDurability';
-import { Colors, FontSizes, Spacing } from '../../theme';
-import { Button } from '../../ui/Button';
+} from '../platform/storageDurability';
+import { Colors, FontSizes, Spacing } from '../theme';
+import { Button } from '../ui/Button';
 import { storageStatusTexts } from './storageStatus';
 
 /**

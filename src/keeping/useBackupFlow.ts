@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getActivityName } from '../../diary/mood/ActivitiesHelper';
-import { GET_WEEKDAYS, translate } from '../../i18n';
-import { showAlert } from '../../platform/alert/alert';
-import type { RestoreMode } from '../../storage/records';
+import { getActivityName } from '../diary/mood/ActivitiesHelper';
+import { GET_WEEKDAYS, translate } from '../i18n';
+import { showAlert } from '../platform/alert/alert';
+import type { RestoreMode } from '../storage/records';
 import { isBackupError } from './backupErrors';
 import type { BackupProgress, BackupSummary } from './backupFile';
 import { failureText, madeText, restoredText, verifiedText } from './backupMessages';

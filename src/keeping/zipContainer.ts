@@ -5,7 +5,7 @@
 // member's local header is checked when the member is read, in the same read as its data.
 import { inflateSync, strFromU8, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 
-import type { ByteSource } from '../../platform/backup/backupFiles';
+import type { ByteSource } from '../platform/backup/backupFiles';
 import { BackupError, damaged } from './backupErrors';
 
 /** A member as the directory lists it. */

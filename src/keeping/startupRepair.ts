@@ -1,10 +1,10 @@
 // The start-up repair of restores over this platform's files. The backup format is loaded
 // only when an interrupted restore has to put photos back.
-import { bumpPhotoVersion } from '../../diary/photo/photoVersions';
-import { backupFiles } from '../../platform/backup/backupFiles';
-import { getItem, removeItem } from '../../platform/keyValueStore';
-import { log } from '../../platform/log';
-import { photoFolder } from '../../platform/photo/photoFolder';
+import { bumpPhotoVersion } from '../diary/photo/photoVersions';
+import { backupFiles } from '../platform/backup/backupFiles';
+import { getItem, removeItem } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { photoFolder } from '../platform/photo/photoFolder';
 import { makeRestoreRepair, type RestoreRepairStorage } from './restoreRepair';
 
 const repairs = makeRestoreRepair({

@@ -3,10 +3,10 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { strFromU8, strToU8 } from 'fflate';
 
-import type { BackupCrypto } from '../../platform/backup/backupCrypto';
-import type { ByteSource } from '../../platform/backup/backupFiles';
-import { toDayText } from '../../storage/dates';
-import type { Entry, WholeDiary } from '../../storage/records';
+import type { BackupCrypto } from '../platform/backup/backupCrypto';
+import type { ByteSource } from '../platform/backup/backupFiles';
+import { toDayText } from '../storage/dates';
+import type { Entry, WholeDiary } from '../storage/records';
 import {
   type BackupDocument,
   checkFormatVersion,

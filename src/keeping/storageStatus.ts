@@ -1,5 +1,5 @@
-import { translate } from '../../i18n';
-import type { StorageStatus } from '../../platform/storageDurability';
+import { translate } from '../i18n';
+import type { StorageStatus } from '../platform/storageDurability';
 
 const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB'];
 

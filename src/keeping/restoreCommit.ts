@@ -1,8 +1,8 @@
 // The file steps of a restore, run from its record: by the restore itself and, after a crash,
 // by the next start. Every step can be run again; the record goes only after the last one.
 // Kept light (no backup format here): the start-up repair loads it before anything is shown.
-import type { PhotoFolder } from '../../platform/photo/photoFolder.types';
-import type { RestoreCommitRecord, WayBack } from '../../storage/restoreCommits';
+import type { PhotoFolder } from '../platform/photo/photoFolder.types';
+import type { RestoreCommitRecord, WayBack } from '../storage/restoreCommits';
 
 /** Prefix of the photos a restore stages in the photo folder. */
 export const RESTORE_PREFIX = 'restore-';

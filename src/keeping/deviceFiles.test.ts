@@ -1,32 +1,32 @@
 // The devices' file code (photo folder and backup files over expo-file-system, share sheet,
 // document picker) against the browser's format: a file made by either restores with the other.
-import { byteFolder, fakeJpeg, memoryFiles } from '../../../test/backupTestKit';
-import { fakeFiles, fakeFolders } from '../../../test/fakeFileSystem';
-import { openStorage } from '../../../test/stateTestKit';
+import { byteFolder, fakeJpeg, memoryFiles } from '../../test/backupTestKit';
+import { fakeFiles, fakeFolders } from '../../test/fakeFileSystem';
+import { openStorage } from '../../test/stateTestKit';
 // The device file and its browser sibling side by side: the resolver sees one module.
 // eslint-disable-next-line import/no-duplicates
-import { backupCrypto as deviceCrypto } from '../../platform/backup/backupCrypto';
+import { backupCrypto as deviceCrypto } from '../platform/backup/backupCrypto';
 // eslint-disable-next-line import/no-duplicates
-import { backupCrypto as browserCrypto } from '../../platform/backup/backupCrypto.web';
-import { backupFiles } from '../../platform/backup/backupFiles';
-import { photoFolder } from '../../platform/photo/photoFolder';
-import { locationOf, photoNameOf } from '../../platform/photo/photoLocations';
-import { diaryActions, makeStore } from '../../state';
-import { fromDayText, toDayText } from '../../storage/dates';
+import { backupCrypto as browserCrypto } from '../platform/backup/backupCrypto.web';
+import { backupFiles } from '../platform/backup/backupFiles';
+import { photoFolder } from '../platform/photo/photoFolder';
+import { locationOf, photoNameOf } from '../platform/photo/photoLocations';
+import { diaryActions, makeStore } from '../state';
+import { fromDayText, toDayText } from '../storage/dates';
 import { makeBackupService } from './backupService';
 
 jest.mock(
   'expo-file-system',
   () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../../test/fakeFileSystem').fakeFileSystemModule,
+    require('../../test/fakeFileSystem').fakeFileSystemModule,
 );
 
 const mockShared: Uint8Array[] = [];
 jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async (uri: string) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { fakeFiles: files } = require('../../../test/fakeFileSystem');
+    const { fakeFiles: files } = require('../../test/fakeFileSystem');
     mockShared.push(files.get(uri).slice());
   }),
 }));

@@ -1,6 +1,6 @@
 // Before the way back replaces anything: what it would lose, and the user's answer.
-import { translate } from '../../i18n';
-import type { ShowAlert } from '../../platform/alert/alert';
+import { translate } from '../i18n';
+import type { ShowAlert } from '../platform/alert/alert';
 
 /** "2 Einträge, die Sie nach der Wiederherstellung geschrieben haben, gehen verloren." */
 export function undoLossText(count: number): string {

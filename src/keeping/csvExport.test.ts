@@ -1,7 +1,7 @@
 import { parse } from 'csv-parse/sync';
 
-import { fromDayText } from '../../storage/dates';
-import { Activity, type Entry } from '../../storage/records';
+import { fromDayText } from '../storage/dates';
+import { Activity, type Entry } from '../storage/records';
 import { csvCell, type CsvTexts, diaryCsv } from './csvExport';
 
 const TEXTS: CsvTexts = {

@@ -1,15 +1,15 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { openFreshService } from '../../../test/storageTestKit';
-import { getItem } from '../../platform/keyValueStore';
-import { localeActions, makeStore } from '../../state';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { openFreshService } from '../../test/storageTestKit';
+import { getItem } from '../platform/keyValueStore';
+import { localeActions, makeStore } from '../state';
 import { languageItems, SettingsScreen } from './SettingsScreen';
 
 // The browser's notifications as a new profile has them: nobody has decided yet.
-jest.mock('../../platform/notifications/notifications', () => {
-  const { FakeNotifications, PERMISSION } = jest.requireActual('../../../test/fakeNotifications');
+jest.mock('../platform/notifications/notifications', () => {
+  const { FakeNotifications, PERMISSION } = jest.requireActual('../../test/fakeNotifications');
   return { localNotifications: new FakeNotifications('web', PERMISSION.undecided) };
 });
 
@@ -20,7 +20,7 @@ const labels = () =>
 describe('SettingsScreen', () => {
   // The backup section comes in a chunk of its own: loaded once here, so each test's waits are
   // for the screen, not for the first load of that code on a busy machine.
-  beforeAll(() => import('../backup/backupChunk'));
+  beforeAll(() => import('../keeping/backupChunk'));
 
   it('lists each language in its own words, in the map’s order', () => {
     expect(languageItems()).toEqual([{ label: 'Deutsch', value: 'de' }]);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { translate } from '../../i18n';
-import { Colors, FontSizes, Spacing } from '../../theme';
-import { Button } from '../../ui/Button';
-import { enterToggles } from '../../ui/keyboard';
-import { TextField, type TextFieldProps } from '../../ui/TextField';
+import { translate } from '../i18n';
+import { Colors, FontSizes, Spacing } from '../theme';
+import { Button } from '../ui/Button';
+import { enterToggles } from '../ui/keyboard';
+import { TextField, type TextFieldProps } from '../ui/TextField';
 import {
   existingDaysText,
   madeOnText,

@@ -1,7 +1,7 @@
 // What the backup screens say: progress, summary and failures, in the app's language.
-import { translate } from '../../i18n';
-import { isStorageFull } from '../../platform/storageErrors';
-import { formatDisplayDate, fromDayText } from '../../storage/dates';
+import { translate } from '../i18n';
+import { isStorageFull } from '../platform/storageErrors';
+import { formatDisplayDate, fromDayText } from '../storage/dates';
 import { isBackupError } from './backupErrors';
 import type { BackupProgress, BackupSummary } from './backupFile';
 import type { PassphraseStrength } from './passphraseStrength';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n';
-import { Colors, FontSizes, Spacing } from '../../theme';
-import { BackupReminderNote } from '../../ui/BackupReminderNote';
-import { Button } from '../../ui/Button';
+import { translate } from '../i18n';
+import { Colors, FontSizes, Spacing } from '../theme';
+import { BackupReminderNote } from '../ui/BackupReminderNote';
+import { Button } from '../ui/Button';
 import { lastBackupText } from './backupMessages';
 import { BackupPanel } from './BackupPanel';
 import { useBackupFlow } from './useBackupFlow';

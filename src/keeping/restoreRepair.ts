@@ -1,9 +1,9 @@
 // At every start, before anything is shown: a restore a crash interrupted is finished or
 // undone (the diary is wholly the old or wholly the new one), the way back is retired when its
 // time is over, and staged photos and safety copies no record names are swept.
-import type { BackupFiles } from '../../platform/backup/backupFiles.types';
-import type { PhotoFolder } from '../../platform/photo/photoFolder.types';
-import type { RestoreCommitState, WayBack } from '../../storage/restoreCommits';
+import type { BackupFiles } from '../platform/backup/backupFiles.types';
+import type { PhotoFolder } from '../platform/photo/photoFolder.types';
+import type { RestoreCommitState, WayBack } from '../storage/restoreCommits';
 import {
   removeStaged,
   type RestoreJournal,

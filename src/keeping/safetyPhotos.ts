@@ -1,8 +1,8 @@
 // Photos written from a backup into the photo folder: a staged photo of a restore, or the
 // safety copy's photos put back after a restore that could not finish.
-import type { BackupCrypto } from '../../platform/backup/backupCrypto';
-import type { BackupFiles } from '../../platform/backup/backupFiles';
-import type { PhotoFolder } from '../../platform/photo/photoFolder.types';
+import type { BackupCrypto } from '../platform/backup/backupCrypto';
+import type { BackupFiles } from '../platform/backup/backupFiles';
+import type { PhotoFolder } from '../platform/photo/photoFolder.types';
 import { readBackup } from './backupFile';
 
 type PhotoWriteDeps = {

@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { translate } from '../../i18n';
-import { log } from '../../platform/log';
-import { ErrorView } from '../../ui/StatusViews';
+import { translate } from '../i18n';
+import { log } from '../platform/log';
+import { ErrorView } from '../ui/StatusViews';
 import type * as Sections from './backupChunk';
 
 // Backup, restore and the table export, for the settings and the removed-diary notice, whose

@@ -1,19 +1,19 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text } from 'react-native';
 
-import { AVAILABLE_LANGUAGES, translate } from '../../i18n';
-import { CurtainSection } from '../../lock/curtain/CurtainSection';
-import { AppLockSection } from '../../lock/device/AppLockSection';
-import { DailyReminderSection } from '../../reminders/daily/DailyReminderSection';
-import { ReminderSettingRow } from '../../reminders/ReminderSettingRow';
-import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../../state';
-import { useDiaryAvailable } from '../../storage/StorageProvider';
-import { Colors, FontSizes, Spacing } from '../../theme';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { SettingRow } from '../../ui/SettingRow';
-import { BackupSection } from '../backup';
-import { field, useForm } from '../forms/useForm';
-import { StorageStatusSection } from './StorageStatusSection';
+import { field, useForm } from '../book/forms/useForm';
+import { AVAILABLE_LANGUAGES, translate } from '../i18n';
+import { BackupSection } from '../keeping';
+import { StorageStatusSection } from '../keeping/StorageStatusSection';
+import { CurtainSection } from '../lock/curtain/CurtainSection';
+import { AppLockSection } from '../lock/device/AppLockSection';
+import { DailyReminderSection } from '../reminders/daily/DailyReminderSection';
+import { ReminderSettingRow } from '../reminders/ReminderSettingRow';
+import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../state';
+import { useDiaryAvailable } from '../storage/StorageProvider';
+import { Colors, FontSizes, Spacing } from '../theme';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { SettingRow } from '../ui/SettingRow';
 
 /** The selector's items: every available language, labelled in its own words. */
 export function languageItems(): { label: string; value: string }[] {

@@ -3,19 +3,16 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import * as fc from 'fast-check';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
-import { byteFolder, concat, fakeJpeg, memoryFiles } from '../../../test/backupTestKit';
-import { expectConsole } from '../../../test/consoleGuard';
-import { injectFailure } from '../../../test/sqliteShim';
-import { openStorage } from '../../../test/stateTestKit';
-import {
-  type BackupCrypto,
-  backupCrypto as deviceCrypto,
-} from '../../platform/backup/backupCrypto';
-import { backupCrypto as browserCrypto } from '../../platform/backup/backupCrypto.web';
-import { type LocationLayout, photoNameOf } from '../../platform/photo/photoLocations';
-import { diaryActions, makeStore } from '../../state';
-import { fromDayText, toDayText } from '../../storage/dates';
-import { ALL_ACTIVITIES, type Entry } from '../../storage/records';
+import { byteFolder, concat, fakeJpeg, memoryFiles } from '../../test/backupTestKit';
+import { expectConsole } from '../../test/consoleGuard';
+import { injectFailure } from '../../test/sqliteShim';
+import { openStorage } from '../../test/stateTestKit';
+import { type BackupCrypto, backupCrypto as deviceCrypto } from '../platform/backup/backupCrypto';
+import { backupCrypto as browserCrypto } from '../platform/backup/backupCrypto.web';
+import { type LocationLayout, photoNameOf } from '../platform/photo/photoLocations';
+import { diaryActions, makeStore } from '../state';
+import { fromDayText, toDayText } from '../storage/dates';
+import { ALL_ACTIVITIES, type Entry } from '../storage/records';
 import { isBackupError } from './backupErrors';
 import { writeBackup } from './backupFile';
 import { type BackupServiceDeps, exportFileName, makeBackupService } from './backupService';

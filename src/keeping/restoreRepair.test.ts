@@ -1,7 +1,7 @@
 // The start's repair beyond an interrupted restore (see restoreCommit.model.test for that):
 // what an earlier version left, the way back's time, and a usual start doing no more than it must.
-import { byteFolder, memoryFiles } from '../../../test/backupTestKit';
-import { cleanUpDatabasesAfterAll, openFreshService } from '../../../test/storageTestKit';
+import { byteFolder, memoryFiles } from '../../test/backupTestKit';
+import { cleanUpDatabasesAfterAll, openFreshService } from '../../test/storageTestKit';
 import { makeRestoreRepair } from './restoreRepair';
 
 cleanUpDatabasesAfterAll();

@@ -1,6 +1,6 @@
 // The diary as a table for spreadsheet programs: UTF-8 with BOM, ";" between cells (what German
 // spreadsheet programs open without asking), CRLF between rows, RFC 4180 quoting.
-import type { Entry } from '../../storage/records';
+import type { Entry } from '../storage/records';
 
 /** Texts the table needs, in the app's language. */
 export type CsvTexts = {

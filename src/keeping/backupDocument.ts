@@ -1,6 +1,6 @@
 // The diary as the backup's JSON document, and the checks a restored document must pass.
-import { fromDayText } from '../../storage/dates';
-import { Activity, activityIdOf, type Entry, type WholeDiary } from '../../storage/records';
+import { fromDayText } from '../storage/dates';
+import { Activity, activityIdOf, type Entry, type WholeDiary } from '../storage/records';
 import { BackupError, damaged } from './backupErrors';
 
 /** The document's format version; a file with a higher one is from a newer app. */
