@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { untilRead } from '../../../test/cacheTestKit';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { injectFailure, openedDatabases, removeShimDirectory } from '../../../test/sqliteShim';
-import { untilRead } from '../../../test/cacheTestKit';
 import { openStorage } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
 import { favoritesEndpoints } from '../../state/favoritesQueries';

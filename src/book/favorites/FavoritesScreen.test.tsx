@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { untilRead } from '../../../test/cacheTestKit';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { injectFailure, openedDatabases, removeShimDirectory } from '../../../test/sqliteShim';
-import { untilRead } from '../../../test/cacheTestKit';
 import { openStorage } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
 import { makeStore } from '../../state';

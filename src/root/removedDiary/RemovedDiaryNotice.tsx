@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { RestoreFromBackup } from '../../keeping';
-import { formatDisplayDate } from '../../storage/dates';
 import { useDiaryMarker } from '../../state/diaryMarkerQueries';
+import { formatDisplayDate } from '../../storage/dates';
 import type { DiaryMarker } from '../../storage/diaryMarker';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { type AppStore, makeStore, type RootState } from '../src/state/store';
@@ -34,8 +34,9 @@ export async function untilRead<T, R extends ReadState<T>>(
  */
 export function storeWrapper() {
   const store = makeStore({ storage: new StorageService({ databaseName: 'unused.db' }) });
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(Provider, { store, children });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   return { store, wrapper };
 }
 
