@@ -63,6 +63,8 @@ import * as platform_photo_photoFolder from '../src/platform/photo/photoFolder';
 import * as platform_photo_photoFolder_web from '../src/platform/photo/photoFolder.web';
 import * as platform_photo_photoPermissions from '../src/platform/photo/photoPermissions';
 import * as platform_photo_photoPermissions_web from '../src/platform/photo/photoPermissions.web';
+import * as platform_reducedMotion from '../src/platform/reducedMotion';
+import * as platform_reducedMotion_web from '../src/platform/reducedMotion.web';
 import * as platform_report_ReportSheet from '../src/platform/report/ReportSheet';
 import * as platform_report_ReportSheet_web from '../src/platform/report/ReportSheet.web';
 import * as platform_report_reportOutput from '../src/platform/report/reportOutput';
@@ -132,6 +134,7 @@ export const platformVariantPairs = [
   [platform_photo_imagePicker_web satisfies typeof platform_photo_imagePicker, platform_photo_imagePicker satisfies Pick<typeof platform_photo_imagePicker_web, keyof typeof platform_photo_imagePicker>],
   [platform_photo_photoFolder_web satisfies typeof platform_photo_photoFolder, platform_photo_photoFolder satisfies Pick<typeof platform_photo_photoFolder_web, keyof typeof platform_photo_photoFolder>],
   [platform_photo_photoPermissions_web satisfies typeof platform_photo_photoPermissions, platform_photo_photoPermissions satisfies Pick<typeof platform_photo_photoPermissions_web, keyof typeof platform_photo_photoPermissions>],
+  [platform_reducedMotion_web satisfies typeof platform_reducedMotion, platform_reducedMotion satisfies Pick<typeof platform_reducedMotion_web, keyof typeof platform_reducedMotion>],
   [platform_report_ReportSheet_web satisfies typeof platform_report_ReportSheet, platform_report_ReportSheet satisfies Pick<typeof platform_report_ReportSheet_web, keyof typeof platform_report_ReportSheet>],
   [platform_report_reportOutput_web satisfies typeof platform_report_reportOutput, platform_report_reportOutput satisfies Pick<typeof platform_report_reportOutput_web, keyof typeof platform_report_reportOutput>],
   [platform_rest_serverAddress_web satisfies typeof platform_rest_serverAddress, platform_rest_serverAddress satisfies Pick<typeof platform_rest_serverAddress_web, keyof typeof platform_rest_serverAddress>],

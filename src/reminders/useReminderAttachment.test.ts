@@ -6,8 +6,8 @@ import { log } from '../platform/log';
 import { localeEndpoints, recordLanguage } from '../state/localeQueries';
 import { makeStore } from '../state/store';
 import type { AppStorage as StorageService } from '../storage/StorageProvider';
-import { PushNotificationService } from './PushNotificationService';
 import { useReminderAttachment } from './useReminderAttachment';
+import { WeeklyReminderService } from './WeeklyReminderService';
 
 // The fake facility stands in for the library, whose import has side effects of its own.
 jest.mock('expo-notifications', () => ({}));
@@ -34,7 +34,7 @@ beforeAll(async () => {
 beforeEach(() => {
   mockAppState.listeners.clear();
   notifications = new FakeNotifications('android', PERMISSION.granted);
-  PushNotificationService.getInstance().configure({ notifications });
+  WeeklyReminderService.getInstance().configure({ notifications });
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { useDiaryGeneration } from '../state/diaryGeneration';
 import { useLanguage } from '../state/localeQueries';
-import type { SuggestionSource } from './PushNotificationService';
 import { useReminderAttachment } from './useReminderAttachment';
+import type { SuggestionSource } from './WeeklyReminderService';
 
 /**
  * Keeps the weekly reminder a week ahead: replaced on every app-state change, whenever the

@@ -4,7 +4,6 @@ import {
   localNotifications,
 } from '../platform/notifications/notifications';
 import { cache, settle } from '../state/cache';
-import { PushNotificationService } from './PushNotificationService';
 import {
   REMINDER_OFF,
   REMINDER_SWITCH_KEY,
@@ -19,10 +18,11 @@ import {
   type SubscribeReturn,
   useReadWhileShown,
 } from './useReadWhileShown';
+import { WeeklyReminderService } from './WeeklyReminderService';
 
 type Sources = {
   notifications: LocalNotifications;
-  service: Pick<PushNotificationService, 'askForPermission' | 'addWeeklyNotification'>;
+  service: Pick<WeeklyReminderService, 'askForPermission' | 'addWeeklyNotification'>;
   store: Pick<typeof keyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
 };
 
@@ -33,7 +33,7 @@ export type ReminderSettingDeps = Partial<Sources> & {
 
 const appSources = (): Sources => ({
   notifications: localNotifications,
-  service: PushNotificationService.getInstance(),
+  service: WeeklyReminderService.getInstance(),
   store: keyValueStore,
 });
 

@@ -37,16 +37,15 @@ function isCacheBookkeeping(type: string): boolean {
 }
 
 /**
- * Writes every action's type, and so each stage of an asynchronous action, to the developer
- * log. Development builds add the payload and meta data, with the diary notes left out.
+ * Development builds write every action's type, and so each stage of an asynchronous action,
+ * to the developer log, with the payload and meta data but without the diary notes. Other
+ * builds write only failures: a line per action costs the start and the page's console.
  */
 export const actionLog: Middleware = () => (next) => (action) => {
   if (isAction(action) && !isCacheBookkeeping(action.type)) {
     if (__DEV__) {
       const { type, ...rest } = action;
       log.info(type, withoutNotes(rest));
-    } else {
-      log.info(action.type);
     }
     // A read the cache left out because the same one was running is no failure.
     if (isRejected(action) && !action.meta.condition) {

@@ -1,5 +1,4 @@
 import { cache, settle } from '../../state/cache';
-import { PushNotificationService } from '../PushNotificationService';
 import { reminderPermission } from '../reminderSetting';
 import {
   appStateReturns,
@@ -7,6 +6,7 @@ import {
   type SubscribeReturn,
   useReadWhileShown,
 } from '../useReadWhileShown';
+import { WeeklyReminderService } from '../WeeklyReminderService';
 import { type DailyAction, type DailyRow, dailyRow } from './dailyReminderRow';
 import { DailyReminderService } from './DailyReminderService';
 import { type DailySetting, type Weekday, WEEKDAYS } from './dailySchedule';
@@ -35,7 +35,7 @@ export type DailyReminderSettingState = {
 
 const appSources = (): Sources => ({
   service: DailyReminderService.getInstance(),
-  askForPermission: () => PushNotificationService.getInstance().askForPermission(),
+  askForPermission: () => WeeklyReminderService.getInstance().askForPermission(),
 });
 
 const sources = sourcesByKey(appSources);
