@@ -68,3 +68,15 @@ export async function settle<T>(
     return { error: failureOf(error) };
   }
 }
+
+/**
+ * An endpoint's `forceRefetch` for reads a screen shows: a read whose last answer was a failure
+ * is asked again when a screen shows it again, even if an earlier read had succeeded.
+ */
+export function askAgainAfterFailure({
+  endpointState,
+}: {
+  endpointState?: { status: string };
+}): boolean {
+  return endpointState?.status === 'rejected';
+}

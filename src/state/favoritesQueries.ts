@@ -1,4 +1,4 @@
-import { cache, withStorage } from './cache';
+import { askAgainAfterFailure, cache, withStorage } from './cache';
 
 /** The keys with `key` toggled as the storage toggles it: removed, or added at the end. */
 export function toggledFavorites(keys: readonly string[], key: string): string[] {
@@ -11,6 +11,7 @@ const favoritesQueries = cache.injectEndpoints({
     favorites: build.query<string[], void>({
       queryFn: (_arg, { extra }) => withStorage(extra, (storage) => storage.getFavorites()),
       providesTags: ['Favorites'],
+      forceRefetch: askAgainAfterFailure,
     }),
     /** Marks a card as a favourite, or takes the mark away. */
     toggleFavorite: build.mutation<null, string>({

@@ -1,5 +1,5 @@
 import { translate } from '../../i18n';
-import { cache } from '../../state/cache';
+import { askAgainAfterFailure, cache } from '../../state/cache';
 import { requestFailure } from '../api/requestFailure';
 import { tagesglanzApi, type VideoRecord } from '../api/tagesglanzApi';
 
@@ -15,6 +15,7 @@ const videoQueries = cache.injectEndpoints({
         }
       },
       providesTags: ['Videos'],
+      forceRefetch: askAgainAfterFailure,
     }),
   }),
 });
