@@ -44,15 +44,11 @@ function failureOf(error: unknown): CacheFailure {
  * thrown error becomes the cache's failure, so screens see it as `error`.
  * @public
  */
-export async function withStorage<T>(
+export function withStorage<T>(
   extra: unknown,
   work: (storage: ThunkExtra['storage']) => Promise<T>,
 ): Promise<{ data: T } | { error: CacheFailure }> {
-  try {
-    return { data: await work((extra as ThunkExtra).storage) };
-  } catch (error) {
-    return { error: failureOf(error) };
-  }
+  return settle(() => work((extra as ThunkExtra).storage));
 }
 
 /**
