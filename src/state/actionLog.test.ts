@@ -137,10 +137,11 @@ describe('the cache in the action log', () => {
     const probes = cache.injectEndpoints({
       endpoints: (build) => ({
         failingProbe: build.mutation<null, void>({
-          queryFn: () => settle(() => Promise.reject(new Error('kaputt'))),
+          queryFn: () => settle<null>(() => Promise.reject(new Error('kaputt'))),
         }),
         slowProbe: build.query<null, void>({
-          queryFn: () => settle(() => new Promise<null>((resolve) => setTimeout(resolve, 5, null))),
+          queryFn: () =>
+            settle(() => new Promise<null>((resolve) => setTimeout(() => resolve(null), 5))),
         }),
       }),
     });
