@@ -9,7 +9,7 @@ import { backupFiles } from '../platform/backup/backupFiles';
 import { decodePhoto } from '../platform/backup/photoDecode';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { photoFolder } from '../platform/photo/photoFolder';
-import { diaryActions, useAppDispatch } from '../state';
+import { useRestoreDiaryMutation } from '../state/diaryRestore';
 import { noteBackupMade, readLastBackupAt } from '../storage/diaryMarker';
 import { useRestoreJournal, useStorage } from '../storage/StorageProvider';
 import { type BackupService, makeBackupService } from './backupService';
@@ -18,7 +18,7 @@ import { type BackupService, makeBackupService } from './backupService';
 export function useBackupService(): BackupService {
   const storage = useStorage();
   const journal = useRestoreJournal();
-  const dispatch = useAppDispatch();
+  const [restoreDiary] = useRestoreDiaryMutation();
   return useMemo(
     () =>
       makeBackupService({
@@ -28,7 +28,7 @@ export function useBackupService(): BackupService {
         folder: photoFolder,
         readWholeDiary: () => storage.readWholeDiary(),
         journal,
-        restore: (request) => dispatch(diaryActions.restore(request)).unwrap(),
+        restore: (request) => restoreDiary(request).unwrap(),
         getItem,
         setItem,
         noteBackupMade,
@@ -36,6 +36,6 @@ export function useBackupService(): BackupService {
         appVersion: applicationVersion().version,
         photoChanged: bumpPhotoVersion,
       }),
-    [storage, journal, dispatch],
+    [storage, journal, restoreDiary],
   );
 }

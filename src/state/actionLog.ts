@@ -36,12 +36,6 @@ function isCacheBookkeeping(type: string): boolean {
   return type.startsWith(CACHE_PREFIX) && !CACHE_WORK.test(type);
 }
 
-/** Why an action failed: the cache's failure, or the thrown error's message. */
-function failureMessage(action: { payload?: unknown; error: { message?: string } }) {
-  const failure = action.payload as { message?: unknown } | undefined;
-  return typeof failure?.message === 'string' ? failure.message : action.error.message;
-}
-
 /**
  * Development builds write every action's type, and so each stage of an asynchronous action,
  * to the developer log, with the payload and meta data but without the diary notes. Other
@@ -53,7 +47,16 @@ export const actionLog: Middleware = () => (next) => (action) => {
       const { type, ...rest } = action;
       log.info(type, withoutNotes(rest));
     }
-    if (isRejected(action)) log.warn(action.type, failureMessage(action));
+    // A read the cache left out because the same one was running is no failure.
+    if (isRejected(action) && !action.meta.condition) {
+      // The cache's reads and changes give their failure as data and name their endpoint.
+      const { endpointName } = (action.meta.arg ?? {}) as { endpointName?: string };
+      const given = (action.payload as { message?: unknown } | undefined)?.message;
+      log.warn(
+        endpointName ? `${action.type} ${endpointName}` : action.type,
+        typeof given === 'string' ? given : action.error.message,
+      );
+    }
   }
   return next(action);
 };

@@ -4,21 +4,15 @@ import { StorageService } from '../storage/StorageService';
 import { actionLog } from './actionLog';
 import { cache } from './cache';
 import { diaryMarkerListener } from './diaryMarkerListener';
-import { favoritesReducer } from './favoritesSlice';
-import { localeReducer } from './localeSlice';
-import { diaryReducer } from './restoreSlice';
 import { shownReducer } from './shownMonth';
 import type { PhotoSteps, StorageLike, ThunkExtra } from './thunkExtra';
 
 const rootReducer = combineReducers({
-  favorites: favoritesReducer,
   shown: shownReducer,
-  locale: localeReducer,
-  diary: diaryReducer,
   [cache.reducerPath]: cache.reducer,
 });
 
-/** The whole app state: `favorites`, the `shown` month, `locale`, `diary` and the read cache. */
+/** The whole app state: the `shown` month and the read cache. */
 export type RootState = ReturnType<typeof rootReducer>;
 
 /**

@@ -69,7 +69,9 @@ describe('ActivityStep', () => {
       { storage: failing },
     );
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('cache/executeQuery/rejected', 'locked'));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('cache/executeQuery/rejected activityTip', 'locked'),
+    );
     expect(failing.getLongestUnusedActivity).toHaveBeenCalledWith(1);
     expect(screen.queryByText(/^Tipp:/)).toBeNull();
   });

@@ -1,7 +1,9 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { onAppStateChange } from '../../platform/appState';
-import { selectDiaryGeneration, selectLocale, useAppSelector, useShownPeriod } from '../../state';
+import { useShownPeriod } from '../../state';
+import { useDiaryGeneration } from '../../state/diaryGeneration';
+import { useLanguage } from '../../state/localeQueries';
 import { DailyReminderService, type TodaySource } from './DailyReminderService';
 
 /**
@@ -15,8 +17,8 @@ export function useDailyReminderScheduling(
 ): void {
   // Each read of the shown year follows a change of the diary.
   const entries = useShownPeriod().data.entries;
-  const generation = useAppSelector(selectDiaryGeneration);
-  const locale = useAppSelector(selectLocale).value;
+  const generation = useDiaryGeneration();
+  const locale = useLanguage();
   const configured = useRef<DailyReminderService | undefined>(undefined);
 
   useEffect(() => {
