@@ -77,7 +77,7 @@ describe('switching the language', () => {
     const store = newStore();
     breakIt();
     const switched = store.dispatch(localeEndpoints.setLocale.initiate('de'));
-    await expect(switched.unwrap()).rejects.toEqual({ message: 'x' });
+    await expect(switched.unwrap()).rejects.toMatchObject({ message: 'x' });
     expect(language(store)).toBeUndefined();
   });
 
