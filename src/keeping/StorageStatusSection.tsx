@@ -1,14 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../i18n';
-import {
-  readStorageStatus,
-  requestPersistentStorage,
-  type StorageStatus,
-} from '../platform/storageDurability';
+import { useRequestPersistenceMutation, useStorageStatus } from '../state/storageStatusQueries';
 import { Colors, FontSizes, Spacing } from '../theme';
 import { Button } from '../ui/Button';
+import { SettingsSection } from '../ui/SettingsSection';
 import { storageStatusTexts } from './storageStatus';
 
 /**
@@ -16,32 +12,14 @@ import { storageStatusTexts } from './storageStatus';
  * way to ask again while it does not. Absent on a device, whose app storage is kept anyway.
  */
 export function StorageStatusSection() {
-  const [status, setStatus] = useState<StorageStatus | undefined>();
-  const [asking, setAsking] = useState(false);
-
-  const read = useCallback(() => readStorageStatus().then(setStatus), []);
-  useEffect(() => {
-    let current = true;
-    void readStorageStatus().then((next) => {
-      if (current) setStatus(next);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const status = useStorageStatus();
+  const [ask, { isLoading: asking }] = useRequestPersistenceMutation();
 
   const texts = status && storageStatusTexts(status);
   if (!texts) return null;
 
-  const ask = () => {
-    setAsking(true);
-    void requestPersistentStorage()
-      .then(read)
-      .finally(() => setAsking(false));
-  };
-
   return (
-    <View style={styles.section}>
+    <SettingsSection style={styles.section}>
       <Text style={styles.title} accessibilityRole="header">
         {translate('storage_status.title')}
       </Text>
@@ -54,26 +32,20 @@ export function StorageStatusSection() {
           <Text style={styles.hint}>{texts.hint}</Text>
           <Button
             label={translate('storage_status.ask')}
-            onPress={ask}
+            onPress={() => void ask()}
             busy={asking}
             variant="text"
             style={styles.ask}
           />
         </>
       ) : null}
-    </View>
+    </SettingsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  // Laid out as the backup section above it.
-  section: {
-    gap: Spacing.xs,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-    marginTop: Spacing.xxl,
-  },
+  // Lines closer together than in the other sections.
+  section: { gap: Spacing.xs },
   title: {
     fontSize: FontSizes.title,
     fontWeight: 'bold',
