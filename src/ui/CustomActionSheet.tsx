@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { Icon, type IconName } from '../platform/icons/Icon';
-import { Colors, FontSizes, RIPPLE_CONFIG, Spacing } from '../theme';
+import { Colors, FontSizes, Layout, RIPPLE_CONFIG, Spacing } from '../theme';
 import { focusNode, spacePresses } from './keyboard';
 import { SheetEntrance } from './SheetEntrance';
 
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.s,
     // A phone-like width on wide windows, centred.
     width: '100%',
-    maxWidth: 600,
+    maxWidth: Layout.columnForm,
     alignSelf: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: Spacing.xl },
