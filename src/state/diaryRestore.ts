@@ -4,7 +4,7 @@ import type {
   RestoreOutcome,
   WholeDiary,
 } from '../storage/StorageService';
-import { CACHE_TAGS, cache, withStorage } from './cache';
+import { cache, CACHE_TAGS, withStorage } from './cache';
 import { entriesActions } from './entriesSlice';
 import type { StorageLike } from './thunkExtra';
 
