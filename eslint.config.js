@@ -137,7 +137,7 @@ const everywhere = [
 // constants, no imports) sits lowest, so platform drawings use the same colours; route types sit
 // low, so that screens, ui and app can all use them. Each zone names a layer (target)
 // and what lies above it (from), which it must not import.
-const screenFolders = ['diary', 'book', 'reminders', 'lock'];
+const screenFolders = ['diary', 'book', 'keeping', 'settings', 'reminders', 'lock'];
 const layers = [
   { name: 'theme', folders: ['theme'] },
   { name: 'platform', folders: ['platform'] },

@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { readBackup, writeBackup } from '../src/book/backup/backupFile';
-import { readDirectory, readMember, zipWriter } from '../src/book/backup/zipContainer';
+import { readBackup, writeBackup } from '../src/keeping/backupFile';
+import { readDirectory, readMember, zipWriter } from '../src/keeping/zipContainer';
 // The device file and its browser sibling side by side: the resolver sees one module.
 // eslint-disable-next-line import/no-duplicates
 import { backupCrypto as deviceCrypto } from '../src/platform/backup/backupCrypto';

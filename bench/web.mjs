@@ -74,11 +74,11 @@ const TRACE_CATEGORIES = [
 
 // Ratios to the floor that the start should stay within.
 const GOALS = {
-  drawn: 1.5,
-  shown: 2.5,
-  settled: 3,
-  gzip: 2.5,
-  throttled: 2,
+  drawn: 1.3,
+  shown: 2,
+  settled: 2.5,
+  gzip: 2,
+  throttled: 1.6,
 };
 
 const todayText = () =>

@@ -222,7 +222,7 @@ async function removeDay(day: string): Promise<void> {
 async function plainBackup(): Promise<string> {
   // The backup format stays out of the seeding pages that never ask for it.
   const [{ writeBackup }, { backupCrypto }, { backupFiles }] = await Promise.all([
-    import('../src/book/backup/backupFile'),
+    import('../src/keeping/backupFile'),
     import('../src/platform/backup/backupCrypto'),
     import('../src/platform/backup/backupFiles'),
   ]);

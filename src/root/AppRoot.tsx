@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { repairRestore } from '../book/backup/startupRepair';
 import { dropSavedDrafts } from '../diary/entry/staleDrafts';
 import { CropperHost } from '../diary/photo/CropperHost';
 import { repairPhotos } from '../diary/photo/photoFiles';
 import { translate } from '../i18n';
+import { repairRestore } from '../keeping/startupRepair';
 import { useCurtain } from '../lock/curtain/useCurtain';
 import { appLock } from '../lock/device/appLock';
 import { diaryShown, windowCovered } from '../lock/device/lockModel';

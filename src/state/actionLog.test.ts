@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { Activity, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
 import { withoutNotes } from './actionLog';
+import { cache, withStorage } from './cache';
 import { entriesActions } from './entriesSlice';
 import { makeStore } from './store';
 
@@ -33,19 +34,15 @@ const everythingLogged = () =>
   JSON.stringify([jest.mocked(log.info).mock.calls, jest.mocked(log.warn).mock.calls]);
 
 describe('action log', () => {
-  it('writes each stage by type, without payloads, outside development builds', async () => {
+  it('writes nothing for actions that succeed outside development builds', async () => {
     globals.__DEV__ = false;
     const store = makeStore({ storage });
     await store.dispatch(entriesActions.fetch(2024));
     store.dispatch(entriesActions.setPeriod({ month: 4 }));
 
     expect(store.getState().entries.data?.entries?.[0]?.note).toBe(NOTE);
-    expect(jest.mocked(log.info).mock.calls).toEqual([
-      ['entries/fetch/pending'],
-      ['entries/fetch/fulfilled'],
-      ['entries/setPeriod'],
-    ]);
-    expect(everythingLogged()).not.toContain(NOTE);
+    expect(log.info).not.toHaveBeenCalled();
+    expect(log.warn).not.toHaveBeenCalled();
   });
 
   it('writes payloads in development builds, but never a note', async () => {
@@ -111,5 +108,28 @@ describe('withoutNotes', () => {
     const loop: Record<string, unknown> = { note: NOTE };
     loop.self = loop;
     expect(JSON.stringify(withoutNotes(loop))).not.toContain(NOTE);
+  });
+});
+
+describe('the cache in the action log', () => {
+  const probe = cache.injectEndpoints({
+    endpoints: (build) => ({
+      actionLogProbe: build.query<number, void>({
+        queryFn: (_arg, { extra }) => withStorage(extra, (store) => store.countEntries()),
+      }),
+    }),
+  });
+
+  it('writes its reads by stage in development builds, but not its own bookkeeping', async () => {
+    globals.__DEV__ = true;
+    const store = makeStore({ storage });
+    const read = store.dispatch(probe.endpoints.actionLogProbe.initiate());
+    await read;
+    read.unsubscribe();
+
+    expect(jest.mocked(log.info).mock.calls.map(([type]) => type)).toEqual([
+      'cache/executeQuery/pending',
+      'cache/executeQuery/fulfilled',
+    ]);
   });
 });

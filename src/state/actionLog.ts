@@ -2,6 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { isAction, isRejected } from '@reduxjs/toolkit';
 
 import { log } from '../platform/log';
+import { cache } from './cache';
 
 /** Diary texts: never written to the log, in any build. */
 const PRIVATE_KEY = 'note';
@@ -27,17 +28,24 @@ export function withoutNotes(value: unknown, depth = 0): unknown {
   return copy;
 }
 
+const CACHE_PREFIX = `${cache.reducerPath}/`;
+const CACHE_WORK = new RegExp(`^${CACHE_PREFIX}(executeQuery|executeMutation)/`);
+
+/** The cache's own bookkeeping (subscriptions, tags, set-up); its reads and changes are logged. */
+function isCacheBookkeeping(type: string): boolean {
+  return type.startsWith(CACHE_PREFIX) && !CACHE_WORK.test(type);
+}
+
 /**
- * Writes every action's type, and so each stage of an asynchronous action, to the developer
- * log. Development builds add the payload and meta data, with the diary notes left out.
+ * Development builds write every action's type, and so each stage of an asynchronous action,
+ * to the developer log, with the payload and meta data but without the diary notes. Other
+ * builds write only failures: a line per action costs the start and the page's console.
  */
 export const actionLog: Middleware = () => (next) => (action) => {
-  if (isAction(action)) {
+  if (isAction(action) && !isCacheBookkeeping(action.type)) {
     if (__DEV__) {
       const { type, ...rest } = action;
       log.info(type, withoutNotes(rest));
-    } else {
-      log.info(action.type);
     }
     if (isRejected(action)) log.warn(action.type, action.error.message);
   }

@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { StorageService } from '../storage/StorageService';
 import { actionLog } from './actionLog';
+import { cache } from './cache';
 import { diaryMarkerListener } from './diaryMarkerListener';
 import { entriesReducer } from './entriesSlice';
 import { favoritesReducer } from './favoritesSlice';
@@ -14,9 +15,10 @@ const rootReducer = combineReducers({
   entries: entriesReducer,
   locale: localeReducer,
   diary: diaryReducer,
+  [cache.reducerPath]: cache.reducer,
 });
 
-/** The whole app state: `favorites`, `entries`, `locale` and `diary`. */
+/** The whole app state: `favorites`, `entries`, `locale`, `diary` and the read cache. */
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Where the store's actions find the database; the app's one `StorageService` by default. */
@@ -30,7 +32,7 @@ export function makeStore({ storage = StorageService.getInstance() }: StoreOptio
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: { extraArgument: extra } })
         .prepend(diaryMarkerListener(storage))
-        .concat(actionLog),
+        .concat(cache.middleware, actionLog),
   });
 }
 

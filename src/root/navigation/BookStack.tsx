@@ -2,9 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { translate, type TranslationKey } from '../../i18n';
+import { usePrefersReducedMotion } from '../../platform/reducedMotion';
 import type { BookStackParamList } from '../../routes/routes';
 import { HeaderMenu } from './HeaderMenu';
-import { headerOptions } from './headerOptions';
+import { headerOptions, stackMotion } from './headerOptions';
 import {
   FeedbackScreen,
   ImprintScreen,
@@ -28,9 +29,13 @@ const SCREENS: [keyof BookStackParamList, ComponentType, TranslationKey][] = [
 
 /** The Book tab's stack: the overview and the screens reached from it. */
 export function BookStack() {
+  const still = usePrefersReducedMotion();
   return (
     <MenuLayer>
-      <Stack.Navigator initialRouteName="Overview" screenOptions={headerOptions}>
+      <Stack.Navigator
+        initialRouteName="Overview"
+        screenOptions={{ ...headerOptions, ...stackMotion(still) }}
+      >
         <Stack.Screen
           name="Overview"
           component={OverviewScreen}

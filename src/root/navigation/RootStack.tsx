@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../i18n';
+import { usePrefersReducedMotion } from '../../platform/reducedMotion';
 import type { RootStackParamList } from '../../routes/routes';
-import { headerOptions } from './headerOptions';
+import { headerOptions, stackMotion } from './headerOptions';
 import {
   AddEntryScreen,
   EntryViewScreen,
@@ -27,10 +28,11 @@ const Favorites = needsDiary(FavoritesScreen);
 
 /** The outer stack: the tabs, and the screens that cover the tab bar. */
 export function RootStack() {
+  const still = usePrefersReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ ...headerOptions, headerShown: false }}
+      screenOptions={{ ...headerOptions, headerShown: false, ...stackMotion(still) }}
     >
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen

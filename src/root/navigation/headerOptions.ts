@@ -8,3 +8,8 @@ export const headerOptions = {
   headerTitleStyle: { color: Header.color },
   ...headerBack,
 } as const;
+
+/** Stack transitions: none when the user asked for less motion, the platform's otherwise. */
+export function stackMotion(reduced: boolean): { animation?: 'none' } {
+  return reduced ? { animation: 'none' } : {};
+}

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RestoreFromBackup } from '../../book/backup';
 import { translate } from '../../i18n';
+import { RestoreFromBackup } from '../../keeping';
 import { formatDisplayDate } from '../../storage/dates';
 import { type DiaryMarker, readDiaryMarker } from '../../storage/diaryMarker';
 import { Colors, FontSizes, Spacing } from '../../theme';

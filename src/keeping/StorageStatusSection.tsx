@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../i18n';
+import {
+  readStorageStatus,
+  requestPersistentStorage,
+  type StorageStatus,
+} from '../platform/storageDurability';
+import { Colors, FontSizes, Spacing } from '../theme';
+import { Button } from '../ui/Button';
+import { storageStatusTexts } from './storageStatus';
+
+/**
+ * Whether the browser keeps the diary for good and how much room it takes, with a hint and a
+ * way to ask again while it does not. Absent on a device, whose app storage is kept anyway.
+ */
+export function StorageStatusSection() {
+  const [status, setStatus] = useState<StorageStatus | undefined>();
+  const [asking, setAsking] = useState(false);
+
+  const read = useCallback(() => readStorageStatus().then(setStatus), []);
+  useEffect(() => {
+    let current = true;
+    void readStorageStatus().then((next) => {
+      if (current) setStatus(next);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const texts = status && storageStatusTexts(status);
+  if (!texts) return null;
+
+  const ask = () => {
+    setAsking(true);
+    void requestPersistentStorage()
+      .then(read)
+      .finally(() => setAsking(false));
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title} accessibilityRole="header">
+        {translate('storage_status.title')}
+      </Text>
+      <Text style={styles.line}>{texts.persisted}</Text>
+      {texts.diary ? <Text style={styles.line}>{texts.diary}</Text> : null}
+      {texts.appCopy ? <Text style={styles.line}>{texts.appCopy}</Text> : null}
+      {texts.usage ? <Text style={styles.line}>{texts.usage}</Text> : null}
+      {texts.hint ? (
+        <>
+          <Text style={styles.hint}>{texts.hint}</Text>
+          <Button
+            label={translate('storage_status.ask')}
+            onPress={ask}
+            busy={asking}
+            variant="text"
+            style={styles.ask}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Laid out as the backup section above it.
+  section: {
+    gap: Spacing.xs,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+    marginTop: Spacing.xxl,
+  },
+  title: {
+    fontSize: FontSizes.title,
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginBottom: Spacing.s,
+  },
+  line: { fontSize: FontSizes.body, color: Colors.text },
+  hint: { fontSize: FontSizes.label, color: Colors.iconGrey },
+  // The label lines up with the lines above; the padding stays a touch target.
+  ask: { alignSelf: 'flex-start', marginStart: -Spacing.m },
+});

@@ -1,0 +1,40 @@
+// The backup service bound to this platform's files, crypto and photo folder; the storage and
+// the store come from the caller (the screens' doors).
+import { useMemo } from 'react';
+
+import { bumpPhotoVersion } from '../diary/photo/photoVersions';
+import { applicationVersion } from '../platform/appInfo';
+import { backupCrypto } from '../platform/backup/backupCrypto';
+import { backupFiles } from '../platform/backup/backupFiles';
+import { decodePhoto } from '../platform/backup/photoDecode';
+import { getItem, setItem } from '../platform/keyValueStore';
+import { photoFolder } from '../platform/photo/photoFolder';
+import { diaryActions, useAppDispatch } from '../state';
+import { noteBackupMade, readLastBackupAt } from '../storage/diaryMarker';
+import { useStorage } from '../storage/StorageProvider';
+import { type BackupService, makeBackupService } from './backupService';
+
+/** The backup operations over the app's storage and store. */
+export function useBackupService(): BackupService {
+  const storage = useStorage();
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () =>
+      makeBackupService({
+        crypto: backupCrypto,
+        files: backupFiles,
+        decodePhoto,
+        folder: photoFolder,
+        readWholeDiary: () => storage.readWholeDiary(),
+        journal: storage,
+        restore: (request) => dispatch(diaryActions.restore(request)).unwrap(),
+        getItem,
+        setItem,
+        noteBackupMade,
+        readLastBackupAt,
+        appVersion: applicationVersion().version,
+        photoChanged: bumpPhotoVersion,
+      }),
+    [storage, dispatch],
+  );
+}

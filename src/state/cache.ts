@@ -1,0 +1,56 @@
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+
+import type { ThunkExtra } from './thunkExtra';
+
+/** A failed read or write as the cache keeps it. */
+export type CacheFailure = { message: string };
+
+/**
+ * What the cached reads are filed under; a change invalidates the tags it touches, and every
+ * read filed under one of them is asked again when shown.
+ */
+export const CACHE_TAGS = [
+  'Year',
+  'Month',
+  'Highlights',
+  'Entry',
+  'Favorites',
+  'Tip',
+  'Videos',
+  'StorageStatus',
+  'ReminderSettings',
+  'Locale',
+  'Diary',
+] as const;
+
+/**
+ * The one cache every screen reads through. It starts empty: each concern adds its reads and
+ * changes with `cache.injectEndpoints` in its own file, so that a screen loaded later brings
+ * its endpoints with it.
+ */
+export const cache = createApi({
+  reducerPath: 'cache',
+  baseQuery: fakeBaseQuery<CacheFailure>(),
+  tagTypes: CACHE_TAGS,
+  endpoints: () => ({}),
+});
+
+function failureOf(error: unknown): CacheFailure {
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+/**
+ * Runs an endpoint's work on the store's storage and gives its result in the cache's form; a
+ * thrown error becomes the cache's failure, so screens see it as `error`.
+ * @public
+ */
+export async function withStorage<T>(
+  extra: unknown,
+  work: (storage: ThunkExtra['storage']) => Promise<T>,
+): Promise<{ data: T } | { error: CacheFailure }> {
+  try {
+    return { data: await work((extra as ThunkExtra).storage) };
+  } catch (error) {
+    return { error: failureOf(error) };
+  }
+}
