@@ -60,8 +60,7 @@ describe('LoopingPager', () => {
     // offset the swipe rests at, the page reported
     [2 * PAGE, 1],
     [3 * PAGE, 2],
-    // Past the last page onto the copy of the first, and before the first onto the last.
-    [4 * PAGE, 0],
+    // Before the first page onto the copy of the last.
     [0, 2],
   ])('a swipe resting at %d reports page %d', (x, page) => {
     const { onSettle, swipeTo } = renderPager();
@@ -87,19 +86,35 @@ describe('LoopingPager', () => {
     expect(onSettle).not.toHaveBeenCalled();
   });
 
-  it.each([
-    // animated, settled at once
-    [false, true],
-    [true, false],
-  ])('a step with animation %s settles at once: %s', (animated, atOnce) => {
-    const { onSettle, ref, row } = renderPager({ animated });
+  it.each([false, true])(
+    'a step back from the first page (animated %s) reports the last at once',
+    (animated) => {
+      const { onSettle, ref } = renderPager({ animated });
+      act(() => ref.current?.step(-1));
+      expect(onSettle.mock.calls).toEqual([[2]]);
+    },
+  );
+
+  it('a step that ends on a copy jumps to the page itself once the row has stopped', () => {
+    const { ref, row } = renderPager();
+    const scrollTo = jest.spyOn(row.instance as { scrollTo: () => void }, 'scrollTo');
     act(() => ref.current?.step(-1));
-    if (atOnce) expect(onSettle).toHaveBeenLastCalledWith(2);
-    else {
-      expect(onSettle).not.toHaveBeenCalled();
-      fireEvent(row, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-      expect(onSettle).toHaveBeenLastCalledWith(2);
-    }
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+    fireEvent(row, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * PAGE, animated: false });
+  });
+
+  it('a swipe past the last page onto the copy of the first shows the first', () => {
+    const { onSettle, swipeTo } = renderPager();
+    act(() => swipeTo(3 * PAGE));
+    act(() => swipeTo(4 * PAGE));
+    expect(onSettle.mock.calls).toEqual([[2], [0]]);
+  });
+
+  it('a swipe that springs back to its page reports nothing', () => {
+    const { onSettle, swipeTo } = renderPager();
+    act(() => swipeTo(PAGE + 40));
+    expect(onSettle).not.toHaveBeenCalled();
   });
 
   it('takes no new touch while a swipe still snaps, and again once it rests', () => {

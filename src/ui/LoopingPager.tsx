@@ -30,7 +30,7 @@ export type LoopingPagerProps<T> = {
   autoplayMs?: number;
   /** Whether steps and autoplay move smoothly (off when the user asked for less motion). */
   animated: boolean;
-  /** Called with the page the row came to rest on. */
+  /** Called with the page a swipe came to rest on, or a step or autoplay went to. */
   onSettle: (index: number) => void;
 };
 
@@ -70,6 +70,17 @@ export function LoopingPager<T>({
   // From a swipe's release or a step until the page is reached: no new swipe is taken.
   const [settling, setSettling] = useState(false);
 
+  // Only a change of page is reported: a swipe that springs back reports nothing.
+  const report = useCallback(
+    (shownPage: number) => {
+      if (shownPage === shownRef.current) return;
+      shownRef.current = shownPage;
+      setShown(shownPage);
+      onSettle(shownPage);
+    },
+    [onSettle],
+  );
+
   const settle = useCallback(() => {
     if (count === 0) return;
     const rest = restAt(offset.current, page, count, spare);
@@ -78,10 +89,8 @@ export function LoopingPager<T>({
       list.current?.scrollToOffset({ offset: rest.jumpTo, animated: false });
     }
     setSettling(false);
-    shownRef.current = rest.page;
-    setShown(rest.page);
-    onSettle(rest.page);
-  }, [page, count, spare, onSettle]);
+    report(rest.page);
+  }, [page, count, spare, report]);
 
   useEffect(() => {
     if (!settling) return undefined;
@@ -96,10 +105,15 @@ export function LoopingPager<T>({
       const target = (current + direction) * page;
       offset.current = target;
       list.current?.scrollToOffset({ offset: target, animated });
-      if (animated) setSettling(true);
-      else settle();
+      if (!animated) {
+        settle();
+        return;
+      }
+      // The page is known at once; the jump off a copy waits until the row has stopped.
+      report(restAt(target, page, count, spare).page);
+      setSettling(true);
     },
-    [count, page, animated, settle],
+    [count, page, spare, animated, settle, report],
   );
   useImperativeHandle(ref, () => ({ step }), [step]);
 
