@@ -1,5 +1,13 @@
-import type { Page } from '@playwright/test';
+import type {
+  Browser,
+  Page,
+  PlaywrightTestArgs,
+  PlaywrightWorkerArgs,
+  PlaywrightWorkerOptions,
+  TestInfo,
+} from '@playwright/test';
 
+import { FIREFOX_PREFS } from './firefox.mjs';
 import { expect, test } from './fixtures';
 import {
   dismissTodayPrompt,
@@ -18,7 +26,47 @@ const HIGHLIGHT = '[aria-label]';
 const BOOK_CARD = 'img[src*="/App_"]';
 
 // Sunday, 10 March 2024, in Vienna.
-test.use({ now: '2024-03-10T10:00:00+01:00' });
+const NOW = '2024-03-10T10:00:00+01:00';
+test.use({ now: NOW });
+
+type Args = Pick<PlaywrightTestArgs, 'page'> &
+  Pick<PlaywrightWorkerArgs, 'playwright'> &
+  Pick<PlaywrightWorkerOptions, 'browserName'> & { baseURL?: string };
+
+/**
+ * A page whose user asked the system for less motion, and what to call when done with it.
+ * Chromium emulates the media feature per context (the test's own page); Playwright's Firefox
+ * driver cannot, so Firefox gets a browser of its own whose profile asks for it.
+ */
+async function lessMotionPage(
+  { page, browserName, playwright, baseURL }: Args,
+  testInfo: TestInfo,
+): Promise<{ page: Page; done: () => Promise<void> }> {
+  if (browserName !== 'firefox') return { page, done: async () => undefined };
+  const own: Browser = await playwright.firefox.launch({
+    ...testInfo.project.use.launchOptions,
+    headless: true,
+    firefoxUserPrefs: { ...FIREFOX_PREFS, 'ui.prefersReducedMotion': 1 },
+  });
+  const context = await own.newContext({
+    baseURL,
+    locale: 'de-DE',
+    timezoneId: 'Europe/Vienna',
+    viewport: testInfo.project.use.viewport ?? { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const shown = await context.newPage();
+  await shown.clock.install({ time: NOW });
+  const errors: string[] = [];
+  shown.on('pageerror', (error) => errors.push(error.message));
+  return {
+    page: shown,
+    done: async () => {
+      await own.close();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+  };
+}
 
 async function openHighlights(page: Page) {
   const at = (day: string) => ({ imageUri: photoLocation(day) });
@@ -86,35 +134,65 @@ test.describe('for users who asked for less motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the highlights do not advance by themselves, and the keys show the next card at once', async ({
-    page,
-  }) => {
-    await openHighlights(page);
-    // Neither the pointer nor the focus holds it: autoplay would have stepped it twice.
-    await expect.poll(() => centredCard(page)).toBe('09.03.2024');
-    await page.clock.runFor(2 * AUTOPLAY_MS + 1000);
-    expect(await centredCard(page)).toBe('09.03.2024');
+    page: ownPage,
+    browserName,
+    playwright,
+    baseURL,
+  }, testInfo) => {
+    const { page, done } = await lessMotionPage(
+      { page: ownPage, browserName, playwright, baseURL },
+      testInfo,
+    );
+    try {
+      await openHighlights(page);
+      expect(
+        await page.evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches),
+      ).toBe(true);
+      // Neither the pointer nor the focus holds it: autoplay would have stepped it twice.
+      await expect.poll(() => centredCard(page)).toBe('09.03.2024');
+      await page.clock.runFor(2 * AUTOPLAY_MS + 1000);
+      expect(await centredCard(page)).toBe('09.03.2024');
 
-    await page.getByRole('region', { name: 'Foto-Momente' }).focus();
-    expect(await framesOnTheWay(page, HIGHLIGHT, 'ArrowRight')).toBe(0);
-    expect(await centredCard(page)).toBe('05.03.2024');
-    await expect(page.getByTestId('page-dot-active')).toHaveCount(1);
+      await page.getByRole('region', { name: 'Foto-Momente' }).focus();
+      expect(await framesOnTheWay(page, HIGHLIGHT, 'ArrowRight')).toBe(0);
+      expect(await centredCard(page)).toBe('05.03.2024');
+      await expect(page.getByTestId('page-dot-active')).toHaveCount(1);
+    } finally {
+      await done();
+    }
   });
 
-  test('a Book collection turns its card at once, and still wraps', async ({ page }) => {
-    await dismissTodayPrompt(page);
-    await openBarePage(page);
-    await openApp(page);
-    await tabButton(page, 'Book').click();
-    await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();
-    await page.getByRole('button', { name: /^Tipps:/ }).click();
-    const counter = page.getByText(/^\d+ \/ 9$/);
-    await expect(counter).toHaveText('1 / 9');
-    await expect(page.getByTestId('carousel-content-container').first()).toHaveCSS('opacity', '1');
-    expect(await framesOnTheWay(page, BOOK_CARD, 'ArrowRight')).toBe(0);
-    await expect(counter).toHaveText('2 / 9');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowLeft');
-    await expect(counter).toHaveText('9 / 9');
+  test('a Book collection turns its card at once, and still wraps', async ({
+    page: ownPage,
+    browserName,
+    playwright,
+    baseURL,
+  }, testInfo) => {
+    const { page, done } = await lessMotionPage(
+      { page: ownPage, browserName, playwright, baseURL },
+      testInfo,
+    );
+    try {
+      await dismissTodayPrompt(page);
+      await openBarePage(page);
+      await openApp(page);
+      await tabButton(page, 'Book').click();
+      await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();
+      await page.getByRole('button', { name: /^Tipps:/ }).click();
+      const counter = page.getByText(/^\d+ \/ 9$/);
+      await expect(counter).toHaveText('1 / 9');
+      await expect(page.getByTestId('carousel-content-container').first()).toHaveCSS(
+        'opacity',
+        '1',
+      );
+      expect(await framesOnTheWay(page, BOOK_CARD, 'ArrowRight')).toBe(0);
+      await expect(counter).toHaveText('2 / 9');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await expect(counter).toHaveText('9 / 9');
+    } finally {
+      await done();
+    }
   });
 });
 
