@@ -1,14 +1,18 @@
-// First: opens the diary database while the rest of the code loads.
-import './src/root/earlyStart';
-
-import { registerRootComponent } from 'expo';
+// First: opens the diary database and reads the year while the rest of the code waits.
+import type * as Expo from 'expo';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import type * as ReactNative from 'react-native';
 
 import type * as AppRootModule from './src/root/AppRoot';
+import { databaseAnswered } from './src/root/earlyStart';
 import type * as TestHooks from './test/browserTestHooks';
 
 function main() {
+  // Required here, not imported: evaluated only once the database has answered.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { registerRootComponent } = require('expo') as typeof Expo;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppRegistry } = require('react-native') as typeof ReactNative;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppRoot } = require('./src/root/AppRoot') as typeof AppRootModule;
   let Root: ComponentType = AppRoot;
@@ -25,8 +29,9 @@ function main() {
   AppRegistry.registerComponent('Tagesglanz', () => Root);
 }
 
-// A browser starts the database's worker only when the page's thread is free to answer it (a
-// few ms after it was created): the rest of the app's code waits a moment, so SQLite loads in the
-// worker meanwhile. The devices need the root registered while the bundle runs.
-if (process.env.EXPO_OS === 'web') setTimeout(main, 32);
+// A browser starts the database's worker only when the page's thread is free, and passes its
+// answers through that thread: the rest of the app's code is evaluated once the first read is
+// answered, so SQLite loads and reads meanwhile. The devices need the root registered while the
+// bundle runs.
+if (process.env.EXPO_OS === 'web') void databaseAnswered.then(main);
 else main();

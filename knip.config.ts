@@ -51,8 +51,6 @@ const config: KnipConfig = {
     'test/**': ['exports', 'types'],
   },
   ignoreDependencies: [
-    // Loaded by Expo's own modules (fonts, images) as the app's copy; no import names it.
-    'expo-asset',
     // Named by knip's reading of the Expo configuration, not used by the app.
     'expo-updates',
   ],

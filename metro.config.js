@@ -4,6 +4,8 @@ const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's browser build loads a WebAssembly file.
 config.resolver.assetExts.push('wasm');
+// The devices read the passphrase word lists as a file (scripts/passphraseLists.mjs).
+config.resolver.assetExts.push('gz');
 
 // The browser's SQLite keeps its files in OPFS, which needs a cross-origin isolated page.
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {

@@ -1,15 +1,21 @@
 // Lighthouse (its mobile defaults: slow 4G, 4× CPU, simulated) on the production build's two
-// visits and on the floor page, in one run:
+// visits and on the floor page, in rounds that take them in turn, each round on a new profile:
 //   first visit     a new profile opens the app, which shows the introduction;
-//   returning visit the same profile after the introduction was passed (storage kept), which
-//                   opens on the calendar.
+//   returning visit the same profile after the introduction was passed and the service worker
+//                   took over (storage kept), which opens on the calendar from the worker's copy.
+// A page the service worker serves whole sends nothing over the network, and the one request
+// with a size is the database worker's blob: URL, which has no timing; Lantern then has no
+// request to estimate the origin's round trip from and fails every timing audit ("No timing
+// information available"). So each visit is gathered first and audited with the blob: URLs
+// left out of its network log: what memory hands over costs no round trip, and the simulation
+// then takes the settings' round trip for the origin.
 // Lighthouse's own launcher refuses Debian's Chromium, so Chromium is started here with a
 // debugging port and Lighthouse is pointed at it. The port is taken from the line Chromium
 // prints on stderr ("DevTools listening on ws://…"), else from DevToolsActivePort in the
 // profile (which Debian's Chromium writes only for --remote-debugging-port=0).
-// Options: --raw FILE (the reports' figures as JSON).
+// Options: --rounds N (default 5), --raw FILE (each round's figures as JSON).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -27,10 +33,13 @@ const LIGHTHOUSE_VERSION = JSON.parse(
   readFileSync(new URL('../node_modules/lighthouse/package.json', import.meta.url), 'utf8'),
 ).version;
 
-const { values: options } = parseArgs({ options: { raw: { type: 'string' } } });
+const { values: options } = parseArgs({
+  options: { raw: { type: 'string' }, rounds: { type: 'string', default: '5' } },
+});
+const ROUNDS = Number(options.rounds);
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
-const GOALS = { performance: 90, accessibility: 100, 'best-practices': 100, tbtMs: 200, cls: 0.1 };
+const GOALS = { performance: 95, accessibility: 100, 'best-practices': 100, tbtMs: 150, cls: 0.1 };
 
 /** Starts Chromium on a profile of its own; resolves with its debugging port. */
 async function startChromium(executablePath, profile) {
@@ -73,15 +82,41 @@ async function startChromium(executablePath, profile) {
   throw new Error(`Chromium did not open its debugging port:\n${stderr}`);
 }
 
+/** Takes the requests for blob: URLs (and their answers) out of a gathered network log. */
+function dropBlobRequests(dir) {
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.devtoolslog.json'))) {
+    const file = path.join(dir, name);
+    const events = JSON.parse(readFileSync(file, 'utf8'));
+    const blobs = new Set(
+      events
+        .filter((event) => event.params?.request?.url?.startsWith('blob:'))
+        .map((event) => event.params.requestId),
+    );
+    const kept = events.filter(
+      (event) => !(event.method?.startsWith('Network.') && blobs.has(event.params?.requestId)),
+    );
+    writeFileSync(file, JSON.stringify(kept));
+  }
+}
+
 /** One Lighthouse run against the Chromium on `port`; the figures the goals speak of. */
 async function audit(url, port, disableStorageReset) {
-  const result = await lighthouse(url, {
+  const flags = {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: CATEGORIES,
     disableStorageReset,
-  });
+  };
+  const artifacts = mkdtempSync(path.join(os.tmpdir(), 'tagesglanz-lighthouse-artifacts-'));
+  let result;
+  try {
+    await lighthouse(url, { ...flags, gatherMode: artifacts });
+    dropBlobRequests(artifacts);
+    result = await lighthouse(url, { ...flags, auditMode: artifacts });
+  } finally {
+    rmSync(artifacts, { recursive: true, force: true });
+  }
   const { categories, audits } = result.lhr;
   const failing = [];
   for (const id of CATEGORIES) {
@@ -108,6 +143,10 @@ async function audit(url, port, disableStorageReset) {
     fcp: audits['first-contentful-paint'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
     bootup: audits['bootup-time'].numericValue,
+    // Parse and compile of the first-load bundle (index-….js), the part a code cache saves.
+    compile: (audits['bootup-time'].details?.items ?? [])
+      .filter((item) => /\/index-[0-9a-f]+\.js$/.test(item.url))
+      .reduce((sum, item) => sum + item.scriptParseCompile, 0),
     unusedJs: audits['unused-javascript'].details?.overallSavingsBytes ?? 0,
     failing,
     // What moved, for --raw: the elements behind each layout shift.
@@ -117,6 +156,10 @@ async function audit(url, port, disableStorageReset) {
       selector: item.node?.selector,
     })),
     runtimeError: result.lhr.runtimeError?.message,
+    // Audits that could not run (a metric without timing, for instance).
+    errors: Object.values(audits)
+      .filter((item) => item.errorMessage)
+      .map((item) => `${item.id}: ${item.errorMessage}`),
     // Whether the contrast was judged at all: "binary" with a score, or "notApplicable" when
     // no text could be checked (as under a layer that covers the page).
     contrast: audits['color-contrast']
@@ -141,6 +184,10 @@ async function passIntroduction(port, url) {
     await skip.or(calendar).first().waitFor();
     if (await skip.isVisible()) await skip.click();
     await calendar.waitFor();
+    // The returning visit is the service worker's: wait until it has taken over.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
     await page.close();
   } finally {
     // Leaves the browser running: only the connection closes.
@@ -156,22 +203,31 @@ if (!executablePath) {
 const appDir = ensureBuild('production');
 const floorDir = await ensureFloorBuild();
 const server = await startBenchServer({ appDir, floorDir, floorBase: FLOOR_BASE });
-const profile = mkdtempSync(path.join(os.tmpdir(), 'tagesglanz-lighthouse-'));
-const { child, port } = await startChromium(executablePath, profile);
 const began = Date.now();
-const results = {};
+const loads = [];
+// One list of figures per visit, a round's in turn: first, returning, floor.
+const rounds = { first: [], returning: [], floor: [] };
 try {
   const appUrl = `${server.url}/`;
-  results.first = await audit(appUrl, port, false);
-  await passIntroduction(port, appUrl);
-  results.returning = await audit(appUrl, port, true);
-  results.floor = await audit(`${server.url}${FLOOR_BASE}/`, port, false);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const profile = mkdtempSync(path.join(os.tmpdir(), 'tagesglanz-lighthouse-'));
+    const { child, port } = await startChromium(executablePath, profile);
+    try {
+      loads.push(os.loadavg()[0]);
+      rounds.first.push(await audit(appUrl, port, false));
+      await passIntroduction(port, appUrl);
+      rounds.returning.push(await audit(appUrl, port, true));
+      rounds.floor.push(await audit(`${server.url}${FLOOR_BASE}/`, port, false));
+    } finally {
+      child.kill();
+      await new Promise((resolve) => child.once('exit', resolve));
+      // Its helper processes may still write for a moment after it ended.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    }
+  }
 } finally {
-  child.kill();
   server.server.closeAllConnections();
   server.server.close();
-  await new Promise((resolve) => child.once('exit', resolve));
-  rmSync(profile, { recursive: true, force: true });
 }
 
 const LABELS = {
@@ -179,52 +235,102 @@ const LABELS = {
   returning: 'returning visit (calendar)',
   floor: 'the floor page',
 };
+const median = (values) => {
+  const known = values.filter((value) => value !== undefined).sort((a, b) => a - b);
+  if (known.length === 0) return undefined;
+  const middle = Math.floor(known.length / 2);
+  return known.length % 2 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+};
+const range = (values, format) => {
+  const known = values.filter((value) => value !== undefined);
+  return known.length ? `${format(Math.min(...known))}–${format(Math.max(...known))}` : '–';
+};
+const FIGURES = {
+  performance: (r) => r.scores.performance,
+  accessibility: (r) => r.scores.accessibility,
+  bestPractices: (r) => r.scores['best-practices'],
+  tbt: (r) => r.tbt,
+  fcp: (r) => r.fcp,
+  lcp: (r) => r.lcp,
+  cls: (r) => r.cls,
+  bootup: (r) => r.bootup,
+  compile: (r) => r.compile,
+};
+const summary = Object.fromEntries(
+  Object.entries(rounds).map(([key, list]) => [
+    key,
+    Object.fromEntries(
+      Object.entries(FIGURES).map(([name, figure]) => [name, median(list.map(figure))]),
+    ),
+  ]),
+);
+
 // A run that failed (its runtime error is printed) has no figures.
 const ms = (value) => (value === undefined ? '–' : `${Math.round(value).toLocaleString('en')} ms`);
+const score = (value) => (value === undefined ? '–' : String(Math.round(value)));
 console.log(
-  `\nLighthouse ${LIGHTHOUSE_VERSION} mobile defaults (simulated slow 4G, 4× CPU); load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} CPUs`,
+  `\nLighthouse ${LIGHTHOUSE_VERSION} mobile defaults (simulated slow 4G, 4× CPU), medians of ${ROUNDS} rounds taking the visits in turn; load average ${median(loads).toFixed(1)} (${range(loads, (v) => v.toFixed(1))}) on ${os.cpus().length} CPUs`,
 );
-const columns = [30, 6, 6, 6, 10, 10, 10, 8, 12, 12];
+const columns = [30, 6, 6, 6, 10, 10, 10, 8, 12, 14];
 const line = (cells) => `  ${cells.map((cell, i) => String(cell).padEnd(columns[i])).join('')}`;
-console.log(line(['', 'perf', 'a11y', 'b.p.', 'TBT', 'FCP', 'LCP', 'CLS', 'JS boot', 'unused JS']));
-for (const [key, r] of Object.entries(results)) {
+console.log(
+  line(['', 'perf', 'a11y', 'b.p.', 'TBT', 'FCP', 'LCP', 'CLS', 'JS boot', 'index compile']),
+);
+for (const [key, list] of Object.entries(rounds)) {
+  const m = summary[key];
   console.log(
     line([
       LABELS[key],
-      r.scores.performance,
-      r.scores.accessibility,
-      r.scores['best-practices'],
-      ms(r.tbt),
-      ms(r.fcp),
-      ms(r.lcp),
-      r.cls === undefined ? '–' : r.cls.toFixed(3),
-      ms(r.bootup),
-      `${(r.unusedJs / 1024).toFixed(0)} KiB`,
+      score(m.performance),
+      score(m.accessibility),
+      score(m.bestPractices),
+      ms(m.tbt),
+      ms(m.fcp),
+      ms(m.lcp),
+      m.cls === undefined ? '–' : m.cls.toFixed(3),
+      ms(m.bootup),
+      key === 'floor' ? '' : ms(m.compile),
     ]),
   );
-  if (r.runtimeError) console.log(`    runtime error: ${r.runtimeError}`);
-  if (key !== 'floor') console.log(`    colour contrast: ${r.contrast}`);
-  if (key !== 'floor') for (const failing of r.failing) console.log(`    below 100: ${failing}`);
+  const perRound = (name, format) => list.map((r) => format(FIGURES[name](r))).join(' ');
+  console.log(
+    `    rounds: perf ${perRound('performance', score)}; TBT ${perRound('tbt', (v) => (v === undefined ? '–' : Math.round(v)))} ms; JS boot ${perRound('bootup', (v) => (v === undefined ? '–' : Math.round(v)))} ms`,
+  );
+  const seen = new Set();
+  for (const r of list) {
+    for (const note of [
+      ...(r.runtimeError ? [`runtime error: ${r.runtimeError}`] : []),
+      ...r.errors.map((error) => `not run: ${error}`),
+      ...(key === 'floor' ? [] : [`colour contrast: ${r.contrast}`]),
+      ...(key === 'floor' ? [] : r.failing.map((failing) => `below 100: ${failing}`)),
+    ]) {
+      if (seen.has(note)) continue;
+      seen.add(note);
+      console.log(`    ${note}`);
+    }
+  }
 }
 
 const goals = [];
 for (const key of ['first', 'returning']) {
-  const r = results[key];
+  const m = summary[key];
   goals.push(
-    [`${key}: performance ≥ ${GOALS.performance}`, r.scores.performance >= GOALS.performance],
-    [`${key}: accessibility ${GOALS.accessibility}`, r.scores.accessibility >= GOALS.accessibility],
+    [`${key}: performance ≥ ${GOALS.performance}`, m.performance >= GOALS.performance],
+    [`${key}: accessibility ${GOALS.accessibility}`, m.accessibility >= GOALS.accessibility],
     [
       `${key}: best practices ${GOALS['best-practices']}`,
-      r.scores['best-practices'] >= GOALS['best-practices'],
+      m.bestPractices >= GOALS['best-practices'],
     ],
     [
       `${key}: total blocking time ≤ ${GOALS.tbtMs} ms`,
-      r.tbt !== undefined && r.tbt <= GOALS.tbtMs,
+      m.tbt !== undefined && m.tbt <= GOALS.tbtMs,
     ],
-    [`${key}: CLS < ${GOALS.cls}`, r.cls !== undefined && r.cls < GOALS.cls],
+    [`${key}: CLS < ${GOALS.cls}`, m.cls !== undefined && m.cls < GOALS.cls],
   );
 }
-console.log(`Lighthouse goals met: ${goals.filter(([, met]) => met).length} of ${goals.length}`);
+console.log(
+  `Lighthouse goals met (medians): ${goals.filter(([, met]) => met).length} of ${goals.length}`,
+);
 for (const [label, met] of goals) console.log(`  ${met ? 'met    ' : 'not met'}  ${label}`);
 console.log(`\n(${((Date.now() - began) / 1000).toFixed(0)} s)`);
-if (options.raw) writeFileSync(options.raw, `${JSON.stringify(results, null, 2)}\n`);
+if (options.raw) writeFileSync(options.raw, `${JSON.stringify({ summary, rounds }, null, 2)}\n`);

@@ -27,9 +27,9 @@ export async function jpegFile(page: Page, color: string, name = 'foto.jpg'): Pr
   return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
-/** A file of e2e/fixtures/ for the chooser. */
+/** A file of e2e/testPhotos/ for the chooser. */
 export function fixtureFile(name: string): string {
-  return path.join(__dirname, 'fixtures', name);
+  return path.join(__dirname, 'testPhotos', name);
 }
 
 /** The activity toggles of the grid, by their German names. */

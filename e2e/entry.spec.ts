@@ -32,7 +32,7 @@ import {
 
 // The fixture's today: Wednesday 12 March 2025 in Vienna.
 const TODAY = '2025-03-12';
-const TURQUOIS = '#afc410'; // level 4
+const YELLOW_GREEN = '#afc410'; // level 4
 const ORANGE = '#f18a04'; // level 2
 
 const PROMPT = 'Noch kein Eintrag heute!';
@@ -75,7 +75,7 @@ async function recordTodayAndView(page: Page, color = '#3366cc') {
     note: 'Sonntagsfrühstück',
     photo: await jpegFile(page, color),
   });
-  await expectCellColour(dayCell(page, TODAY), TURQUOIS);
+  await expectCellColour(dayCell(page, TODAY), YELLOW_GREEN);
   await dayCell(page, TODAY).click();
   await expect(headerTitle(page, '12.03.2025')).toBeVisible();
 }
@@ -99,7 +99,7 @@ test('from the first start: today with two activities, level, note and photo; st
   await expect(shownPhoto(page)).toBeVisible();
   await button(page, 'Speichern').click();
 
-  await expectCellColour(dayCell(page, TODAY), TURQUOIS);
+  await expectCellColour(dayCell(page, TODAY), YELLOW_GREEN);
   const [entry, ...others] = await storedEntries(page);
   expect(others).toEqual([]);
   expect(entry).toMatchObject({
@@ -113,7 +113,7 @@ test('from the first start: today with two activities, level, note and photo; st
 
   await nextStart(page);
   await expect(alertDialog(page, PROMPT)).toHaveCount(0);
-  await expectCellColour(dayCell(page, TODAY), TURQUOIS);
+  await expectCellColour(dayCell(page, TODAY), YELLOW_GREEN);
 });
 
 test('"Weiter" without activity and "Speichern" without level show their alerts and stay', async ({
@@ -300,7 +300,7 @@ test.describe('tablet', () => {
 
     await levelCell(page, 4).click();
     await button(page, 'Speichern').click();
-    await expectCellColour(dayCell(page, TODAY), TURQUOIS);
+    await expectCellColour(dayCell(page, TODAY), YELLOW_GREEN);
     expect(await storedEntries(page)).toMatchObject([{ level: 4, selectedActivities: [3] }]);
   });
 });

@@ -330,9 +330,9 @@ export async function captureScreens(
 // folder (the origin-private file system), and the entry holds its location.
 export const photoLocation = (day: string) => `opfs:/Foto-Vizaziv/${day}.jpg`;
 
-/** Writes e2e/fixtures/photo-<fixture>.jpg as the photo file of `day`. */
+/** Writes e2e/testPhotos/photo-<fixture>.jpg as the photo file of `day`. */
 export async function storePhoto(page: Page, day: string, fixture: string): Promise<void> {
-  const bytes = readFileSync(path.join(__dirname, 'fixtures', `photo-${fixture}.jpg`));
+  const bytes = readFileSync(path.join(__dirname, 'testPhotos', `photo-${fixture}.jpg`));
   await page.evaluate(
     async ([name, base64]) => {
       const root = await navigator.storage.getDirectory();

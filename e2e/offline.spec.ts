@@ -29,7 +29,7 @@ test.use({ serviceWorkers: 'allow' });
 
 const TODAY = '2025-03-12';
 const NO_CONNECTION = 'Keine Verbindung zum Server. Bitte prüfen Sie Ihre Internetverbindung.';
-const TURQUOIS = '#afc410'; // level 4
+const YELLOW_GREEN = '#afc410'; // level 4
 
 // The served build's worker and its precompressed twins, as the server sends them.
 const WORKER = path.join(__dirname, '..', 'dist-e2e', 'sw.js');
@@ -119,11 +119,11 @@ test('after one visit the app starts, records a day with its photo and shows it 
     note: 'Ohne Netz',
     photo: await jpegFile(page, '#3366cc'),
   });
-  await expectCellColour(dayCell(page, TODAY), TURQUOIS);
+  await expectCellColour(dayCell(page, TODAY), YELLOW_GREEN);
 
   await nextStart(page);
   expect(await pageState(page)).toEqual({ isolated: true, controlled: true });
-  await expectCellColour(dayCell(page, TODAY), TURQUOIS);
+  await expectCellColour(dayCell(page, TODAY), YELLOW_GREEN);
   await dayCell(page, TODAY).click();
   await expect(headerTitle(page, '12.03.2025')).toBeVisible();
   await expect(page.getByText('Ohne Netz', { exact: true })).toBeVisible();

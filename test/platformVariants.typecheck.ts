@@ -57,6 +57,8 @@ import * as platform_offlineCache from '../src/platform/offlineCache';
 import * as platform_offlineCache_web from '../src/platform/offlineCache.web';
 import * as platform_overlayHistory_overlayHistory from '../src/platform/overlayHistory/overlayHistory';
 import * as platform_overlayHistory_overlayHistory_web from '../src/platform/overlayHistory/overlayHistory.web';
+import * as platform_passphraseLists_passphraseLists from '../src/platform/passphraseLists/passphraseLists';
+import * as platform_passphraseLists_passphraseLists_web from '../src/platform/passphraseLists/passphraseLists.web';
 import * as platform_photo_imageEditing from '../src/platform/photo/imageEditing';
 import * as platform_photo_imageEditing_web from '../src/platform/photo/imageEditing.web';
 import * as platform_photo_imagePicker from '../src/platform/photo/imagePicker';
@@ -133,6 +135,7 @@ export const platformVariantPairs = [
   [platform_notifications_notifications_web satisfies typeof platform_notifications_notifications, platform_notifications_notifications satisfies Pick<typeof platform_notifications_notifications_web, keyof typeof platform_notifications_notifications>],
   [platform_offlineCache_web satisfies typeof platform_offlineCache, platform_offlineCache satisfies Pick<typeof platform_offlineCache_web, keyof typeof platform_offlineCache>],
   [platform_overlayHistory_overlayHistory_web satisfies typeof platform_overlayHistory_overlayHistory, platform_overlayHistory_overlayHistory satisfies Pick<typeof platform_overlayHistory_overlayHistory_web, keyof typeof platform_overlayHistory_overlayHistory>],
+  [platform_passphraseLists_passphraseLists_web satisfies typeof platform_passphraseLists_passphraseLists, platform_passphraseLists_passphraseLists satisfies Pick<typeof platform_passphraseLists_passphraseLists_web, keyof typeof platform_passphraseLists_passphraseLists>],
   [platform_photo_imageEditing_web satisfies typeof platform_photo_imageEditing, platform_photo_imageEditing satisfies Pick<typeof platform_photo_imageEditing_web, keyof typeof platform_photo_imageEditing>],
   [platform_photo_imagePicker_web satisfies typeof platform_photo_imagePicker, platform_photo_imagePicker satisfies Pick<typeof platform_photo_imagePicker_web, keyof typeof platform_photo_imagePicker>],
   [platform_photo_photoFolder_web satisfies typeof platform_photo_photoFolder, platform_photo_photoFolder satisfies Pick<typeof platform_photo_photoFolder_web, keyof typeof platform_photo_photoFolder>],

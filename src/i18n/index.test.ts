@@ -60,6 +60,42 @@ describe('translate', () => {
   });
 });
 
+describe('translate agrees with i18next', () => {
+  // Every text of the table, leaf by leaf, with its dotted key.
+  const leaves = (node: object, prefix = ''): [string, string][] =>
+    Object.entries(node).flatMap(([name, value]: [string, unknown]) =>
+      typeof value === 'string'
+        ? [[`${prefix}${name}`, value] as [string, string]]
+        : leaves(value as object, `${prefix}${name}.`),
+    );
+  const texts = leaves(AVAILABLE_LANGUAGES.de.translation);
+  const names = (text: string) =>
+    [...text.matchAll(/\{\{-?\s*([^}\s]+)\s*\}\}/g)].map((match) => match[1] ?? '');
+  const i18nextText = i18n.t.bind(i18n) as unknown as (key: string, values?: object) => string;
+
+  it.each([
+    ['text with markup and quotes', () => `<i>"Tom" & 'Jerry'</i> / 3`],
+    ['a number', () => 7],
+    ['the number one', () => 1],
+    ['an empty text', () => ''],
+  ])('on every text, each placeholder given %s', (_label, value) => {
+    for (const [key, text] of texts) {
+      const values = Object.fromEntries(names(text).map((name) => [name, value()]));
+      expect([key, translate(key as never, values)]).toEqual([key, i18nextText(key, values)]);
+    }
+  });
+
+  it('on every text without values, or with a placeholder missing', () => {
+    for (const [key, text] of texts) {
+      expect([key, translate(key as never)]).toEqual([key, i18nextText(key)]);
+      const [, ...rest] = names(text);
+      const values = Object.fromEntries(rest.map((name) => [name, 'x']));
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect([key, translate(key as never, values)]).toEqual([key, i18nextText(key, values)]);
+    }
+  });
+});
+
 describe('month and weekday names', () => {
   it.each([
     ['GET_MONTHS', GET_MONTHS, 12, 'Jänner', 'Dezember'],

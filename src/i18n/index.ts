@@ -39,9 +39,58 @@ void i18n.init({
 // i18next types its options per literal key; `translate` takes any key with loose values.
 const lookup = i18n.t.bind(i18n) as unknown as (key: string, values?: object) => string;
 
+// i18next's own escaping of "{{x}}" values.
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '/': '&#x2F;',
+};
+const PLACEHOLDER = /\{\{(.+?)\}\}/g;
+// Nesting ("$t(…)") and formats ("{{x, number}}") are left to i18next.
+const NEEDS_I18NEXT = /\$t\(|\{\{[^}]*,/;
+
+// The calendar alone asks for hundreds of labels per render, and i18next's lookup costs a few
+// microseconds each: plain templates of the active table are read once per language and filled
+// here, with i18next's rules (strings HTML-escaped, "{{- x}}" as is, an unknown name kept).
+let templates: { language: string; byKey: Map<string, string | null> } = {
+  language: '',
+  byKey: new Map(),
+};
+
+function plainTemplate(key: string): string | null {
+  const language = i18n.language;
+  if (templates.language !== language) templates = { language, byKey: new Map() };
+  let template = templates.byKey.get(key);
+  if (template === undefined) {
+    const found: unknown =
+      i18n.getResource(language, 'translation', key) ??
+      i18n.getResource(DEFAULT_LANGUAGE, 'translation', key);
+    template = typeof found === 'string' && !NEEDS_I18NEXT.test(found) ? found : null;
+    templates.byKey.set(key, template);
+  }
+  return template;
+}
+
+function fill(template: string, values: Record<string, string | number> | undefined): string {
+  if (!template.includes('{{')) return template;
+  return template.replace(PLACEHOLDER, (match, inner: string) => {
+    const raw = inner.startsWith('-');
+    const name = (raw ? inner.slice(1) : inner).trim();
+    const value = values?.[name];
+    if (value === undefined) return match;
+    const text = String(value);
+    return raw ? text : text.replace(/[&<>"'/]/g, (c) => ENTITIES[c] ?? c);
+  });
+}
+
 /** The text of `key` in the active language, with its placeholders filled from `values`. */
 export function translate(key: TranslationKey, values?: Record<string, string | number>): string {
-  return lookup(key, values);
+  // A count may choose a plural form: i18next decides.
+  const template = values?.count === undefined ? plainTemplate(key) : null;
+  return template === null ? lookup(key, values) : fill(template, values);
 }
 
 const MONTH_KEYS = [

@@ -6,6 +6,12 @@ import {
   roughEstimator,
 } from './passphraseStrength';
 
+// The devices read the same lists from a file beside the bundle (checked against these packages
+// by `npm run lint`); here they come from the packages themselves.
+jest.mock('../platform/passphraseLists/passphraseLists', () =>
+  jest.requireActual('../platform/passphraseLists/passphraseLists.web'),
+);
+
 describe('judgePassphrase with the German estimator', () => {
   it.each([
     ['', 0],

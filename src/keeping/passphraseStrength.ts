@@ -1,5 +1,6 @@
 // How guessable a passphrase is, by the zxcvbn-ts estimator with its German and common
 // dictionaries. Its word lists are large, so they load only when a backup's form opens.
+import { loadPassphraseLists } from '../platform/passphraseLists/passphraseLists';
 
 /** From too short (0) through weak (1) and medium (2) to strong (3). */
 export type PassphraseStrength = 0 | 1 | 2 | 3;
@@ -38,21 +39,15 @@ let loading: Promise<Estimator> | undefined;
 
 /** The estimator, loaded once on first use (its own chunks, out of the first screen). */
 export function loadEstimator(): Promise<Estimator> {
-  loading ??= Promise.all([
-    import('@zxcvbn-ts/core'),
-    import('@zxcvbn-ts/language-common'),
-    import('@zxcvbn-ts/language-de'),
-  ]).then(([core, common, de]) => {
-    const zxcvbn = new core.ZxcvbnFactory({
-      dictionary: { ...common.dictionary, ...de.dictionary },
-      graphs: common.adjacencyGraphs,
-      translations: de.translations,
-    });
-    return (passphrase: string): Estimate => {
-      const { score, feedback } = zxcvbn.check(passphrase);
-      return { score, warning: feedback.warning, suggestions: feedback.suggestions };
-    };
-  });
+  loading ??= Promise.all([import('@zxcvbn-ts/core'), loadPassphraseLists()]).then(
+    ([core, lists]) => {
+      const zxcvbn = new core.ZxcvbnFactory(lists);
+      return (passphrase: string): Estimate => {
+        const { score, feedback } = zxcvbn.check(passphrase);
+        return { score, warning: feedback.warning, suggestions: feedback.suggestions };
+      };
+    },
+  );
   loading.catch(() => {
     loading = undefined;
   });

@@ -3,8 +3,8 @@ import { cleanUpDatabasesAfterAll, openFreshService } from '../../test/storageTe
 import { log } from '../platform/log';
 import type { NotificationPermission, PlatformName } from '../platform/notifications/notifications';
 import type { AppStorage as StorageService } from '../storage/StorageProvider';
-import { PushNotificationService } from './PushNotificationService';
 import { rescheduleReminder } from './rescheduleReminder';
+import { WeeklyReminderService } from './WeeklyReminderService';
 
 // The fake facility stands in for the library, whose import has side effects of its own.
 jest.mock('expo-notifications', () => ({}));
@@ -29,7 +29,7 @@ function setUp(
 ) {
   const notifications = new FakeNotifications(platform, permission);
   notifications.onRequest = onRequest;
-  const service = new PushNotificationService({ storage, notifications });
+  const service = new WeeklyReminderService({ storage, notifications });
   return { notifications, service };
 }
 
@@ -188,7 +188,7 @@ describe('rescheduleReminder', () => {
 
   it('uses the shared service when given none', async () => {
     const notifications = new FakeNotifications('web', PERMISSION.granted);
-    PushNotificationService.getInstance().configure({ storage, notifications });
+    WeeklyReminderService.getInstance().configure({ storage, notifications });
     await rescheduleReminder();
     expect(notifications.scheduled).toHaveLength(1);
   });

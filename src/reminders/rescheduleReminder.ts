@@ -1,12 +1,12 @@
 import { log } from '../platform/log';
-import { PushNotificationService } from './PushNotificationService';
+import { WeeklyReminderService } from './WeeklyReminderService';
 
 /**
  * Replaces the pending reminder by one a week from now, asking for the permission where the
  * platform needs it first. Completes when the run is over; never fails.
  */
 export async function rescheduleReminder(
-  service: PushNotificationService = PushNotificationService.getInstance(),
+  service: WeeklyReminderService = WeeklyReminderService.getInstance(),
 ): Promise<void> {
   switch (service.permissionPolicy) {
     case 'askEachRun': {

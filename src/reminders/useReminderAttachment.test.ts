@@ -7,8 +7,8 @@ import { localeActions } from '../state/localeSlice';
 import { selectLocale } from '../state/selectors';
 import { makeStore } from '../state/store';
 import type { AppStorage as StorageService } from '../storage/StorageProvider';
-import { PushNotificationService } from './PushNotificationService';
 import { useReminderAttachment } from './useReminderAttachment';
+import { WeeklyReminderService } from './WeeklyReminderService';
 
 // The fake facility stands in for the library, whose import has side effects of its own.
 jest.mock('expo-notifications', () => ({}));
@@ -35,7 +35,7 @@ beforeAll(async () => {
 beforeEach(() => {
   mockAppState.listeners.clear();
   notifications = new FakeNotifications('android', PERMISSION.granted);
-  PushNotificationService.getInstance().configure({ notifications });
+  WeeklyReminderService.getInstance().configure({ notifications });
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(async () => {

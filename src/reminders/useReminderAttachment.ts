@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { onAppStateChange } from '../platform/appState';
-import { PushNotificationService, type SuggestionSource } from './PushNotificationService';
 import { attachReminder, type ReminderAttachment } from './reminderAttachment';
 import { rescheduleReminder } from './rescheduleReminder';
+import { type SuggestionSource, WeeklyReminderService } from './WeeklyReminderService';
 
 /**
  * Keeps the weekly reminder a week ahead, bound to the `locale` value given: replaced on every
@@ -21,7 +21,7 @@ export function useReminderAttachment(
 
   useEffect(() => {
     if (!storage) return undefined;
-    const service = PushNotificationService.getInstance().configure({ storage });
+    const service = WeeklyReminderService.getInstance().configure({ storage });
     const attached = attachReminder({
       run: () => void rescheduleReminder(service),
       listen: onAppStateChange,

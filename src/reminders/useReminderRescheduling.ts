@@ -1,6 +1,6 @@
 import { selectDiaryGeneration, selectLocale, useAppSelector } from '../state';
-import type { SuggestionSource } from './PushNotificationService';
 import { useReminderAttachment } from './useReminderAttachment';
+import type { SuggestionSource } from './WeeklyReminderService';
 
 /**
  * Keeps the weekly reminder a week ahead: replaced on every app-state change, whenever the

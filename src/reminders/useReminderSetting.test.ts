@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { FakeNotifications, PERMISSION } from '../../test/fakeNotifications';
 import { translate } from '../i18n';
 import type { NotificationPermission, PlatformName } from '../platform/notifications/notifications';
-import { PushNotificationService } from './PushNotificationService';
 import { useReminderSetting } from './useReminderSetting';
+import { WeeklyReminderService } from './WeeklyReminderService';
 
 function memoryStore() {
   const kept = new Map<string, string>();
@@ -19,7 +19,7 @@ function memoryStore() {
 async function setUp(platform: PlatformName, permission: NotificationPermission) {
   const notifications = new FakeNotifications(platform, permission);
   const store = memoryStore();
-  const service = new PushNotificationService({
+  const service = new WeeklyReminderService({
     notifications,
     storage: { getLongestUnusedActivity: async () => [] },
     now: () => Date.UTC(2025, 2, 12, 8, 30),

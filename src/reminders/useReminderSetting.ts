@@ -6,7 +6,6 @@ import {
   type LocalNotifications,
   localNotifications,
 } from '../platform/notifications/notifications';
-import { PushNotificationService } from './PushNotificationService';
 import {
   REMINDER_OFF,
   REMINDER_SWITCH_KEY,
@@ -15,10 +14,11 @@ import {
   reminderRow,
 } from './reminderSetting';
 import { appStateReturns, type SubscribeReturn, useReadWhileShown } from './useReadWhileShown';
+import { WeeklyReminderService } from './WeeklyReminderService';
 
 export type ReminderSettingDeps = {
   notifications?: LocalNotifications;
-  service?: Pick<PushNotificationService, 'askForPermission' | 'addWeeklyNotification'>;
+  service?: Pick<WeeklyReminderService, 'askForPermission' | 'addWeeklyNotification'>;
   store?: Pick<typeof keyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
   /** Notices that the app came back (from the system settings); the app's state by default. */
   subscribeReturn?: SubscribeReturn;
@@ -32,7 +32,7 @@ export type ReminderSettingDeps = {
  */
 export function useReminderSetting({
   notifications = localNotifications,
-  service = PushNotificationService.getInstance(),
+  service = WeeklyReminderService.getInstance(),
   store = keyValueStore,
   subscribeReturn = appStateReturns,
 }: ReminderSettingDeps = {}): {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { translate } from '../i18n';
 import { placeEntryBelow, setPageTitle } from '../platform/browserPage';
+import { afterFirstPaint } from '../platform/firstPaint';
 import { diaryStorageGone } from '../platform/storageDurability';
 import { showToast } from '../platform/toast/toast';
 import {
@@ -64,17 +65,8 @@ export function AppContent({
 }: Props) {
   const [showIntro, setShowIntro] = useState(initialShowIntro);
   const [removed, setRemoved] = useState(initialRemoved);
-  const dispatch = useAppDispatch();
-  const storage = useStorage();
-  const diaryAvailable = useDiaryAvailable();
   const vanished = useDiaryVanished();
-
-  useEffect(() => {
-    void dispatch(restoreLocale());
-  }, [dispatch]);
-  // Starts after the language restore; without a diary there is nothing to remind of.
-  useReminderRescheduling(diaryAvailable ? storage : undefined);
-  useDailyReminderScheduling(storage);
+  const painted = usePainted();
 
   useEffect(() => {
     if (removed)
@@ -85,25 +77,76 @@ export function AppContent({
       setPageTitle(translate('navigation.page_title', { screen: translate('navigation.intro') }));
   }, [removed, showIntro]);
 
-  if (vanished) return <VanishedNotice />;
-  if (removed) {
+  const duties = painted && <RunningDuties />;
+  if (vanished) {
     return (
-      <RemovedDiaryNotice
-        onRestored={(text) => {
-          void settleRemovedDiary();
-          setRemoved(false);
-          setShowIntro(false);
-          if (text) showToast('success', text);
-        }}
-        onStartNew={() => {
-          void forgetRemovedDiary();
-          setRemoved(false);
-        }}
-      />
+      <>
+        {duties}
+        <VanishedNotice />
+      </>
     );
   }
-  if (showIntro) return <OnboardingScreen onDone={() => setShowIntro(false)} />;
-  return <AppNavigation openSettings={initialOpenSettings} />;
+  if (removed) {
+    return (
+      <>
+        {duties}
+        <RemovedDiaryNotice
+          onRestored={(text) => {
+            void settleRemovedDiary();
+            setRemoved(false);
+            setShowIntro(false);
+            if (text) showToast('success', text);
+          }}
+          onStartNew={() => {
+            void forgetRemovedDiary();
+            setRemoved(false);
+          }}
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      {duties}
+      {showIntro ? (
+        <OnboardingScreen onDone={() => setShowIntro(false)} />
+      ) : (
+        <AppNavigation openSettings={initialOpenSettings} />
+      )}
+    </>
+  );
+}
+
+/** False until the first screen has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstPaint().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
+}
+
+/**
+ * The language restore and the reminders' plans: begun once the first screen is painted,
+ * then kept while the app runs.
+ */
+function RunningDuties() {
+  const dispatch = useAppDispatch();
+  const storage = useStorage();
+  const diaryAvailable = useDiaryAvailable();
+  useEffect(() => {
+    void dispatch(restoreLocale());
+  }, [dispatch]);
+  // Starts after the language restore; without a diary there is nothing to remind of.
+  useReminderRescheduling(diaryAvailable ? storage : undefined);
+  useDailyReminderScheduling(storage);
+  return null;
 }
 
 /**

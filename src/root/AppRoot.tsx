@@ -13,6 +13,7 @@ import { appLock } from '../lock/device/appLock';
 import { diaryShown, windowCovered } from '../lock/device/lockModel';
 import { useDeviceLock } from '../lock/device/useDeviceLock';
 import { onAppStateChange } from '../platform/appState';
+import { firstScreenShown, holdUntilFirstPaint } from '../platform/firstPaint';
 import { GestureRoot } from '../platform/GestureRoot';
 import { log } from '../platform/log';
 import { registerOfflineCache } from '../platform/offlineCache';
@@ -48,6 +49,7 @@ import {
 } from './startup';
 
 keepSplash();
+holdUntilFirstPaint();
 
 // The one instance the store's actions use too, handed to screens through the provider.
 const storage = StorageService.getInstance();
@@ -83,6 +85,10 @@ export function AppRoot() {
   }, []);
 
   useEffect(() => start(false), [start]);
+  const started = state.phase !== 'starting';
+  useEffect(() => {
+    if (started) firstScreenShown();
+  }, [started]);
 
   // The browser can only try again on a new page; the devices run the start again.
   const retry = useCallback(() => {

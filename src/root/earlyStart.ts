@@ -2,8 +2,9 @@
 // loads SQLite and opens the file meanwhile. Imports nothing else, so it starts at once.
 import { appLock } from '../lock/device/appLock';
 import { keepOutOfPageCache } from '../platform/browserPage';
+import { firstOfYear, lastOfYear } from '../storage/dates';
 import { StorageService } from '../storage/StorageService';
-import { beginEarly } from './startup';
+import { beginEarly, settledOrAfter } from './startup';
 
 keepOutOfPageCache();
 // With the app lock on, the database opens only with the key that unlocking releases.
@@ -11,3 +12,13 @@ const storage = StorageService.getInstance();
 storage.setDatabaseKey(appLock().databaseKey);
 appLock().storage = storage;
 beginEarly(() => storage.initialize());
+// The calendar's year is what every start shows first: asked for as soon as the file is open.
+const thisYear = new Date().getFullYear();
+const yearRead = storage.readAhead(firstOfYear(thisYear), lastOfYear(thisYear));
+
+/**
+ * Settles when the database has answered the start's first read (or after a while without an
+ * answer): the browser hands the database worker's messages over through the page's thread,
+ * so the rest of the app's code, which keeps that thread busy while it loads, waits for it.
+ */
+export const databaseAnswered: Promise<void> = settledOrAfter(yearRead, 1500);

@@ -121,3 +121,15 @@ export function takeEarly(): Promise<boolean> | undefined {
   begun = undefined;
   return early;
 }
+
+/** Resolves once `answer` has settled or `atMostMs` have passed, whichever comes first. */
+export function settledOrAfter(answer: Promise<unknown>, atMostMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, atMostMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    answer.then(done, done);
+  });
+}

@@ -1,5 +1,6 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
+import { afterFirstPaint } from '../platform/firstPaint';
 import { log } from '../platform/log';
 import { requestPersistentStorage } from '../platform/storageDurability';
 import { noteEntryCount } from '../storage/diaryMarker';
@@ -16,6 +17,8 @@ export function diaryMarkerListener(storage: Pick<StorageLike, 'countEntries'>) 
   listener.startListening({
     actionCreator: entriesActions.fetch.fulfilled,
     effect: async () => {
+      // Not before the first screen is painted: the start's reads come first.
+      await afterFirstPaint();
       try {
         const entries = await storage.countEntries();
         const before = await noteEntryCount(entries);

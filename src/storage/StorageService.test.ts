@@ -19,7 +19,10 @@ const LOOK_UP =
   "SELECT EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry') AS has_entry_table, " +
   "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index, " +
   "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_activity_id') AS has_activity_use_index, " +
-  "EXISTS (SELECT 1 FROM pragma_table_info('entry') WHERE name='note_folded') AS has_folded_note";
+  "EXISTS (SELECT 1 FROM pragma_table_info('entry') WHERE name='note_folded') AS has_folded_note, " +
+  "(SELECT count(name) FROM sqlite_master WHERE type='table' AND name IN ('restore_commit', 'way_back')) = 2 AS has_restore_tables, " +
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='photo_commit') AS has_photo_commit, " +
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry_saved') AS has_entry_saved";
 const ACTIVITY_INDEX =
   'CREATE INDEX IF NOT EXISTS entry_activities_entry_id ON entry_activities(entry_id)';
 const ACTIVITY_USE_INDEX =
@@ -519,6 +522,92 @@ describe('saving and deleting entries', () => {
     await service.deleteEntry(9999);
     expect(await service.fetchEntryById(gone.id!)).toBeUndefined();
     expect(activityRows(name)).toEqual([{ entry_id: keep.id, activity_id: Activity.HOBBY }]);
+  });
+});
+
+describe("the start's reads", () => {
+  const isLookUp = (sql: string) => sql.includes('sqlite_master');
+
+  it('answers the tables made when first needed from the opening look-up, and again once made', async () => {
+    const { service, name } = await openFreshService();
+    const sent = statementsTo(name).length;
+    expect(await service.photoCommits()).toBeNull();
+    expect(await service.restoreCommitState()).toBeNull();
+    expect(await service.entrySavedAt('2024-03-31')).toBeNull();
+    expect(statementsTo(name).slice(sent)).toEqual([]);
+
+    await service.markPhotosChecked();
+    await service.writeWayBack(null);
+    await service.saveEntry(entryOn('2024-03-31'));
+    expect(await service.photoCommits()).toEqual([]);
+    expect(await service.restoreCommitState()).toEqual({ record: null, wayBack: null });
+    expect(await service.entrySavedAt('2024-03-31')).toEqual(expect.any(Number));
+
+    // The next start finds them all in its one look-up.
+    const again = new StorageService({ databaseName: name });
+    await again.initialize();
+    const before = statementsTo(name).length;
+    expect(await again.photoCommits()).toEqual([]);
+    expect(await again.restoreCommitState()).toEqual({ record: null, wayBack: null });
+    expect(await again.entrySavedAt('2024-03-31')).toEqual(expect.any(Number));
+    expect(statementsTo(name).slice(before).filter(isLookUp)).toEqual([]);
+  });
+
+  it('hands the year read ahead to its first reader only, in one statement', async () => {
+    const { service, name } = await openFreshService();
+    await service.saveEntry(entryOn('2024-03-31', 4, [Activity.LOVE]));
+    const reader = new StorageService({ databaseName: name });
+    const [first, last] = [firstOfMonth(2024, 0), lastOfMonth(2024, 11)];
+    reader.readAhead(first, last);
+    await reader.initialize();
+    await reader.restoreCommitState();
+    await reader.photoCommits();
+    const before = statementsTo(name).length;
+    const read = await reader.fetchEntriesByPeriod(first, last);
+    expect(read.map((entry) => toDayText(entry.date))).toEqual(['2024-03-31']);
+    expect(statementsTo(name).length).toBe(before);
+    // Another period, and the same one again, are read anew.
+    await reader.fetchEntriesByPeriod(first, lastOfMonth(2024, 5));
+    expect(await reader.fetchEntriesByPeriod(first, last)).toEqual(read);
+    expect(statementsTo(name).length).toBe(before + 2);
+  });
+
+  it.each([
+    [
+      'a save',
+      (s: StorageService) => s.saveEntry(entryOn('2024-10-27', 2)),
+      ['2024-03-31', '2024-10-27'],
+    ],
+    ['a deletion', (s: StorageService) => s.deleteEntry(1), []],
+    [
+      'a photo set',
+      (s: StorageService) => s.setEntryPhoto('2024-03-31', 'file:///2024-03-31.jpg'),
+      ['2024-03-31 photo'],
+    ],
+  ])('drops the year read ahead after %s, so its reader sees it', async (_label, write, days) => {
+    const { service, name } = await openFreshService();
+    await service.saveEntry(entryOn('2024-03-31', 4));
+    const reader = new StorageService({ databaseName: name });
+    const [first, last] = [firstOfMonth(2024, 0), lastOfMonth(2024, 11)];
+    reader.readAhead(first, last);
+    await reader.initialize();
+    await write(reader);
+    const read = await reader.fetchEntriesByPeriod(first, last);
+    const shown = read.map((entry) => `${toDayText(entry.date)}${entry.imageUri ? ' photo' : ''}`);
+    expect(shown).toEqual(days);
+  });
+
+  it('reads anew when the read ahead failed', async () => {
+    const { service, name } = await openFreshService();
+    await service.saveEntry(entryOn('2024-09-29', 5));
+    const reader = new StorageService({ databaseName: name });
+    const failure = injectFailure(name, { sql: /LEFT JOIN entry_activities/ });
+    const [first, last] = [firstOfMonth(2024, 0), lastOfMonth(2024, 11)];
+    reader.readAhead(first, last);
+    await reader.initialize();
+    const read = await reader.fetchEntriesByPeriod(first, last);
+    expect(failure.fired).toBe(true);
+    expect(read.map((entry) => toDayText(entry.date))).toEqual(['2024-09-29']);
   });
 });
 

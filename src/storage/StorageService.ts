@@ -137,6 +137,16 @@ export function keyStatement(key: string): string {
   return `PRAGMA key = "x'${key}'"`;
 }
 
+/** Tables made when first needed (the restore's two count as one). */
+type LaterTable = 'restore' | 'photo_commit' | 'entry_saved';
+
+const LOOK_UP_LATER_TABLE: Record<LaterTable, (db: SQLiteDatabase) => Promise<boolean>> = {
+  restore: async (db) =>
+    ((await db.getFirstAsync<{ cnt: number }>(LOOK_UP_RESTORE_TABLES))?.cnt ?? 0) >= 2,
+  photo_commit: async (db) => Boolean(await db.getFirstAsync(LOOK_UP_PHOTO_COMMIT)),
+  entry_saved: async (db) => Boolean(await db.getFirstAsync(LOOK_UP_ENTRY_SAVED)),
+};
+
 /** The one way into the diary database: set-up, entries, favourites and statistics. */
 export class StorageService {
   private static instance: StorageService | undefined;
@@ -154,6 +164,11 @@ export class StorageService {
   private initializing: Promise<boolean> | undefined;
   private turn: Promise<unknown> = Promise.resolve();
   private notesFolded = false;
+  // The tables made when first needed, as the start's look-up found them: one statement then
+  // answers for all. A table about to be made is looked up again from then on.
+  private tables: Partial<Record<LaterTable, boolean>> = {};
+  // A read begun before anyone asked (the start's year), kept until a write could change it.
+  private ahead: { first: number; last: number; answer: Promise<Entry[]> } | undefined;
 
   /** A service over `databaseName` ("data.db" by default), drawing random numbers from `random`. */
   constructor(options: StorageOptions = {}) {
@@ -177,6 +192,8 @@ export class StorageService {
       const db = this.db;
       this.db = undefined;
       this.initializing = undefined;
+      this.ahead = undefined;
+      this.tables = {};
       await db?.closeAsync();
       try {
         await task();
@@ -212,7 +229,15 @@ export class StorageService {
         has_activity_index: number;
         has_activity_use_index: number;
         has_folded_note: number;
+        has_restore_tables: number;
+        has_photo_commit: number;
+        has_entry_saved: number;
       }>(LOOK_UP_DIARY);
+      this.tables = {
+        restore: found?.has_restore_tables === 1,
+        photo_commit: found?.has_photo_commit === 1,
+        entry_saved: found?.has_entry_saved === 1,
+      };
       if (found?.has_entry_table) {
         // Every write fills the column: without it nothing could be saved, so a failure here
         // fails the start (it only changes the schema and needs next to no space).
@@ -245,14 +270,16 @@ export class StorageService {
   }
 
   // Operations take turns on the one connection: a transaction never meets another BEGIN, and
-  // no read sees an edit half done (expo-sqlite's transactions are not exclusive).
-  private inTurn<T>(task: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
+  // no read sees an edit half done (expo-sqlite's transactions are not exclusive). Anything
+  // but a `read` may write, and so drops a read made ahead.
+  private inTurn<T>(task: (db: SQLiteDatabase) => Promise<T>, read = false): Promise<T> {
     const db = this.db;
     if (!db) {
       return Promise.reject(
         new Error('The diary database is not open: initialize() has not completed'),
       );
     }
+    if (!read) this.ahead = undefined;
     const result = this.turn.then(() => task(db));
     this.turn = result.catch(() => undefined);
     return result;
@@ -273,6 +300,7 @@ export class StorageService {
       let id = stored.id;
       await inTransaction(db, async () => {
         if (photoCommit) {
+          this.mayMake('photo_commit');
           await db.execAsync(CREATE_PHOTO_COMMIT);
           await db.runAsync(INSERT_PHOTO_COMMIT, [
             photoCommit.day,
@@ -297,6 +325,7 @@ export class StorageService {
         for (const activity of stored.activities) {
           await db.runAsync(INSERT_ENTRY_ACTIVITY, [id, activity]);
         }
+        this.mayMake('entry_saved');
         await db.execAsync(CREATE_ENTRY_SAVED);
         await db.runAsync(PUT_ENTRY_SAVED, [stored.day, this.now()]);
       });
@@ -316,20 +345,23 @@ export class StorageService {
    */
   photoCommits(): Promise<PhotoCommitRecord[] | null> {
     return this.inTurn(async (db) => {
-      if (!(await db.getFirstAsync(LOOK_UP_PHOTO_COMMIT))) return null;
+      if (!(await this.hasTable(db, 'photo_commit'))) return null;
       return db.getAllAsync<PhotoCommitRecord>(PHOTO_COMMITS);
-    });
+    }, true);
   }
 
   /** Notes that the photo files were checked once: makes the commit table. */
   markPhotosChecked(): Promise<void> {
-    return this.inTurn((db) => db.execAsync(CREATE_PHOTO_COMMIT));
+    return this.inTurn((db) => {
+      this.mayMake('photo_commit');
+      return db.execAsync(CREATE_PHOTO_COMMIT);
+    });
   }
 
   /** Marks a photo commit as done; a newer one of the same day stays. */
   endPhotoCommit(commit: PhotoCommitRecord): Promise<void> {
     return this.inTurn(async (db) => {
-      if (!(await db.getFirstAsync(LOOK_UP_PHOTO_COMMIT))) return;
+      if (!(await this.hasTable(db, 'photo_commit'))) return;
       await db.runAsync(DELETE_PHOTO_COMMIT, [commit.day, commit.staged]);
     });
   }
@@ -379,13 +411,49 @@ export class StorageService {
     return this.inTurn(async (db) => {
       const rows = await db.getAllAsync<{ id: number }>(ENTRY_ID_BY_DATE, [day]);
       return rows.length > 0;
-    });
+    }, true);
   }
 
   /** Entries from the day of `first` to the day of `last`, both included, in ascending date order. */
   async fetchEntriesByPeriod(first: number, last: number): Promise<Entry[]> {
-    // One statement: the calendar's year is read with every start.
-    return this.inTurn((db) => readPeriodByJoin(db, first, last));
+    const ahead = this.ahead;
+    if (ahead?.first === first && ahead.last === last) {
+      // Handed out once: a later read asks again. A failed read ahead is asked anew.
+      this.ahead = undefined;
+      return ahead.answer.catch(() => this.readPeriod(first, last));
+    }
+    return this.readPeriod(first, last);
+  }
+
+  /**
+   * Starts reading the period as soon as the database is open (or at once), for the next
+   * `fetchEntriesByPeriod` of exactly that period: the start's year is asked for before the
+   * screen that shows it exists. Any operation that may write drops it unused. Resolves once
+   * the read is done or failed (a failure is for its reader: it asks again).
+   */
+  readAhead(first: number, last: number): Promise<void> {
+    const answer = this.initialize().then(() => this.readPeriod(first, last));
+    this.ahead = { first, last, answer };
+    return answer.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  // One statement: the calendar's year is read with every start.
+  private readPeriod(first: number, last: number): Promise<Entry[]> {
+    return this.inTurn((db) => readPeriodByJoin(db, first, last), true);
+  }
+
+  private hasTable(db: SQLiteDatabase, table: LaterTable): Promise<boolean> {
+    const known = this.tables[table];
+    if (known !== undefined) return Promise.resolve(known);
+    return LOOK_UP_LATER_TABLE[table](db);
+  }
+
+  // Called before a table made when first needed is made: look it up from now on.
+  private mayMake(table: LaterTable): void {
+    this.tables[table] = undefined;
   }
 
   /**
@@ -441,7 +509,7 @@ export class StorageService {
     return this.inTurn(async (db) => {
       const row = await db.getFirstAsync<{ cnt: number }>(COUNT_ALL);
       return row?.cnt ?? 0;
-    });
+    }, true);
   }
 
   /** Whether any entry lies between the days of `first` and `last`, both included. */
@@ -536,6 +604,7 @@ export class StorageService {
         }
         for (const key of diary.favorites) await db.runAsync(INSERT_FAVORITE_IF_MISSING, [key]);
         if (commit) {
+          this.mayMake('restore');
           await createRestoreTables(db);
           await storeRestoreCommit(db, commit({ addedDays, keptCount }, await readWayBack(db)));
         }
@@ -547,16 +616,16 @@ export class StorageService {
   /** The restore in flight and the way back; null while neither table was ever made. */
   restoreCommitState(): Promise<RestoreCommitState | null> {
     return this.inTurn(async (db) => {
-      const found = await db.getFirstAsync<{ cnt: number }>(LOOK_UP_RESTORE_TABLES);
-      if ((found?.cnt ?? 0) < 2) return null;
+      if (!(await this.hasTable(db, 'restore'))) return null;
       const row = await db.getFirstAsync<StoredRestoreCommit>(RESTORE_COMMIT);
       return { record: row ? toRestoreCommit(row) : null, wayBack: await readWayBack(db) };
-    });
+    }, true);
   }
 
   /** Stores the restore's record (null: none is in flight); the way back stays as it is. */
   writeRestoreCommit(record: RestoreCommitRecord | null): Promise<void> {
     return this.inTurn(async (db) => {
+      this.mayMake('restore');
       await createRestoreTables(db);
       if (record) await putRestoreCommit(db, record);
       else await db.runAsync(DELETE_RESTORE_COMMIT);
@@ -566,6 +635,7 @@ export class StorageService {
   /** Stores or (null) drops the way back; the restore's record stays as it is. */
   writeWayBack(wayBack: WayBack | null): Promise<void> {
     return this.inTurn(async (db) => {
+      this.mayMake('restore');
       await createRestoreTables(db);
       if (wayBack) await db.runAsync(PUT_WAY_BACK, [wayBack.safety, wayBack.at]);
       else await db.runAsync(DELETE_WAY_BACK);
@@ -575,19 +645,19 @@ export class StorageService {
   /** When the entry of `day` was last saved; null when never by this version. */
   entrySavedAt(day: string): Promise<number | null> {
     return this.inTurn(async (db) => {
-      if (!(await db.getFirstAsync(LOOK_UP_ENTRY_SAVED))) return null;
+      if (!(await this.hasTable(db, 'entry_saved'))) return null;
       const row = await db.getFirstAsync<{ at: number }>(ENTRY_SAVED_AT, [day]);
       return row?.at ?? null;
-    });
+    }, true);
   }
 
   /** How many of the diary's entries were saved after `at`. */
   countEntriesSavedSince(at: number): Promise<number> {
     return this.inTurn(async (db) => {
-      if (!(await db.getFirstAsync(LOOK_UP_ENTRY_SAVED))) return 0;
+      if (!(await this.hasTable(db, 'entry_saved'))) return 0;
       const row = await db.getFirstAsync<{ cnt: number }>(COUNT_SAVED_SINCE, [at]);
       return row?.cnt ?? 0;
-    });
+    }, true);
   }
 
   /** The levels of the period's entries, newest first, each dated local midnight of its day. */

@@ -37,8 +37,8 @@ export const Colors = {
   text: '#222',
   /** Longer messages under a heading (alerts, error views). */
   textSoft: '#444',
-  /** Card and sheet text. */
-  textStrong: '#333333',
+  /** Card and sheet text: a shade lighter than `text`. */
+  cardText: '#333333',
   /** Icons, frames, secondary text and cancelling buttons. */
   iconGrey: '#575756',
   placeholder: '#8a8a8a',

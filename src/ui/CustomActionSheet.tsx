@@ -114,7 +114,7 @@ function SheetRow({
     >
       {/* Icons of every size sit in one column, so that the texts line up. */}
       <View style={styles.iconSlot}>
-        <Ionicons name={icon} size={iconSize} color={Colors.textStrong} />
+        <Ionicons name={icon} size={iconSize} color={Colors.cardText} />
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: Spacing.xl },
   rowPressed: { backgroundColor: Colors.pressedShade },
   iconSlot: { width: ICON_SLOT, alignItems: 'center', marginRight: Spacing.l },
-  text: { fontSize: FontSizes.title, color: Colors.textStrong },
+  text: { fontSize: FontSizes.title, color: Colors.cardText },
 });

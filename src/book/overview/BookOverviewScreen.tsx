@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   tile: { height: 100, flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
   picture: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: Spacing.xs },
-  title: { fontSize: FontSizes.title, fontWeight: 'bold', color: Colors.textStrong },
+  title: { fontSize: FontSizes.title, fontWeight: 'bold', color: Colors.cardText },
   description: { fontSize: FontSizes.label, color: Colors.iconGrey },
 });

@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: Spacing.xs,
-    backgroundColor: Colors.textStrong,
+    backgroundColor: Colors.cardText,
   },
   pressed: { opacity: 0.8 },
   label: { color: Colors.white, fontSize: FontSizes.body, fontWeight: '600' },

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { i18n } from '../../i18n';
+import { afterFirstPaint } from '../../platform/firstPaint';
 import { createTodayPrompt, type TodayPromptDeps } from './todayPrompt';
 
 /** Calls `listener` after every language switch, also one that keeps the same language. */
@@ -35,11 +36,18 @@ export function useTodayPrompt(options: Options): void {
       now: () => (deps().now ?? Date.now)(),
       isFocused: () => (deps().isFocused ?? (() => true))(),
     });
-    prompt.check();
-    const stopLanguage = (deps().subscribe ?? onLanguageSwitch)(() => prompt.check());
+    // Asked once the first screen is painted: a start's own reads come first.
+    let live = true;
+    let stopLanguage: (() => void) | undefined;
+    void afterFirstPaint().then(() => {
+      if (!live) return;
+      prompt.check();
+      stopLanguage = (deps().subscribe ?? onLanguageSwitch)(() => prompt.check());
+    });
     const stopFocus = deps().subscribeFocus?.(() => prompt.focused());
     return () => {
-      stopLanguage();
+      live = false;
+      stopLanguage?.();
       stopFocus?.();
     };
   }, []);

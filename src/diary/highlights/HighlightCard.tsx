@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   battery: { position: 'absolute', top: 10, right: 10, width: 130, height: 45 },
   text: { padding: Spacing.m, gap: Spacing.s },
   date: { fontSize: FontSizes.title, fontWeight: 'bold' },
-  note: { fontSize: FontSizes.body, fontWeight: 'normal', color: Colors.textStrong },
+  note: { fontSize: FontSizes.body, fontWeight: 'normal', color: Colors.cardText },
 });

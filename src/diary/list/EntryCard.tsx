@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
   moments: { flex: 1 },
   heading: { fontSize: FontSizes.label, color: Colors.iconGrey, marginBottom: Spacing.s },
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.s },
-  note: { marginTop: Spacing.s, fontSize: FontSizes.label, color: Colors.textStrong },
+  note: { marginTop: Spacing.s, fontSize: FontSizes.label, color: Colors.cardText },
   mark: { backgroundColor: Colors.markYellow, fontWeight: 'bold', color: Colors.black },
 });

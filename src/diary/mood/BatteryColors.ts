@@ -5,12 +5,11 @@ export const BatteryColors = {
   BATTERY_RED: LevelColors.red,
   BATTERY_ORANGE: LevelColors.orange,
   BATTERY_YELLOW: LevelColors.yellow,
-  // Named so for historical reasons; the value is a yellow-green.
-  BATTERY_TURQUOIS: LevelColors.yellowGreen,
+  BATTERY_YELLOW_GREEN: LevelColors.yellowGreen,
   BATTERY_GREEN: LevelColors.green,
 } as const;
 
-export const { BATTERY_RED, BATTERY_ORANGE, BATTERY_YELLOW, BATTERY_TURQUOIS, BATTERY_GREEN } =
+export const { BATTERY_RED, BATTERY_ORANGE, BATTERY_YELLOW, BATTERY_YELLOW_GREEN, BATTERY_GREEN } =
   BatteryColors;
 
 /** Colours in level order: index 0 is level 1. */
@@ -18,7 +17,7 @@ export const LEVEL_COLORS: readonly string[] = [
   BATTERY_RED,
   BATTERY_ORANGE,
   BATTERY_YELLOW,
-  BATTERY_TURQUOIS,
+  BATTERY_YELLOW_GREEN,
   BATTERY_GREEN,
 ];
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BATTERY_TURQUOIS, BATTERY_YELLOW } from './BatteryColors';
+import { BATTERY_YELLOW, BATTERY_YELLOW_GREEN } from './BatteryColors';
 import { LevelPicker } from './LevelPicker';
 
 const fills = () =>
@@ -75,6 +75,6 @@ describe('LevelPicker', () => {
     const { rerender } = render(<LevelPicker cells={5} touchable />);
     expect(fills()).toEqual(Array(5).fill('#ffffff'));
     rerender(<LevelPicker cells={5} level={4} touchable />);
-    expect(fills()).toEqual([...Array(4).fill(BATTERY_TURQUOIS), '#ffffff']);
+    expect(fills()).toEqual([...Array(4).fill(BATTERY_YELLOW_GREEN), '#ffffff']);
   });
 });

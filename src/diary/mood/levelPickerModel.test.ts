@@ -1,7 +1,7 @@
 import { BatteryColors } from './BatteryColors';
 import { cellColor, levelPickerCells, selectedCellOf } from './levelPickerModel';
 
-const { BATTERY_RED, BATTERY_ORANGE, BATTERY_YELLOW, BATTERY_TURQUOIS, BATTERY_GREEN } =
+const { BATTERY_RED, BATTERY_ORANGE, BATTERY_YELLOW, BATTERY_YELLOW_GREEN, BATTERY_GREEN } =
   BatteryColors;
 const W = '#ffffff';
 
@@ -13,7 +13,10 @@ describe('levelPickerCells', () => {
     [1, [BATTERY_RED, W, W, W, W]],
     [2, [BATTERY_ORANGE, BATTERY_ORANGE, W, W, W]],
     [3, [BATTERY_YELLOW, BATTERY_YELLOW, BATTERY_YELLOW, W, W]],
-    [4, [BATTERY_TURQUOIS, BATTERY_TURQUOIS, BATTERY_TURQUOIS, BATTERY_TURQUOIS, W]],
+    [
+      4,
+      [BATTERY_YELLOW_GREEN, BATTERY_YELLOW_GREEN, BATTERY_YELLOW_GREEN, BATTERY_YELLOW_GREEN, W],
+    ],
     [5, Array(5).fill(BATTERY_GREEN)],
   ])('level %i fills the first cells in that level colour', (level, fills) => {
     expect(fillsFor(level)).toEqual(fills);
@@ -29,7 +32,7 @@ describe('levelPickerCells', () => {
       BATTERY_RED,
       BATTERY_ORANGE,
       BATTERY_YELLOW,
-      BATTERY_TURQUOIS,
+      BATTERY_YELLOW_GREEN,
       BATTERY_GREEN,
     ]);
     expect(cells.map((cell) => cell.level)).toEqual([1, 2, 3, 4, 5]);

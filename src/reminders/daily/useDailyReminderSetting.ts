@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { log } from '../../platform/log';
-import { PushNotificationService } from '../PushNotificationService';
 import { reminderPermission } from '../reminderSetting';
 import { appStateReturns, type SubscribeReturn, useReadWhileShown } from '../useReadWhileShown';
+import { WeeklyReminderService } from '../WeeklyReminderService';
 import { type DailyRow, dailyRow } from './dailyReminderRow';
 import { DailyReminderService } from './DailyReminderService';
 import { type DailySetting, type Weekday, WEEKDAYS } from './dailySchedule';
@@ -34,7 +34,7 @@ export type DailyReminderSettingState = {
  */
 export function useDailyReminderSetting({
   service = DailyReminderService.getInstance(),
-  askForPermission = () => PushNotificationService.getInstance().askForPermission(),
+  askForPermission = () => WeeklyReminderService.getInstance().askForPermission(),
   subscribeReturn = appStateReturns,
 }: DailyReminderSettingDeps = {}): DailyReminderSettingState {
   const [state, setState] = useState<{ row: DailyRow; setting: DailySetting }>();

@@ -7,5 +7,5 @@ export {
   KnowledgeScreen,
   SayingsScreen,
   TipsScreen,
-} from '../../book/carouselScreens';
+} from '../../book/bookCarouselScreens';
 export { HighlightsScreen } from '../../diary/highlights/HighlightsScreen';

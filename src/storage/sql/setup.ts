@@ -2,13 +2,18 @@
 
 /**
  * Whether the file holds the diary (only the `entry` table decides), whether it has the
- * two activity indexes and the search's folded-note column, in one statement: 1 or 0 each.
+ * two activity indexes and the search's folded-note column, and which of the tables made
+ * when first needed it has (the restore's two, the photo commits, the save times), in one
+ * statement: 1 or 0 each.
  */
 export const LOOK_UP_DIARY =
   "SELECT EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry') AS has_entry_table, " +
   "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_entry_id') AS has_activity_index, " +
   "EXISTS (SELECT 1 FROM sqlite_master WHERE type='index' AND name='entry_activities_activity_id') AS has_activity_use_index, " +
-  "EXISTS (SELECT 1 FROM pragma_table_info('entry') WHERE name='note_folded') AS has_folded_note";
+  "EXISTS (SELECT 1 FROM pragma_table_info('entry') WHERE name='note_folded') AS has_folded_note, " +
+  "(SELECT count(name) FROM sqlite_master WHERE type='table' AND name IN ('restore_commit', 'way_back')) = 2 AS has_restore_tables, " +
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='photo_commit') AS has_photo_commit, " +
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type='table' AND name='entry_saved') AS has_entry_saved";
 
 /** Sent in this order before the twelve activities are written. */
 export const SET_UP = [

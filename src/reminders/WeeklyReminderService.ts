@@ -19,7 +19,7 @@ export type SuggestionSource = {
 };
 
 /** What the service works with; any part left out keeps its current value. */
-export type PushNotificationOptions = {
+export type WeeklyReminderOptions = {
   storage?: SuggestionSource;
   notifications?: LocalNotifications;
   /** The clock, epoch milliseconds. */
@@ -66,12 +66,12 @@ export function weekAhead(now: number): number {
 }
 
 /** Keeps one weekly inactivity reminder pending in the platform's local notifications. */
-export class PushNotificationService {
-  private static instance: PushNotificationService | undefined;
+export class WeeklyReminderService {
+  private static instance: WeeklyReminderService | undefined;
 
   /** The shared instance, created on the first call; `configure` gives it its storage. */
-  static getInstance(): PushNotificationService {
-    return (PushNotificationService.instance ??= new PushNotificationService());
+  static getInstance(): WeeklyReminderService {
+    return (WeeklyReminderService.instance ??= new WeeklyReminderService());
   }
 
   private storage: SuggestionSource | undefined;
@@ -85,7 +85,7 @@ export class PushNotificationService {
   private latestRun = 0;
   private asking: Promise<boolean> | undefined;
 
-  constructor(options: PushNotificationOptions = {}) {
+  constructor(options: WeeklyReminderOptions = {}) {
     this.storage = options.storage;
     this.notifications = options.notifications ?? localNotifications;
     this.now = options.now ?? Date.now;
@@ -94,7 +94,7 @@ export class PushNotificationService {
   }
 
   /** Sets the storage (and, in tests, the facility or clock) and prepares the facility. */
-  configure(options: PushNotificationOptions): this {
+  configure(options: WeeklyReminderOptions): this {
     this.storage = options.storage ?? this.storage;
     this.notifications = options.notifications ?? this.notifications;
     this.now = options.now ?? this.now;

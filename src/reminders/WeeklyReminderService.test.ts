@@ -7,11 +7,11 @@ import { fromDayText, toDayText } from '../storage/dates';
 import { Activity, Entry } from '../storage/records';
 import type { AppStorage as StorageService } from '../storage/StorageProvider';
 import {
-  PushNotificationService,
   reminderMessage,
   type SuggestionSource,
   weekAhead,
-} from './PushNotificationService';
+  WeeklyReminderService,
+} from './WeeklyReminderService';
 
 // The fake facility stands in for the library, whose import has side effects of its own.
 jest.mock('expo-notifications', () => ({}));
@@ -67,7 +67,7 @@ function serviceWith(
   notifications = new FakeNotifications(),
   now = () => local('2025-03-01', 18),
 ) {
-  return { service: new PushNotificationService({ storage, notifications, now }), notifications };
+  return { service: new WeeklyReminderService({ storage, notifications, now }), notifications };
 }
 
 let storage: StorageService;
@@ -151,7 +151,7 @@ describe('addWeeklyNotification', () => {
 
   it('with the app lock on, names nothing from the diary on the lock screen', async () => {
     const notifications = new FakeNotifications();
-    const service = new PushNotificationService({
+    const service = new WeeklyReminderService({
       storage,
       notifications,
       now: () => local('2025-03-01', 18),
@@ -261,7 +261,7 @@ describe('the switch in the settings', () => {
   ])('%s: %i reminder(s) pending after a run', async (_, stored, pending) => {
     const notifications = new FakeNotifications();
     await notifications.schedule({ title: 'alt', message: 'alt', fireTime: 1 }, 'c');
-    const service = new PushNotificationService({
+    const service = new WeeklyReminderService({
       storage,
       notifications,
       now: () => local('2025-03-01', 18),
@@ -274,7 +274,7 @@ describe('the switch in the settings', () => {
 
   it('reads the switch from the key-value store by default', async () => {
     const notifications = new FakeNotifications();
-    const service = new PushNotificationService({ storage, notifications });
+    const service = new WeeklyReminderService({ storage, notifications });
     await setItem('reminder', 'off');
     await service.addWeeklyNotification();
     expect(await notifications.pending()).toEqual([]);
@@ -312,7 +312,7 @@ describe('overlapping runs', () => {
     const notifications = new FakeNotifications();
     notifications.delay('checkPermission', ...(delays.check ?? []));
     notifications.delay('cancelAll', ...(delays.cancel ?? []));
-    const service = new PushNotificationService({
+    const service = new WeeklyReminderService({
       storage: slowStorage(...(delays.query ?? [])),
       notifications,
       now: tickingClock(),
@@ -380,12 +380,12 @@ describe('askForPermission', () => {
 
 describe('getInstance', () => {
   it('gives the same instance every time', () => {
-    expect(PushNotificationService.getInstance()).toBe(PushNotificationService.getInstance());
+    expect(WeeklyReminderService.getInstance()).toBe(WeeklyReminderService.getInstance());
   });
 
   it('prepares the facility when configured', () => {
     const notifications = new FakeNotifications();
-    new PushNotificationService().configure({ storage, notifications });
+    new WeeklyReminderService().configure({ storage, notifications });
     expect(notifications.count('prepare')).toBe(1);
   });
 });
