@@ -4,5 +4,5 @@ export function setPageTitle(_title: string): void {}
 /** The devices have no address history: nothing to place. */
 export function placeEntryBelow(_parentPath: (path: string) => string | undefined): void {}
 
-/** The devices have no back-forward cache: nothing to keep out. */
-export function keepOutOfPageCache(): void {}
+/** The devices have no back-forward cache: nothing to restart. */
+export function restartWhenRestored(): void {}

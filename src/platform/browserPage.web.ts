@@ -19,11 +19,13 @@ export function placeEntryBelow(parentPath: (path: string) => string | undefined
 }
 
 /**
- * Keeps the page out of the browser's back-forward cache. A cached page keeps its database
- * worker, and so the file's access handles: Firefox would then answer the next visit of the
- * app in that tab with "open in another window" until the cached page is dropped. An unload
- * listener is what keeps Firefox from caching a page; going back simply starts the app anew.
+ * Lets the browser keep the page in its back-forward cache. Its database worker ends when the
+ * page goes into the cache (which lets go of the database files' access handles, so that the
+ * next page of the app can open them), so a page brought back from the cache starts anew:
+ * nothing is lost that a reload keeps.
  */
-export function keepOutOfPageCache(): void {
-  window.addEventListener('unload', () => undefined);
+export function restartWhenRestored(): void {
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) window.location.reload();
+  });
 }
