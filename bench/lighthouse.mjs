@@ -13,7 +13,9 @@
 // debugging port and Lighthouse is pointed at it. The port is taken from the line Chromium
 // prints on stderr ("DevTools listening on ws://…"), else from DevToolsActivePort in the
 // profile (which Debian's Chromium writes only for --remote-debugging-port=0).
-// Options: --rounds N (default 5), --raw FILE (each round's figures as JSON).
+// Options: --rounds N (default 5), --raw FILE (each round's figures as JSON), --compare DIR
+// (another browser build, say with a different service worker: its two visits join each round,
+// served at the same origin, each pair of visits on a profile of its own).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -34,7 +36,11 @@ const LIGHTHOUSE_VERSION = JSON.parse(
 ).version;
 
 const { values: options } = parseArgs({
-  options: { raw: { type: 'string' }, rounds: { type: 'string', default: '5' } },
+  options: {
+    raw: { type: 'string' },
+    rounds: { type: 'string', default: '5' },
+    compare: { type: 'string' },
+  },
 });
 const ROUNDS = Number(options.rounds);
 
@@ -205,34 +211,62 @@ const floorDir = await ensureFloorBuild();
 const server = await startBenchServer({ appDir, floorDir, floorBase: FLOOR_BASE });
 const began = Date.now();
 const loads = [];
-// One list of figures per visit, a round's in turn: first, returning, floor.
-const rounds = { first: [], returning: [], floor: [] };
+// One list of figures per visit, a round's in turn: first, returning (then the compared
+// build's), floor.
+const rounds = {
+  first: [],
+  returning: [],
+  ...(options.compare ? { compareFirst: [], compareReturning: [] } : {}),
+  floor: [],
+};
+
+/** Starts Chromium on a new profile for `task`, and ends it and the profile afterwards. */
+async function onNewProfile(task) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'tagesglanz-lighthouse-'));
+  const { child, port } = await startChromium(executablePath, profile);
+  try {
+    await task(port);
+  } finally {
+    child.kill();
+    await new Promise((resolve) => child.once('exit', resolve));
+    // Its helper processes may still write for a moment after it ended.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  }
+}
+
+const builds = [
+  { dir: appDir, first: 'first', returning: 'returning' },
+  ...(options.compare
+    ? [{ dir: path.resolve(options.compare), first: 'compareFirst', returning: 'compareReturning' }]
+    : []),
+];
 try {
   const appUrl = `${server.url}/`;
   for (let round = 0; round < ROUNDS; round += 1) {
-    const profile = mkdtempSync(path.join(os.tmpdir(), 'tagesglanz-lighthouse-'));
-    const { child, port } = await startChromium(executablePath, profile);
-    try {
-      loads.push(os.loadavg()[0]);
-      rounds.first.push(await audit(appUrl, port, false));
-      await passIntroduction(port, appUrl);
-      rounds.returning.push(await audit(appUrl, port, true));
-      rounds.floor.push(await audit(`${server.url}${FLOOR_BASE}/`, port, false));
-    } finally {
-      child.kill();
-      await new Promise((resolve) => child.once('exit', resolve));
-      // Its helper processes may still write for a moment after it ended.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    loads.push(os.loadavg()[0]);
+    for (const build of builds) {
+      server.serveApp(build.dir);
+      await onNewProfile(async (port) => {
+        rounds[build.first].push(await audit(appUrl, port, false));
+        await passIntroduction(port, appUrl);
+        rounds[build.returning].push(await audit(appUrl, port, true));
+      });
     }
+    await onNewProfile(async (port) => {
+      rounds.floor.push(await audit(`${server.url}${FLOOR_BASE}/`, port, false));
+    });
   }
 } finally {
   server.server.closeAllConnections();
   server.server.close();
 }
 
+const compared = options.compare ? path.basename(path.resolve(options.compare)) : '';
 const LABELS = {
   first: 'first visit (introduction)',
   returning: 'returning visit (calendar)',
+  compareFirst: `first visit, ${compared}`,
+  compareReturning: `returning visit, ${compared}`,
   floor: 'the floor page',
 };
 const median = (values) => {
@@ -271,7 +305,18 @@ const score = (value) => (value === undefined ? '–' : String(Math.round(value)
 console.log(
   `\nLighthouse ${LIGHTHOUSE_VERSION} mobile defaults (simulated slow 4G, 4× CPU), medians of ${ROUNDS} rounds taking the visits in turn; load average ${median(loads).toFixed(1)} (${range(loads, (v) => v.toFixed(1))}) on ${os.cpus().length} CPUs`,
 );
-const columns = [30, 6, 6, 6, 10, 10, 10, 8, 12, 14];
+const columns = [
+  Math.max(30, ...Object.values(LABELS).map((label) => label.length + 2)),
+  6,
+  6,
+  6,
+  10,
+  10,
+  10,
+  8,
+  12,
+  14,
+];
 const line = (cells) => `  ${cells.map((cell, i) => String(cell).padEnd(columns[i])).join('')}`;
 console.log(
   line(['', 'perf', 'a11y', 'b.p.', 'TBT', 'FCP', 'LCP', 'CLS', 'JS boot', 'index compile']),

@@ -14,6 +14,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts', '<rootDir>/test/storeTeardown.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@noble/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-popup-menu|react-native-app-intro-slider|i18next|react-i18next|@reduxjs/toolkit|immer|redux|react-redux|d3-.*|internmap))',
+    'node_modules/(?!((jest-)?react-native|@noble/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-app-intro-slider|i18next|react-i18next|@reduxjs/toolkit|immer|redux|react-redux|d3-.*|internmap))',
   ],
 };

@@ -96,6 +96,10 @@ import * as root_navigation_headerBack from '../src/root/navigation/headerBack';
 import * as root_navigation_headerBack_web from '../src/root/navigation/headerBack.web';
 import * as ui_Inert from '../src/ui/Inert';
 import * as ui_Inert_web from '../src/ui/Inert.web';
+import * as ui_MenuEntrance from '../src/ui/MenuEntrance';
+import * as ui_MenuEntrance_web from '../src/ui/MenuEntrance.web';
+import * as ui_PopupLayer from '../src/ui/PopupLayer';
+import * as ui_PopupLayer_web from '../src/ui/PopupLayer.web';
 import * as ui_SheetEntrance from '../src/ui/SheetEntrance';
 import * as ui_SheetEntrance_web from '../src/ui/SheetEntrance.web';
 import * as ui_a11y from '../src/ui/a11y';
@@ -155,6 +159,8 @@ export const platformVariantPairs = [
   [root_introScreen_web satisfies typeof root_introScreen, root_introScreen satisfies Pick<typeof root_introScreen_web, keyof typeof root_introScreen>],
   [root_navigation_headerBack_web satisfies typeof root_navigation_headerBack, root_navigation_headerBack satisfies Pick<typeof root_navigation_headerBack_web, keyof typeof root_navigation_headerBack>],
   [ui_Inert_web satisfies typeof ui_Inert, ui_Inert satisfies Pick<typeof ui_Inert_web, keyof typeof ui_Inert>],
+  [ui_MenuEntrance_web satisfies typeof ui_MenuEntrance, ui_MenuEntrance satisfies Pick<typeof ui_MenuEntrance_web, keyof typeof ui_MenuEntrance>],
+  [ui_PopupLayer_web satisfies typeof ui_PopupLayer, ui_PopupLayer satisfies Pick<typeof ui_PopupLayer_web, keyof typeof ui_PopupLayer>],
   [ui_SheetEntrance_web satisfies typeof ui_SheetEntrance, ui_SheetEntrance satisfies Pick<typeof ui_SheetEntrance_web, keyof typeof ui_SheetEntrance>],
   [ui_a11y_web satisfies typeof ui_a11y, ui_a11y satisfies Pick<typeof ui_a11y_web, keyof typeof ui_a11y>],
   [ui_keyboard_web satisfies typeof ui_keyboard, ui_keyboard satisfies Pick<typeof ui_keyboard_web, keyof typeof ui_keyboard>],

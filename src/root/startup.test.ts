@@ -10,6 +10,7 @@ import {
   canRetry,
   failureMessage,
   runStartup,
+  settledOrAfter,
   showsBusy,
   type StartupState,
   takeEarly,
@@ -278,5 +279,30 @@ describe('the set-up begun before the root', () => {
     });
     await expect(takeEarly()).resolves.toBe(true);
     expect(calls).toBe(1);
+  });
+});
+
+describe("waiting for the database's first answer", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['an answer', (resolve: () => void) => resolve(), 10],
+    ['a failure', (_resolve: () => void, reject: () => void) => reject(), 10],
+    ['no answer', () => undefined, 1500],
+  ])('goes on after %s, at %i ms', async (_label, settle, at) => {
+    jest.useFakeTimers();
+    let resolve = () => {};
+    let reject = () => {};
+    const answer = new Promise<void>((yes, no) => {
+      resolve = yes;
+      reject = () => no(new Error('Invalid VFS state'));
+    });
+    let done: number | undefined;
+    void settledOrAfter(answer, 1500).then(() => (done = Date.now()));
+    const begun = Date.now();
+    await jest.advanceTimersByTimeAsync(10);
+    settle(resolve, reject);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(done! - begun).toBe(at);
   });
 });

@@ -14,7 +14,6 @@ import {
   SettingsScreen,
   VideosScreen,
 } from './lazyScreens';
-import { MenuLayer } from './MenuLayer';
 
 const Stack = createNativeStackNavigator<BookStackParamList>();
 
@@ -31,28 +30,26 @@ const SCREENS: [keyof BookStackParamList, ComponentType, TranslationKey][] = [
 export function BookStack() {
   const still = usePrefersReducedMotion();
   return (
-    <MenuLayer>
-      <Stack.Navigator
-        initialRouteName="Overview"
-        screenOptions={{ ...headerOptions, ...stackMotion(still) }}
-      >
+    <Stack.Navigator
+      initialRouteName="Overview"
+      screenOptions={{ ...headerOptions, ...stackMotion(still) }}
+    >
+      <Stack.Screen
+        name="Overview"
+        component={OverviewScreen}
+        options={() => ({
+          title: translate('overview_page.title'),
+          headerRight: () => <HeaderMenu />,
+        })}
+      />
+      {SCREENS.map(([name, component, title]) => (
         <Stack.Screen
-          name="Overview"
-          component={OverviewScreen}
-          options={() => ({
-            title: translate('overview_page.title'),
-            headerRight: () => <HeaderMenu />,
-          })}
+          key={name}
+          name={name}
+          component={component}
+          options={() => ({ title: translate(title) })}
         />
-        {SCREENS.map(([name, component, title]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={() => ({ title: translate(title) })}
-          />
-        ))}
-      </Stack.Navigator>
-    </MenuLayer>
+      ))}
+    </Stack.Navigator>
   );
 }
