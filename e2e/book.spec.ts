@@ -166,11 +166,12 @@ test('with the favourites failing to load, the toggle still follows what is stor
   page,
 }) => {
   test.slow();
+  // The list is read first in the collection, and fails there and after the marking.
+  await page.evaluate(() => window.__tagesglanz!.failFavoritesLoad(true));
   await openCard(page, 'Sprüche', 7, 20);
   await chooseFavoriteAction(page, 'Zu Favoriten hinzufügen');
   await close(page);
 
-  await page.evaluate(() => window.__tagesglanz!.failFavoritesLoad(true));
   await openTile(page, 'Favoriten');
   await expect(page.getByText('Ein Fehler ist aufgetreten.', { exact: true })).toBeVisible();
   await close(page);
@@ -180,6 +181,7 @@ test('with the favourites failing to load, the toggle still follows what is stor
   await chooseFavoriteAction(page, 'Zu Favoriten hinzufügen');
   await close(page);
 
+  // A failed read is asked again when shown again.
   await page.evaluate(() => window.__tagesglanz!.failFavoritesLoad(false));
   await openTile(page, 'Favoriten');
   await expect(page.getByText('Keine Favoriten vorhanden', { exact: true })).toBeVisible();

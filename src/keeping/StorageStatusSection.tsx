@@ -1,12 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
-import {
-  readStorageStatus,
-  requestPersistentStorage,
-  type StorageStatus,
-} from '../platform/storageDurability';
+import { useRequestPersistenceMutation, useStorageStatus } from '../state/storageStatusQueries';
 import { Colors, FontSizes, Spacing } from '../theme';
 import { Button } from '../ui/Button';
 import { storageStatusTexts } from './storageStatus';
@@ -16,29 +11,11 @@ import { storageStatusTexts } from './storageStatus';
  * way to ask again while it does not. Absent on a device, whose app storage is kept anyway.
  */
 export function StorageStatusSection() {
-  const [status, setStatus] = useState<StorageStatus | undefined>();
-  const [asking, setAsking] = useState(false);
-
-  const read = useCallback(() => readStorageStatus().then(setStatus), []);
-  useEffect(() => {
-    let current = true;
-    void readStorageStatus().then((next) => {
-      if (current) setStatus(next);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const status = useStorageStatus();
+  const [ask, { isLoading: asking }] = useRequestPersistenceMutation();
 
   const texts = status && storageStatusTexts(status);
   if (!texts) return null;
-
-  const ask = () => {
-    setAsking(true);
-    void requestPersistentStorage()
-      .then(read)
-      .finally(() => setAsking(false));
-  };
 
   return (
     <View style={styles.section}>
@@ -54,7 +31,7 @@ export function StorageStatusSection() {
           <Text style={styles.hint}>{texts.hint}</Text>
           <Button
             label={translate('storage_status.ask')}
-            onPress={ask}
+            onPress={() => void ask()}
             busy={asking}
             variant="text"
             style={styles.ask}

@@ -9,7 +9,7 @@ import { backupFiles } from '../platform/backup/backupFiles';
 import { decodePhoto } from '../platform/backup/photoDecode';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { photoFolder } from '../platform/photo/photoFolder';
-import { diaryActions, useAppDispatch } from '../state';
+import { useRestoreDiaryMutation } from '../state/diaryRestore';
 import { noteBackupMade, readLastBackupAt } from '../storage/diaryMarker';
 import { useStorage } from '../storage/StorageProvider';
 import { type BackupService, makeBackupService } from './backupService';
@@ -17,7 +17,7 @@ import { type BackupService, makeBackupService } from './backupService';
 /** The backup operations over the app's storage and store. */
 export function useBackupService(): BackupService {
   const storage = useStorage();
-  const dispatch = useAppDispatch();
+  const [restoreDiary] = useRestoreDiaryMutation();
   return useMemo(
     () =>
       makeBackupService({
@@ -27,7 +27,7 @@ export function useBackupService(): BackupService {
         folder: photoFolder,
         readWholeDiary: () => storage.readWholeDiary(),
         journal: storage,
-        restore: (request) => dispatch(diaryActions.restore(request)).unwrap(),
+        restore: (request) => restoreDiary(request).unwrap(),
         getItem,
         setItem,
         noteBackupMade,
@@ -35,6 +35,6 @@ export function useBackupService(): BackupService {
         appVersion: applicationVersion().version,
         photoChanged: bumpPhotoVersion,
       }),
-    [storage, dispatch],
+    [storage, restoreDiary],
   );
 }

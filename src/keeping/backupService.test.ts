@@ -4,13 +4,16 @@ import * as fc from 'fast-check';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 import { byteFolder, concat, fakeJpeg, memoryFiles } from '../../test/backupTestKit';
+import { untilRead } from '../../test/cacheTestKit';
 import { expectConsole } from '../../test/consoleGuard';
 import { injectFailure } from '../../test/sqliteShim';
 import { openStorage } from '../../test/stateTestKit';
 import { type BackupCrypto, backupCrypto as deviceCrypto } from '../platform/backup/backupCrypto';
 import { backupCrypto as browserCrypto } from '../platform/backup/backupCrypto.web';
 import { type LocationLayout, photoNameOf } from '../platform/photo/photoLocations';
-import { diaryActions, makeStore } from '../state';
+import { makeStore } from '../state';
+import { restoreEndpoints } from '../state/diaryRestore';
+import { favoritesEndpoints } from '../state/favoritesQueries';
 import { fromDayText, toDayText } from '../storage/dates';
 import { ALL_ACTIVITIES, type Entry } from '../storage/records';
 import { isBackupError } from './backupErrors';
@@ -42,7 +45,7 @@ async function openApp(
     folder,
     readWholeDiary: () => storage.readWholeDiary(),
     journal: storage,
-    restore: (request) => store.dispatch(diaryActions.restore(request)).unwrap(),
+    restore: (request) => store.dispatch(restoreEndpoints.restoreDiary.initiate(request)).unwrap(),
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => {
       values.set(key, value);
@@ -77,6 +80,19 @@ async function record(app: App, days: Day[], favorites: string[] = []) {
     });
   }
   for (const key of favorites) await app.storage.addOrRemoveFavorite(key);
+}
+
+const selectFavorites = favoritesEndpoints.favorites.select();
+
+/**
+ * The favourites the app shows, read through the cache as a screen reads them, once `done`
+ * holds for them: the first call starts the read, and the read stays for later calls.
+ */
+async function shownOnceRead(app: App, done: (keys: string[]) => boolean = () => true) {
+  if (selectFavorites(app.store.getState()).isUninitialized) {
+    void app.store.dispatch(favoritesEndpoints.favorites.initiate());
+  }
+  return (await untilRead(app.store, selectFavorites, (read) => done(read.data ?? []))).data;
 }
 
 /** An app holding `days` and `favorites`. */
@@ -233,6 +249,7 @@ describe('backup and restore', () => {
       favorites: 2,
     });
     expect(prepared.existingDays).toBe(1);
+    await expect(shownOnceRead(into)).resolves.toEqual(['b', 'c']);
     const outcome = await prepared.apply('add');
     expect(outcome).toEqual({ addedDays: ['2025-01-01', '2026-12-24'], keptCount: 1 });
     const after = await snapshot(into);
@@ -243,8 +260,12 @@ describe('backup and restore', () => {
     ]);
     expect(after.favorites).toEqual(['b', 'c', 'a']);
     expect(after.files).toEqual(['2025-01-01.jpg']);
-    // The store follows without a restart.
-    expect(into.store.getState().diary.generation).toBe(1);
+    // What the app shows follows without a restart.
+    await expect(shownOnceRead(into, (keys) => keys.length === 3)).resolves.toEqual([
+      'b',
+      'c',
+      'a',
+    ]);
   });
 
   it('keeps a safety copy before replacing and brings the earlier diary back from it', async () => {
@@ -400,7 +421,7 @@ describe('refusals leave the diary unchanged', () => {
 
 describe('crafted files and failures part-way', () => {
   // The store's action log warns of each restore that fails, as these do on purpose.
-  beforeEach(() => expectConsole('warn', 'diary/restore/rejected'));
+  beforeEach(() => expectConsole('warn', 'cache/executeMutation/rejected restoreDiary'));
 
   // A backup rebuilt with members of our choice and a manifest that matches them.
   function rebuilt(plain: Uint8Array, change: (members: Record<string, Uint8Array>) => void) {
@@ -572,11 +593,13 @@ describe('crafted files and failures part-way', () => {
       expect(await snapshot(into)).toEqual(before);
     });
 
-    it('puts the earlier diary back when a photo cannot be moved', async () => {
+    it('puts the earlier diary back when a photo cannot be moved, and shows it', async () => {
       const { prepared, into, before } = await failingSetUp();
+      await shownOnceRead(into);
       into.folder.failingMoves.add('restore-2025-01-03.jpg');
       await expect(prepared.apply(mode)).rejects.toThrow('move of restore-2025-01-03.jpg failed');
       expect(await snapshot(into)).toEqual(before);
+      await expect(shownOnceRead(into)).resolves.toEqual(['f']);
     });
   });
 });

@@ -7,7 +7,7 @@ import type { BackupFiles, ByteSource } from '../platform/backup/backupFiles';
 import type { DecodePhoto } from '../platform/backup/photoDecode';
 import type { PhotoFolder } from '../platform/photo/photoFolder.types';
 import { locationOf, photoNameOf } from '../platform/photo/photoLocations';
-import type { RestoreRequest } from '../state';
+import type { RestoreRequest } from '../state/diaryRestore';
 import { toDayText } from '../storage/dates';
 import type { Entry, RestoreMode, RestoreOutcome, WholeDiary } from '../storage/records';
 import {
@@ -57,7 +57,7 @@ export type BackupServiceDeps = {
   readWholeDiary: () => Promise<WholeDiary>;
   /** Where the restore's record and the way back are kept. */
   journal: RestoreStorage;
-  /** The store's restore action, dispatched and unwrapped. */
+  /** The cache's restore, run and unwrapped. */
   restore: (request: RestoreRequest) => Promise<RestoreOutcome>;
   getItem: (key: string) => Promise<string | null>;
   /** Records that a backup was written (the diary's marker, also read after an eviction). */

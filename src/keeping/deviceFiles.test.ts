@@ -11,7 +11,8 @@ import { backupCrypto as browserCrypto } from '../platform/backup/backupCrypto.w
 import { backupFiles } from '../platform/backup/backupFiles';
 import { photoFolder } from '../platform/photo/photoFolder';
 import { locationOf, photoNameOf } from '../platform/photo/photoLocations';
-import { diaryActions, makeStore } from '../state';
+import { makeStore } from '../state';
+import { restoreEndpoints } from '../state/diaryRestore';
 import { fromDayText, toDayText } from '../storage/dates';
 import { makeBackupService } from './backupService';
 
@@ -50,8 +51,8 @@ function deps(storage: Awaited<ReturnType<typeof openStorage>>) {
   return {
     readWholeDiary: () => storage.readWholeDiary(),
     journal: storage,
-    restore: (request: Parameters<typeof diaryActions.restore>[0]) =>
-      store.dispatch(diaryActions.restore(request)).unwrap(),
+    restore: (request: Parameters<typeof restoreEndpoints.restoreDiary.initiate>[0]) =>
+      store.dispatch(restoreEndpoints.restoreDiary.initiate(request)).unwrap(),
     getItem: async (key: string) => values.get(key) ?? null,
     setItem: async (key: string, value: string) => void values.set(key, value),
     noteBackupMade: async () => undefined,

@@ -9,7 +9,8 @@ import { type CrashClock, crashClock } from '../../test/memoryPhotoFolder';
 import { cleanUpDatabasesAfterAll, openTimedService } from '../../test/storageTestKit';
 import { backupCrypto } from '../platform/backup/backupCrypto.web';
 import { photoNameOf } from '../platform/photo/photoLocations';
-import { diaryActions, makeStore } from '../state';
+import { makeStore } from '../state';
+import { restoreEndpoints } from '../state/diaryRestore';
 import { fromDayText, toDayText } from '../storage/dates';
 import type { RestoreMode } from '../storage/records';
 import type { AppStorage as StorageService } from '../storage/StorageProvider';
@@ -22,7 +23,7 @@ cleanUpDatabasesAfterAll();
 
 // A crash in the store's action reaches the caller as a plain error with its message.
 const CRASHED = /^Crashed before /;
-beforeEach(() => expectConsole('warn', /diary\/restore\/rejected Crashed before/));
+beforeEach(() => expectConsole('warn', /rejected restoreDiary Crashed before/));
 
 const NOW = new Date(2026, 11, 25, 12);
 type Move = 'rename' | 'copy';
@@ -165,7 +166,7 @@ async function openWorld(move: Move) {
     folder,
     readWholeDiary: () => process.readWholeDiary(),
     journal: process,
-    restore: (request) => redux.dispatch(diaryActions.restore(request)).unwrap(),
+    restore: (request) => redux.dispatch(restoreEndpoints.restoreDiary.initiate(request)).unwrap(),
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => {
       values.set(key, value);

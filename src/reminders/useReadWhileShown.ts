@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { onAppStateChange } from '../platform/appState';
 
@@ -11,24 +11,35 @@ export const appStateReturns: SubscribeReturn = (listener) => {
 };
 
 /**
- * A settings row's reads: once shown (the answer sets the row later) and whenever the app
- * comes back. `mountedRef` is true while shown, so a late answer after leaving sets nothing.
+ * A settings row's reads again whenever the app comes back while the row is shown: what the
+ * user changed in the system or site settings shows then. The row's cached read gives the
+ * first answer.
  */
-export function useReadWhileShown(
-  read: () => Promise<void>,
-  subscribeReturn: SubscribeReturn,
-  mountedRef: RefObject<boolean>,
-): void {
-  const readNow = useEffectEvent(read);
+export function useReadWhileShown(readAgain: () => void, subscribeReturn: SubscribeReturn): void {
+  const readNow = useEffectEvent(readAgain);
   // Subscribed once, whatever the caller hands in on later renders.
   const [subscribe] = useState(() => subscribeReturn);
-  useEffect(() => {
-    mountedRef.current = true;
-    void Promise.resolve().then(() => readNow());
-    const stop = subscribe(() => void readNow());
-    return () => {
-      mountedRef.current = false;
-      stop();
-    };
-  }, [subscribe, mountedRef]);
+  useEffect(() => subscribe(() => readNow()), [subscribe]);
+}
+
+/**
+ * Hands what a settings row works with to the cache's endpoints by a key, so that the cache's
+ * arguments stay plain data: the app's own under one key, each test's under one of its own.
+ */
+export function sourcesByKey<S>(appSources: () => S) {
+  const given = new Map<string, S>();
+  return {
+    /** The sources of `key`; the app's for any key not handed in. */
+    lookup: (key: string): S => given.get(key) ?? appSources(),
+    /** The key of the sources a row was first shown with; the app's when it was given none. */
+    useKey(sources: S | undefined): string {
+      const [key] = useState(() => {
+        if (sources === undefined) return 'app';
+        const next = `given-${given.size + 1}`;
+        given.set(next, sources);
+        return next;
+      });
+      return key;
+    },
+  };
 }

@@ -3,8 +3,7 @@ import { act, cleanup, renderHook } from '@testing-library/react-native';
 import { FakeNotifications, pause, PERMISSION } from '../../test/fakeNotifications';
 import { openStorage } from '../../test/stateTestKit';
 import { log } from '../platform/log';
-import { localeActions } from '../state/localeSlice';
-import { selectLocale } from '../state/selectors';
+import { localeEndpoints, recordLanguage } from '../state/localeQueries';
 import { makeStore } from '../state/store';
 import type { AppStorage as StorageService } from '../storage/StorageProvider';
 import { useReminderAttachment } from './useReminderAttachment';
@@ -48,7 +47,7 @@ afterEach(async () => {
 /** The hook bound to a real store's locale value, as the app's root binds it. */
 function mount() {
   const store = makeStore({ storage });
-  const locale = () => selectLocale(store.getState()).value;
+  const locale = () => localeEndpoints.locale.select()(store.getState()).data;
   const view = renderHook(
     ({ value }: { value: string | undefined }) => useReminderAttachment(value, storage),
     {
@@ -83,7 +82,9 @@ describe('the reminder bound to the locale value', () => {
 
   it('reschedules on the first value of the language restore and on every app-state change', async () => {
     const { store } = mount();
-    await act(() => store.dispatch(localeActions.restore()));
+    await act(async () => {
+      await store.dispatch(localeEndpoints.locale.initiate());
+    });
     await settle();
     expect(notifications.count('schedule')).toBe(1);
 
@@ -98,13 +99,17 @@ describe('the reminder bound to the locale value', () => {
 
   it('schedules nothing when the active language is chosen again', async () => {
     const { store } = mount();
-    await act(() => store.dispatch(localeActions.setToLocale('de')));
+    await act(async () => {
+      await store.dispatch(localeEndpoints.setLocale.initiate('de'));
+    });
     await settle();
     expect(notifications.count('schedule')).toBe(1);
 
-    await act(() => store.dispatch(localeActions.setToLocale('de')));
     await act(async () => {
-      store.dispatch(localeActions.setLocale('de'));
+      await store.dispatch(localeEndpoints.setLocale.initiate('de'));
+    });
+    await act(async () => {
+      await store.dispatch(recordLanguage('de'));
     });
     await settle();
     expect(notifications.count('cancelAll')).toBe(1);
@@ -114,11 +119,11 @@ describe('the reminder bound to the locale value', () => {
   it('reschedules once for a new language code and listens anew', async () => {
     const { store } = mount();
     await act(async () => {
-      store.dispatch(localeActions.setLocale('de'));
+      await store.dispatch(recordLanguage('de'));
     });
     await settle();
     await act(async () => {
-      store.dispatch(localeActions.setLocale('en'));
+      await store.dispatch(recordLanguage('en'));
     });
     await settle();
     expect(notifications.count('schedule')).toBe(2);
@@ -141,7 +146,7 @@ describe('the reminder bound to the locale value', () => {
     const query = jest.spyOn(storage, 'getLongestUnusedActivity');
     const { store } = mount();
     await act(async () => {
-      store.dispatch(localeActions.setLocale('de'));
+      await store.dispatch(recordLanguage('de'));
     });
     await settle();
     expect(query).toHaveBeenCalledWith(3);

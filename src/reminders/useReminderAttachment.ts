@@ -13,7 +13,7 @@ import { type SuggestionSource, WeeklyReminderService } from './WeeklyReminderSe
 export function useReminderAttachment(
   locale: string | undefined,
   storage: SuggestionSource | undefined,
-  diaryGeneration = 0,
+  diaryGeneration?: number,
 ): void {
   const attachment = useRef<ReminderAttachment | undefined>(undefined);
   const seenLocale = useRef(locale);
@@ -41,6 +41,11 @@ export function useReminderAttachment(
   }, [locale]);
 
   useEffect(() => {
+    // The first generation known is no change either.
+    if (seenGeneration.current === undefined || diaryGeneration === undefined) {
+      seenGeneration.current ??= diaryGeneration;
+      return;
+    }
     // A restored diary has other unused activities: the reminder's suggestions change.
     if (seenGeneration.current === diaryGeneration) return;
     seenGeneration.current = diaryGeneration;

@@ -1,16 +1,13 @@
-import { selectDiaryGeneration, selectLocale, useAppSelector } from '../state';
+import { useDiaryGeneration } from '../state/diaryGeneration';
+import { useLanguage } from '../state/localeQueries';
 import { useReminderAttachment } from './useReminderAttachment';
 import type { SuggestionSource } from './WeeklyReminderService';
 
 /**
  * Keeps the weekly reminder a week ahead: replaced on every app-state change, whenever the
- * locale's value changes, after a restore and when the calling root goes away. `storage` is the storage door;
+ * language in force changes, after a restore and when the calling root goes away. `storage` is the storage door;
  * none where the window holds no diary.
  */
 export function useReminderRescheduling(storage: SuggestionSource | undefined): void {
-  useReminderAttachment(
-    useAppSelector(selectLocale).value,
-    storage,
-    useAppSelector(selectDiaryGeneration),
-  );
+  useReminderAttachment(useLanguage(), storage, useDiaryGeneration());
 }

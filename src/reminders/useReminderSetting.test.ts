@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { actAndShow, storeWrapper } from '../../test/cacheTestKit';
 import { FakeNotifications, PERMISSION } from '../../test/fakeNotifications';
 import { translate } from '../i18n';
 import type { NotificationPermission, PlatformName } from '../platform/notifications/notifications';
@@ -26,21 +27,23 @@ async function setUp(platform: PlatformName, permission: NotificationPermission)
     switchedOff: async () => store.kept.get('reminder') === 'off',
   });
   let comeBack = () => undefined as void;
-  const hook = renderHook(() =>
-    useReminderSetting({
-      notifications,
-      service,
-      store,
-      subscribeReturn: (listener) => {
-        comeBack = listener;
-        return () => undefined;
-      },
-    }),
+  const hook = renderHook(
+    () =>
+      useReminderSetting({
+        notifications,
+        service,
+        store,
+        subscribeReturn: (listener) => {
+          comeBack = listener;
+          return () => undefined;
+        },
+      }),
+    storeWrapper(),
   );
   await waitFor(() => expect(hook.result.current.row).toBeDefined());
   const status = () => translate(hook.result.current.row!.status);
   // The whole change, up to the row's new state, happens inside act.
-  const press = () => act(() => hook.result.current.press());
+  const press = () => actAndShow(() => hook.result.current.press());
   return { ...hook, notifications, store, status, press, comeBack: () => comeBack() };
 }
 
@@ -121,8 +124,9 @@ describe('useReminderSetting', () => {
 
     const notifications = new FakeNotifications('web', PERMISSION.undecided);
     notifications.canNotify = false;
-    const { result } = renderHook(() =>
-      useReminderSetting({ notifications, subscribeReturn: () => () => undefined }),
+    const { result } = renderHook(
+      () => useReminderSetting({ notifications, subscribeReturn: () => () => undefined }),
+      storeWrapper(),
     );
     await waitFor(() => expect(result.current.row?.status).toBe('reminder_setting.unsupported'));
   });

@@ -11,7 +11,8 @@ import {
   useDailyReminderScheduling,
 } from '../reminders/daily/useDailyReminderScheduling';
 import { useReminderRescheduling } from '../reminders/useReminderRescheduling';
-import { restoreLocale, selectEntries, useAppDispatch, useAppSelector } from '../state';
+import { selectEntries, useAppSelector } from '../state';
+import { useStartLanguage } from '../state/localeQueries';
 import { forgetRemovedDiary, noteDiaryVanished, settleRemovedDiary } from '../storage/diaryMarker';
 import { useDiaryAvailable, useStorage } from '../storage/StorageProvider';
 import { Colors, palettes } from '../theme';
@@ -137,12 +138,9 @@ function usePainted(): boolean {
  * then kept while the app runs.
  */
 function RunningDuties() {
-  const dispatch = useAppDispatch();
   const storage = useStorage();
   const diaryAvailable = useDiaryAvailable();
-  useEffect(() => {
-    void dispatch(restoreLocale());
-  }, [dispatch]);
+  useStartLanguage();
   // Starts after the language restore; without a diary there is nothing to remind of.
   useReminderRescheduling(diaryAvailable ? storage : undefined);
   useDailyReminderScheduling(storage);

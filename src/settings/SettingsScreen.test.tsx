@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { openFreshService } from '../../test/storageTestKit';
 import { getItem } from '../platform/keyValueStore';
-import { localeActions, makeStore } from '../state';
+import { makeStore } from '../state';
+import { localeEndpoints } from '../state/localeQueries';
 import { languageItems, SettingsScreen } from './SettingsScreen';
 
 // The browser's notifications as a new profile has them: nobody has decided yet.
@@ -36,7 +37,7 @@ describe('SettingsScreen', () => {
     expect(labels()).toEqual(['Choose Service', 'Deutsch']);
 
     fireEvent(selector(), 'valueChange', 'de', 1);
-    await waitFor(() => expect(store.getState().locale.value).toBe('de'));
+    await waitFor(() => expect(localeEndpoints.locale.select()(store.getState()).data).toBe('de'));
     expect(await getItem('locale')).toBe('de');
     expect(selector().props.selectedValue).toBe('de');
     expect(labels()).toEqual(['Deutsch']);
@@ -45,7 +46,7 @@ describe('SettingsScreen', () => {
   it('shows the active language as selected', async () => {
     const { service } = await openFreshService();
     const store = makeStore({ storage: service });
-    await store.dispatch(localeActions.setToLocale('de'));
+    await store.dispatch(localeEndpoints.setLocale.initiate('de'));
     renderWithProviders(<SettingsScreen />, { storage: service, store });
     expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('de');
     await screen.findByText('Noch nicht erlaubt – zum Einschalten antippen');

@@ -9,7 +9,7 @@ import { CurtainSection } from '../lock/curtain/CurtainSection';
 import { AppLockSection } from '../lock/device/AppLockSection';
 import { DailyReminderSection } from '../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../reminders/ReminderSettingRow';
-import { localeActions, selectLocale, useAppDispatch, useAppSelector } from '../state';
+import { useLanguage, useSetLocaleMutation } from '../state/localeQueries';
 import { useDiaryAvailable } from '../storage/StorageProvider';
 import { Colors, FontSizes, Spacing } from '../theme';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -28,16 +28,16 @@ const NONE = '';
 
 /** The language of the texts. */
 export function SettingsScreen() {
-  const dispatch = useAppDispatch();
   const diaryAvailable = useDiaryAvailable();
-  const current = useAppSelector(selectLocale).value;
+  const current = useLanguage();
+  const [setLocale] = useSetLocaleMutation();
   const { fields } = useForm({ language: field<string | undefined>(current) });
   const selected = fields.language.value;
 
   const choose = (code: string) => {
     if (code === NONE || code === selected) return;
     fields.language.setValue(code);
-    void dispatch(localeActions.setToLocale(code));
+    void setLocale(code);
   };
 
   return (

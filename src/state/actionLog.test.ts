@@ -3,7 +3,7 @@ import { log } from '../platform/log';
 import { Activity, Entry } from '../storage/records';
 import { StorageService } from '../storage/StorageService';
 import { withoutNotes } from './actionLog';
-import { cache, withStorage } from './cache';
+import { cache, settle, withStorage } from './cache';
 import { entriesActions } from './entriesSlice';
 import { makeStore } from './store';
 
@@ -131,5 +131,29 @@ describe('the cache in the action log', () => {
       'cache/executeQuery/pending',
       'cache/executeQuery/fulfilled',
     ]);
+  });
+
+  it('warns of a failed change by its endpoint and message, and not of a read left out', async () => {
+    const probes = cache.injectEndpoints({
+      endpoints: (build) => ({
+        failingProbe: build.mutation<null, void>({
+          queryFn: () => settle<null>(() => Promise.reject(new Error('kaputt'))),
+        }),
+        slowProbe: build.query<null, void>({
+          queryFn: () =>
+            settle(() => new Promise<null>((resolve) => setTimeout(() => resolve(null), 5))),
+        }),
+      }),
+    });
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const store = makeStore({ storage });
+    await store.dispatch(probes.endpoints.failingProbe.initiate());
+    // Asked again while it runs (as a retry button does): the running read answers both.
+    const read = store.dispatch(probes.endpoints.slowProbe.initiate());
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    await read.refetch();
+    read.unsubscribe();
+
+    expect(warn.mock.calls).toEqual([['cache/executeMutation/rejected failingProbe', 'kaputt']]);
   });
 });

@@ -47,7 +47,16 @@ export const actionLog: Middleware = () => (next) => (action) => {
       const { type, ...rest } = action;
       log.info(type, withoutNotes(rest));
     }
-    if (isRejected(action)) log.warn(action.type, action.error.message);
+    // A read the cache left out because the same one was running is no failure.
+    if (isRejected(action) && !action.meta.condition) {
+      // The cache's reads and changes give their failure as data and name their endpoint.
+      const { endpointName } = (action.meta.arg ?? {}) as { endpointName?: string };
+      const given = (action.payload as { message?: unknown } | undefined)?.message;
+      log.warn(
+        endpointName ? `${action.type} ${endpointName}` : action.type,
+        typeof given === 'string' ? given : action.error.message,
+      );
+    }
   }
   return next(action);
 };

@@ -44,13 +44,35 @@ function failureOf(error: unknown): CacheFailure {
  * thrown error becomes the cache's failure, so screens see it as `error`.
  * @public
  */
-export async function withStorage<T>(
+export function withStorage<T>(
   extra: unknown,
   work: (storage: ThunkExtra['storage']) => Promise<T>,
 ): Promise<{ data: T } | { error: CacheFailure }> {
+  return settle(() => work((extra as ThunkExtra).storage));
+}
+
+/**
+ * Runs an endpoint's work that needs no storage (a setting, the device, a server) and gives
+ * its result in the cache's form, as `withStorage` does.
+ */
+export async function settle<T>(
+  work: () => Promise<T>,
+): Promise<{ data: T } | { error: CacheFailure }> {
   try {
-    return { data: await work((extra as ThunkExtra).storage) };
+    return { data: await work() };
   } catch (error) {
     return { error: failureOf(error) };
   }
+}
+
+/**
+ * An endpoint's `forceRefetch` for reads a screen shows: a read whose last answer was a failure
+ * is asked again when a screen shows it again, even if an earlier read had succeeded.
+ */
+export function askAgainAfterFailure({
+  endpointState,
+}: {
+  endpointState?: { status: string };
+}): boolean {
+  return endpointState?.status === 'rejected';
 }

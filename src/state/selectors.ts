@@ -1,13 +1,4 @@
 import type { RootState } from './store';
 
-/** The `favorites` part. */
-export const selectFavorites = (state: RootState) => state.favorites;
-
 /** The `entries` part. */
 export const selectEntries = (state: RootState) => state.entries;
-
-/** The `diary` part: the restore generation. */
-export const selectDiaryGeneration = (state: RootState) => state.diary.generation;
-
-/** The `locale` part. */
-export const selectLocale = (state: RootState) => state.locale;

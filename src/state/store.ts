@@ -5,20 +5,14 @@ import { actionLog } from './actionLog';
 import { cache } from './cache';
 import { diaryMarkerListener } from './diaryMarkerListener';
 import { entriesReducer } from './entriesSlice';
-import { favoritesReducer } from './favoritesSlice';
-import { localeReducer } from './localeSlice';
-import { diaryReducer } from './restoreSlice';
 import type { StorageLike, ThunkExtra } from './thunkExtra';
 
 const rootReducer = combineReducers({
-  favorites: favoritesReducer,
   entries: entriesReducer,
-  locale: localeReducer,
-  diary: diaryReducer,
   [cache.reducerPath]: cache.reducer,
 });
 
-/** The whole app state: `favorites`, `entries`, `locale`, `diary` and the read cache. */
+/** The whole app state: `entries` and the read cache. */
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Where the store's actions find the database; the app's one `StorageService` by default. */

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { untilRead } from '../../../test/cacheTestKit';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { injectFailure, openedDatabases, removeShimDirectory } from '../../../test/sqliteShim';
-import { openStorage, until } from '../../../test/stateTestKit';
+import { openStorage } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
-import { favoritesActions } from '../../state';
+import { favoritesEndpoints } from '../../state/favoritesQueries';
+import type { AppStore } from '../../state/store';
 import type { AppStorage } from '../../storage/StorageProvider';
 import { cardText } from './cardContent';
 import { TipsScreen } from './collectionScreens';
@@ -57,10 +59,20 @@ async function renderTips(storage: AppStorage) {
     </SafeAreaProvider>,
     { storage, navigation: false },
   );
-  await act(async () => {
-    await until(result.store, (state) => !state.favorites.loading);
-  });
+  await favoritesSettled(result.store);
   return { ...result, goBack };
+}
+
+const selectFavorites = favoritesEndpoints.favorites.select();
+
+/** Waits until the favourites read has an answer for which `done` holds. */
+async function favoritesSettled(
+  store: AppStore,
+  done: (keys: string[] | undefined) => boolean = () => true,
+) {
+  await act(async () => {
+    await untilRead(store, selectFavorites, (read) => done(read.data));
+  });
 }
 
 function sheetTexts() {
@@ -103,18 +115,14 @@ describe('a card collection', () => {
     fireEvent.press(screen.getByLabelText('Weitere Aktionen'));
     expect(sheetTexts()).toEqual(['Zu Favoriten hinzufügen', 'Teilen', 'Abbrechen']);
     await choose('Zu Favoriten hinzufügen');
-    await act(async () => {
-      await until(store, (state) => state.favorites.data?.length === 1);
-    });
+    await favoritesSettled(store, (keys) => keys?.length === 1);
     expect(await storage.getFavorites()).toEqual(['App_Tipps4.jpg']);
     expect(screen.queryByRole('menuitem')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Weitere Aktionen'));
     expect(sheetTexts()[0]).toBe('Von Favoriten entfernen');
     await choose('Von Favoriten entfernen');
-    await act(async () => {
-      await until(store, (state) => state.favorites.data?.length === 0);
-    });
+    await favoritesSettled(store, (keys) => keys?.length === 0);
     expect(await storage.getFavorites()).toEqual([]);
   });
 
@@ -123,9 +131,9 @@ describe('a card collection', () => {
     const { store } = await renderTips(storage);
     fireEvent.press(screen.getByLabelText('Weitere Aktionen'));
     await act(async () => {
-      await storage.addOrRemoveFavorite('App_Tipps1.jpg');
-      await store.dispatch(favoritesActions.fetch());
+      await store.dispatch(favoritesEndpoints.toggleFavorite.initiate('App_Tipps1.jpg'));
     });
+    await favoritesSettled(store, (keys) => keys?.length === 1);
     expect(sheetTexts()[0]).toBe('Zu Favoriten hinzufügen');
   });
 
@@ -134,14 +142,13 @@ describe('a card collection', () => {
     await storage.addOrRemoveFavorite('App_Tipps1.jpg');
     injectFailure(databaseName, { sql: /FROM favorites/ });
     const { store } = await renderTips(storage);
-    expect(store.getState().favorites.data).toBeUndefined();
+    expect(selectFavorites(store.getState()).isError).toBe(true);
+    expect(selectFavorites(store.getState()).data).toBeUndefined();
 
     fireEvent.press(screen.getByLabelText('Weitere Aktionen'));
     expect(sheetTexts()[0]).toBe('Zu Favoriten hinzufügen');
     await choose('Zu Favoriten hinzufügen');
-    await act(async () => {
-      await until(store, (state) => state.favorites.data !== undefined);
-    });
+    await favoritesSettled(store, (keys) => keys !== undefined);
     expect(await storage.getFavorites()).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
-import { favoritesActions, selectFavorites, useAppDispatch, useAppSelector } from '../../state';
+import { useFavoritesQuery, useToggleFavoriteMutation } from '../../state/favoritesQueries';
 import { useDiaryAvailable } from '../../storage/StorageProvider';
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { CustomActionSheet } from '../../ui/CustomActionSheet';
@@ -33,8 +33,8 @@ export type CardCarouselProps = {
  */
 export function CardCarousel({ category, background, cards, navigation }: CardCarouselProps) {
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
-  const favorites = useAppSelector(selectFavorites);
+  const favorites = useFavoritesQuery();
+  const [toggleFavorite] = useToggleFavoriteMutation();
   // Held in state, not a ref: the share action reads it when chosen.
   const [snapshotArea, setSnapshotArea] = useState<View | null>(null);
   const [position, setPosition] = useState(0);
@@ -52,7 +52,7 @@ export function CardCarousel({ category, background, cards, navigation }: CardCa
 
   const actions = cardSheetActions(
     flag,
-    () => void dispatch(favoritesActions.addOrRemove(favoriteKey(category, position))),
+    () => void toggleFavorite(favoriteKey(category, position)),
     () => shareCardPicture(snapshotArea, favoriteKey(category, position)),
     useDiaryAvailable(),
   );

@@ -1,7 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { RootStackScreenProps } from '../../routes/routes';
-import { favoritesActions, useAppDispatch } from '../../state';
 import { BOOK_CATEGORIES, BookCategoryType, cardFileNames } from './bookCategory';
 import { CardCarousel } from './CardCarousel';
 import { getImages } from './getImages';
@@ -11,13 +10,7 @@ type CollectionRoute = 'Knowledge' | 'Sayings' | 'Tipps' | 'Excercises';
 function makeCollectionScreen<R extends CollectionRoute>(category: BookCategoryType) {
   const { background } = BOOK_CATEGORIES[category];
   function CollectionScreen({ navigation }: RootStackScreenProps<R>) {
-    const dispatch = useAppDispatch();
     const cards = useMemo(() => getImages(cardFileNames(category)), []);
-
-    // Once per opening, so the sheet knows which cards are favourites.
-    useEffect(() => {
-      void dispatch(favoritesActions.fetch());
-    }, [dispatch]);
 
     return (
       <CardCarousel

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { untilRead } from '../../../test/cacheTestKit';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { injectFailure, openedDatabases, removeShimDirectory } from '../../../test/sqliteShim';
-import { openStorage, until } from '../../../test/stateTestKit';
+import { openStorage } from '../../../test/stateTestKit';
 import { log } from '../../platform/log';
-import { favoritesActions, makeStore } from '../../state';
+import { makeStore } from '../../state';
+import { favoritesEndpoints } from '../../state/favoritesQueries';
 import type { AppStorage } from '../../storage/StorageProvider';
 import { cardText } from '../cards/cardContent';
 import type { PagedCarouselProps } from '../cards/PagedCarousel';
@@ -53,9 +55,12 @@ function renderFavorites(storage: AppStorage, store = makeStore({ storage })) {
   return store;
 }
 
-async function settle(store: ReturnType<typeof makeStore>) {
+async function settle(
+  store: ReturnType<typeof makeStore>,
+  done: (keys: string[] | undefined) => boolean = () => true,
+) {
   await act(async () => {
-    await until(store, (state) => !state.favorites.loading);
+    await untilRead(store, favoritesEndpoints.favorites.select(), (read) => done(read.data));
   });
 }
 
@@ -68,14 +73,9 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(removeShimDirectory);
 
 describe('FavoritesScreen', () => {
-  it('waits for its own fetch, not showing an older list, then shows the cards in stored order', async () => {
-    const { storage } = await openDiary(['App_Tipps4.jpg']);
-    const store = makeStore({ storage });
-    await store.dispatch(favoritesActions.fetch());
-    await storage.addOrRemoveFavorite('App_Wissen3.jpg');
-    await storage.addOrRemoveFavorite('App_Spruch99.jpg');
-
-    renderFavorites(storage, store);
+  it('says "Bitte warten." until the first read, then shows the cards in stored order', async () => {
+    const { storage } = await openDiary(['App_Tipps4.jpg', 'App_Wissen3.jpg', 'App_Spruch99.jpg']);
+    const store = renderFavorites(storage);
     expect(screen.getByText('Bitte warten.')).toBeTruthy();
     expect(screen.queryByTestId('carousel')).toBeNull();
 
@@ -90,6 +90,25 @@ describe('FavoritesScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Teilen'));
     expect(shareCardPicture).toHaveBeenCalledWith(expect.anything(), 'App_Tipps4.jpg');
+  });
+
+  it('shows a favourite marked in a collection at once, and after a restart', async () => {
+    const { storage } = await openDiary(['App_Tipps4.jpg']);
+    const store = renderFavorites(storage);
+    await settle(store);
+    await act(async () => {
+      await store.dispatch(favoritesEndpoints.toggleFavorite.initiate('App_Wissen3.jpg'));
+    });
+    await settle(store, (keys) => keys?.length === 2);
+    expect(screen.getByTestId('carousel').props.children).toHaveLength(2);
+    screen.unmount();
+
+    // A new start reads what was stored.
+    await settle(renderFavorites(storage));
+    expect(screen.UNSAFE_getAllByType(Image).map((card) => card.props.accessibilityLabel)).toEqual([
+      cardText('App_Tipps4.jpg'),
+      cardText('App_Wissen3.jpg'),
+    ]);
   });
 
   it('says "Keine Favoriten vorhanden" when none are stored, and its share button does nothing', async () => {

@@ -4,13 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import type { RootStackScreenProps } from '../../routes/routes';
-import {
-  favoritesActions,
-  selectFavorites,
-  useAppDispatch,
-  useAppSelector,
-  useLoad,
-} from '../../state';
+import { useFavoritesQuery } from '../../state/favoritesQueries';
 import { BookBackgrounds, Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { CardCalls } from '../cards/CardCalls';
 import { shownCardLabel } from '../cards/CardCarousel';
@@ -30,15 +24,12 @@ const EMPTY: string[] = [];
 /** Route "Favorites": every favourite card in the order of marking, to look at and share. */
 export function FavoritesScreen({ navigation }: RootStackScreenProps<'Favorites'>) {
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
-  const favorites = useAppSelector(selectFavorites);
-  // The store holds the favourites; this screen's own fetch decides when they count as loaded.
-  const fetchPending = useLoad(() => dispatch(favoritesActions.fetch()), [dispatch]).loading;
+  const favorites = useFavoritesQuery();
   const [snapshotArea, setSnapshotArea] = useState<View | null>(null);
   const [position, setPosition] = useState(0);
   const [zoomOpen, setZoomOpen] = useState(false);
 
-  const content = favoritesContent(favorites, fetchPending);
+  const content = favoritesContent(favorites);
   const keys = content.kind === 'cards' ? content.keys : EMPTY;
   const cards = useMemo(() => getImages(favorites.data ?? EMPTY), [favorites.data]);
 

@@ -1,21 +1,15 @@
-import type { FavoritesState } from '../../state';
-import { favoritesContent } from './favoritesContent';
+import { favoritesContent, type FavoritesRead } from './favoritesContent';
 
 const KEYS = ['App_Wissen3.jpg', 'App_Spruch7.jpg'];
 
 describe('favoritesContent', () => {
-  it.each<[string, FavoritesState, boolean, ReturnType<typeof favoritesContent>]>([
-    [
-      'the own fetch not ended, older list held',
-      { data: KEYS, loading: false },
-      true,
-      { kind: 'loading' },
-    ],
-    ['a load running', { data: KEYS, loading: true }, false, { kind: 'loading' }],
-    ['the last load failed', { loading: false, error: { message: 'x' } }, false, { kind: 'error' }],
-    ['no favourites', { data: [], loading: false }, false, { kind: 'empty' }],
-    ['favourites', { data: KEYS, loading: false }, false, { kind: 'cards', keys: KEYS }],
-  ])('%s', (_case, favorites, pending, content) => {
-    expect(favoritesContent(favorites, pending)).toEqual(content);
+  it.each<[string, FavoritesRead, ReturnType<typeof favoritesContent>]>([
+    ['nothing read yet', { isError: false }, { kind: 'loading' }],
+    ['the first read failed', { isError: true }, { kind: 'error' }],
+    ['a later read failed, an older list held', { data: KEYS, isError: true }, { kind: 'error' }],
+    ['no favourites', { data: [], isError: false }, { kind: 'empty' }],
+    ['favourites', { data: KEYS, isError: false }, { kind: 'cards', keys: KEYS }],
+  ])('%s', (_case, read, content) => {
+    expect(favoritesContent(read)).toEqual(content);
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { onAppStateChange } from '../../platform/appState';
-import { selectDiaryGeneration, selectEntries, selectLocale, useAppSelector } from '../../state';
+import { selectEntries, useAppSelector } from '../../state';
+import { useDiaryGeneration } from '../../state/diaryGeneration';
+import { useLanguage } from '../../state/localeQueries';
 import { DailyReminderService, type TodaySource } from './DailyReminderService';
 
 /**
@@ -14,8 +16,8 @@ export function useDailyReminderScheduling(
   service: DailyReminderService = DailyReminderService.getInstance(),
 ): void {
   const entries = useAppSelector(selectEntries);
-  const generation = useAppSelector(selectDiaryGeneration);
-  const locale = useAppSelector(selectLocale).value;
+  const generation = useDiaryGeneration();
+  const locale = useLanguage();
   const configured = useRef<DailyReminderService | undefined>(undefined);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { actAndShow, storeWrapper } from '../../../test/cacheTestKit';
 import { FakeNotifications, PERMISSION } from '../../../test/fakeNotifications';
 import { translate } from '../../i18n';
 import type {
@@ -30,12 +31,14 @@ async function setUp(platform: PlatformName, permission: NotificationPermission)
     storage: { doesEntryExist: async () => false },
     now: () => new Date(2025, 2, 12, 9, 30).getTime(),
   });
-  const hook = renderHook(() =>
-    useDailyReminderSetting({
-      service,
-      askForPermission: async () => (await notifications.requestPermission()).alerts === true,
-      subscribeReturn: () => () => undefined,
-    }),
+  const hook = renderHook(
+    () =>
+      useDailyReminderSetting({
+        service,
+        askForPermission: async () => (await notifications.requestPermission()).alerts === true,
+        subscribeReturn: () => () => undefined,
+      }),
+    storeWrapper(),
   );
   await waitFor(() => expect(hook.result.current.row).toBeDefined());
   const status = () =>
@@ -79,7 +82,7 @@ describe('the daily reminder’s switch', () => {
   ] as const)('%s', async (_case, platform, permission, on, status) => {
     const { result, notifications, store, status: shown } = await setUp(platform, permission);
     expect(result.current.row!.on).toBe(false);
-    await act(() => result.current.press());
+    await actAndShow(() => result.current.press());
     expect(result.current.row!.on).toBe(on);
     expect(shown()).toBe(status);
     expect(notifications.daily.length > 0).toBe(on);
@@ -89,25 +92,26 @@ describe('the daily reminder’s switch', () => {
 
   it('off again: nothing stays scheduled', async () => {
     const { result, notifications } = await setUp('android', PERMISSION.granted);
-    await act(() => result.current.press());
-    await act(() => result.current.press());
+    await actAndShow(() => result.current.press());
+    await actAndShow(() => result.current.press());
     expect(result.current.row).toMatchObject({ on: false, status: 'daily_reminder.off' });
     expect(notifications.daily).toEqual([]);
   });
 
   it('a new time and fewer weekdays are stored and scheduled at once', async () => {
     const { result, notifications, store, status } = await setUp('android', PERMISSION.granted);
-    await act(() => result.current.press());
-    await act(() => result.current.setTime('07:45'));
+    await actAndShow(() => result.current.press());
+    await actAndShow(() => result.current.setTime('07:45'));
     // 2025-03-12 is a Wednesday: without Wednesday and Thursday, Friday comes first.
-    await act(() => result.current.toggleDay(3));
-    await act(() => result.current.toggleDay(4));
+    await actAndShow(() => result.current.toggleDay(3));
+    await actAndShow(() => result.current.toggleDay(4));
     expect(stored(store)).toEqual({ on: true, time: '07:45', days: [1, 2, 5, 6, 7] });
     expect(status()).toContain('07:45 Uhr');
     expect(notifications.daily[0]).toMatchObject({ day: '2025-03-14' });
     expect(new Date(notifications.daily[0].fireTime).getHours()).toBe(7);
 
-    for (const day of [1, 2, 5, 6, 7] as const) await act(() => result.current.toggleDay(day));
+    for (const day of [1, 2, 5, 6, 7] as const)
+      await actAndShow(() => result.current.toggleDay(day));
     expect(status()).toBe('Kein Wochentag gewählt – es kommt keine Erinnerung');
     expect(notifications.daily).toEqual([]);
   });

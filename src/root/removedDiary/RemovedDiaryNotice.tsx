@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { RestoreFromBackup } from '../../keeping';
+import { useDiaryMarker } from '../../state/diaryMarkerQueries';
 import { formatDisplayDate } from '../../storage/dates';
-import { type DiaryMarker, readDiaryMarker } from '../../storage/diaryMarker';
+import type { DiaryMarker } from '../../storage/diaryMarker';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -30,18 +30,7 @@ export function removedDiaryMessage(marker: DiaryMarker | null): string {
  * picker at once), or go on with a new diary.
  */
 export function RemovedDiaryNotice({ onRestored, onStartNew }: Props) {
-  const [marker, setMarker] = useState<DiaryMarker | null | undefined>();
-  useEffect(() => {
-    let current = true;
-    void readDiaryMarker()
-      .catch(() => null)
-      .then((read) => {
-        if (current) setMarker(read);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const marker = useDiaryMarker();
 
   const lastBackup = marker?.lastBackupAt ? new Date(marker.lastBackupAt).getTime() : NaN;
   return (

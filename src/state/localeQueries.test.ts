@@ -6,14 +6,22 @@ import { i18n } from '../i18n';
 import * as keyValueStore from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { StorageService } from '../storage/StorageService';
-import { localeActions, restoreLocale } from './localeSlice';
+import { localeEndpoints, recordLanguage } from './localeQueries';
 import { makeStore } from './store';
 
 function newStore() {
   return makeStore({ storage: new StorageService({ databaseName: 'unused.db' }) });
 }
 
-const loggedTypes = () => jest.mocked(log.info).mock.calls.map(([type]) => type);
+const selectLanguage = localeEndpoints.locale.select();
+const language = (store: ReturnType<typeof newStore>) => selectLanguage(store.getState()).data;
+
+/** The start's read, as the app's root asks for it. */
+async function startLanguage(store: ReturnType<typeof newStore>) {
+  const read = store.dispatch(localeEndpoints.locale.initiate());
+  await read;
+  read.unsubscribe();
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -22,52 +30,44 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('language restore at start', () => {
-  it('leaves the code absent until it has run', () => {
-    expect(newStore().getState().locale).toStrictEqual({});
+describe('the language at start', () => {
+  it('is absent until the start has read it', () => {
+    expect(language(newStore())).toBeUndefined();
   });
 
   it.each([
-    ['nothing is stored', null, 'locale/setToCurrentLocale'],
-    ['"de" is stored', 'de', 'locale/setToLocale'],
-    ['an empty text is stored', '', 'locale/setToCurrentLocale'],
-  ])('when %s, switches to "de" and stores it', async (_case, stored, action) => {
+    ['nothing is stored', null],
+    ['"de" is stored', 'de'],
+    ['an empty text is stored', ''],
+  ])('when %s, is "de", in force and stored', async (_case, stored) => {
     if (stored !== null) await keyValueStore.setItem('locale', stored);
     const store = newStore();
 
-    await store.dispatch(restoreLocale());
+    await startLanguage(store);
 
-    expect(store.getState().locale).toStrictEqual({ value: 'de' });
+    expect(language(store)).toBe('de');
     expect(i18n.language).toBe('de');
     expect(await keyValueStore.getItem('locale')).toBe('de');
-    expect(loggedTypes()).toEqual([
-      'locale/restore/pending',
-      `${action}/pending`,
-      'locale/setLocale',
-      `${action}/fulfilled`,
-      'locale/restore/fulfilled',
-    ]);
   });
 
-  it('takes the device language when the stored code cannot be read', async () => {
+  it('is the device language when the stored code cannot be read', async () => {
     await keyValueStore.setItem('locale', 'de');
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
     const store = newStore();
 
-    await store.dispatch(localeActions.restore());
+    await startLanguage(store);
 
-    expect(store.getState().locale).toStrictEqual({ value: 'de' });
-    expect(loggedTypes()).toContain('locale/setToCurrentLocale/fulfilled');
+    expect(language(store)).toBe('de');
     expect(log.warn).toHaveBeenCalledWith('Stored language could not be read', expect.any(Error));
   });
 });
 
 describe('switching the language', () => {
-  it('setToLocale records the code after the switch', async () => {
+  it('records the code after the switch', async () => {
     const store = newStore();
-    const result = await store.dispatch(localeActions.setToLocale('de'));
-    expect(result.type).toBe('locale/setToLocale/fulfilled');
-    expect(store.getState().locale).toStrictEqual({ value: 'de' });
+    await store.dispatch(localeEndpoints.setLocale.initiate('de')).unwrap();
+    expect(language(store)).toBe('de');
+    expect(await keyValueStore.getItem('locale')).toBe('de');
   });
 
   it.each([
@@ -76,16 +76,16 @@ describe('switching the language', () => {
   ])('a failure of %s leaves the code as it was', async (_step, breakIt) => {
     const store = newStore();
     breakIt();
-    const result = await store.dispatch(localeActions.setToCurrentLocale());
-    expect(result.type).toBe('locale/setToCurrentLocale/rejected');
-    expect(store.getState().locale).toStrictEqual({});
+    const switched = store.dispatch(localeEndpoints.setLocale.initiate('de'));
+    await expect(switched.unwrap()).rejects.toEqual({ message: 'x' });
+    expect(language(store)).toBeUndefined();
   });
 
-  it('setLocale only records the code', () => {
+  it('recordLanguage only records the code', async () => {
     const store = newStore();
     const change = jest.spyOn(i18n, 'changeLanguage');
-    store.dispatch(localeActions.setLocale('de'));
-    expect(store.getState().locale).toStrictEqual({ value: 'de' });
+    await store.dispatch(recordLanguage('de'));
+    expect(language(store)).toBe('de');
     expect(change).not.toHaveBeenCalled();
   });
 });
