@@ -90,6 +90,16 @@ const RAW_SIZE = [
     message: SIZE_MESSAGE,
   },
 ];
+// A column's widest size on wide windows is one of the theme's few (Layout.column…).
+const COLUMN_AT = 'Property[key.name="maxWidth"]';
+const COLUMN_MESSAGE =
+  'Use a column width from src/theme/ (Layout.columnForm, …) instead of a number of its own.';
+const COLUMN_WIDTH = [
+  { selector: `${COLUMN_AT} > Literal[value>0]`, message: COLUMN_MESSAGE },
+  { selector: `${COLUMN_AT} > ConditionalExpression > Literal[value>0]`, message: COLUMN_MESSAGE },
+];
+// What every file drawing something keeps to: colours, sizes and column widths from the theme.
+const TOKENS = [...COLOURS, ...RAW_SIZE, ...COLUMN_WIDTH];
 const DIARY_WRITE = {
   selector: 'CallExpression[callee.property.name=/^(saveEntry|deleteEntry)$/]',
   message: 'Store and remove entries through the write path (useDiaryWrites in src/state/).',
@@ -155,6 +165,24 @@ const layerZones = layers.slice(0, -1).map((layer, index) => {
     message: `Layers point one way: ${layer.name} must not import from ${above.join(', ')}.`,
   };
 });
+
+// The diary's photos are reached through their doors, one per concern: the entry screens' photo
+// moment (index), showing a stored photo (EntryPhoto, or its address alone: usePhotoDisplayUri),
+// what every start needs (startup) and the signal that a file changed (photoVersions). Each door
+// keeps what another chunk does not need out of it; tests may reach inside.
+const PHOTO_DOORS = {
+  target: './src',
+  from: './src/diary/photo',
+  except: [
+    './index.ts',
+    './EntryPhoto.tsx',
+    './usePhotoDisplayUri.ts',
+    './startup.ts',
+    './photoVersions.ts',
+  ],
+  message:
+    "Reach the diary's photos through diary/photo (index), EntryPhoto, usePhotoDisplayUri, startup or photoVersions.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -230,6 +258,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/diary/photo/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, PHOTO_DOORS] }] },
+  },
+  {
     // Colours live in src/theme/ under a name that says what they are for; entries are stored
     // and removed only by the write path in src/state/, which reloads what shows the diary;
     // platform libraries are loaded in platform/ only.
@@ -244,23 +277,29 @@ module.exports = defineConfig([
       'src/**/*.test.tsx',
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, DIARY_WRITE, ...LOADED_PLATFORM],
+      'no-restricted-syntax': ['error', ...TOKENS, DIARY_WRITE, ...LOADED_PLATFORM],
     },
   },
   {
     files: ['src/platform/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, DIARY_WRITE] },
+    rules: {
+      'no-restricted-syntax': ['error', ...TOKENS, DIARY_WRITE],
+    },
   },
   {
     files: ['src/state/**', 'test/browserTestHooks.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, ...LOADED_PLATFORM] },
+    rules: {
+      'no-restricted-syntax': ['error', ...TOKENS, ...LOADED_PLATFORM],
+    },
   },
   {
     files: ['src/storage/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...RAW_SIZE, ...LOADED_IN_STORAGE] },
+    rules: {
+      'no-restricted-syntax': ['error', ...TOKENS, ...LOADED_IN_STORAGE],
+    },
   },
   {
     // Browser objects exist only in the browser: device code reaches them through an adapter.

@@ -1,10 +1,10 @@
-// First: opens the diary database and reads the year while the rest of the code waits.
+// First: opens the diary database and asks for the year while the rest of the code waits.
 import type * as Expo from 'expo';
 import type { ComponentType } from 'react';
 import type * as ReactNative from 'react-native';
 
 import type * as AppRootModule from './src/root/AppRoot';
-import { databaseAnswered } from './src/root/earlyStart';
+import { databaseOpened } from './src/root/earlyStart';
 import type * as TestHooks from './test/browserTestHooks';
 
 function main() {
@@ -29,9 +29,8 @@ function main() {
   AppRegistry.registerComponent('Tagesglanz', () => Root);
 }
 
-// A browser starts the database's worker only when the page's thread is free, and passes its
-// answers through that thread: the rest of the app's code is evaluated once the first read is
-// answered, so SQLite loads and reads meanwhile. The devices need the root registered while the
-// bundle runs.
-if (process.env.EXPO_OS === 'web') void databaseAnswered.then(main);
+// A browser starts the database's worker only when the page's thread is free: the rest of the
+// app's code is evaluated once the worker has opened the file, and the year is read meanwhile.
+// The devices need the root registered while the bundle runs.
+if (process.env.EXPO_OS === 'web') void databaseOpened.then(main);
 else main();

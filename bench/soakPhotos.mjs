@@ -24,10 +24,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ensureBuild } from '../e2e/buildApp.mjs';
-import { findChromium, MISSING_CHROMIUM } from '../e2e/chromium.mjs';
-import { startServer } from '../server/index.mjs';
 import { launchKillable, pageOf, startApp } from './killableChromium.mjs';
+import { againstBuild, makeOnce } from './soakRun.mjs';
 import { dayCellSelector } from './webHelpers.mjs';
 
 const KINDS = {
@@ -254,26 +252,17 @@ async function trial(kind, number, url, photos) {
   }
 }
 
-if (!findChromium()) {
-  console.error(MISSING_CHROMIUM);
-  process.exit(1);
-}
-// --dist serves a copy of the build, so that a rebuild meanwhile cannot change it mid-run.
-const distDir = options.dist ? path.resolve(options.dist) : ensureBuild('e2e');
-const { server, url } = await startServer({ distDir, port: 0 });
 const results = {};
-try {
+await againstBuild(options.dist, async (url) => {
   // The photos, drawn once by a page of the same browser.
-  const profile = mkdtempSync(path.join(tmpdir(), 'soak-photos-'));
-  const maker = await launch(profile);
-  const makerPage = await newPage(maker.context);
-  await makerPage.goto(`${url}/?bare=1`);
-  const photos = {
-    small: await photoBytes(makerPage, 'small'),
-    large: await photoBytes(makerPage, 'large'),
-  };
-  await maker.close();
-  rmSync(profile, { recursive: true, force: true });
+  const photos = await makeOnce('soak-photos-', launch, async (maker) => {
+    const makerPage = await newPage(maker.context);
+    await makerPage.goto(`${url}/?bare=1`);
+    return {
+      small: await photoBytes(makerPage, 'small'),
+      large: await photoBytes(makerPage, 'large'),
+    };
+  });
   console.log(`photos: small ${photos.small.length} bytes, large ${photos.large.length} bytes`);
 
   outer: for (const kind of kinds) {
@@ -305,10 +294,7 @@ try {
       }
     }
   }
-} finally {
-  server.closeAllConnections();
-  server.close();
-}
+});
 
 console.log('\nkind          trials  saved  not saved  broken  (trials that could not be run)');
 for (const [kind, result] of Object.entries(results)) {

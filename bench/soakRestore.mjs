@@ -24,10 +24,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ensureBuild } from '../e2e/buildApp.mjs';
-import { findChromium, MISSING_CHROMIUM } from '../e2e/chromium.mjs';
-import { startServer } from '../server/index.mjs';
 import { launchKillable, pageOf, startApp } from './killableChromium.mjs';
+import { againstBuild, makeOnce } from './soakRun.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -215,32 +213,30 @@ async function trial(kind, delay, url, fixture) {
   }
 }
 
-if (!findChromium()) {
-  console.error(MISSING_CHROMIUM);
-  process.exit(1);
-}
-// --dist serves a copy of the build, so that a rebuild meanwhile cannot change it mid-run.
-const distDir = options.dist ? path.resolve(options.dist) : ensureBuild('e2e');
-const { server, url } = await startServer({ distDir, port: 0 });
 const results = {};
-try {
+await againstBuild(options.dist, async (url) => {
   // The photos and the backup, made once by a page of the same browser.
-  const profile = mkdtempSync(path.join(tmpdir(), 'soak-restore-'));
-  const maker = await launch(profile);
-  const makerPage = await newPage(maker.context);
-  await openBare(makerPage, url);
-  const oldPhotos = await drawPhotos(makerPage, OLD_DAYS.length, 0);
-  const newPhotos = await drawPhotos(makerPage, BACKUP_DAYS.length, 180);
-  await makerPage.evaluate(
-    (entries) => window.__tagesglanz.seed(entries),
-    seedEntries(BACKUP_DAYS, newPhotos, 'Sicherung'),
+  const { oldPhotos, newPhotos, backup } = await makeOnce(
+    'soak-restore-',
+    launch,
+    async (maker) => {
+      const makerPage = await newPage(maker.context);
+      await openBare(makerPage, url);
+      const made = {
+        oldPhotos: await drawPhotos(makerPage, OLD_DAYS.length, 0),
+        newPhotos: await drawPhotos(makerPage, BACKUP_DAYS.length, 180),
+      };
+      await makerPage.evaluate(
+        (entries) => window.__tagesglanz.seed(entries),
+        seedEntries(BACKUP_DAYS, made.newPhotos, 'Sicherung'),
+      );
+      const backup = Buffer.from(
+        await makerPage.evaluate(() => window.__tagesglanz.plainBackup()),
+        'base64',
+      );
+      return { ...made, backup };
+    },
   );
-  const backup = Buffer.from(
-    await makerPage.evaluate(() => window.__tagesglanz.plainBackup()),
-    'base64',
-  );
-  await maker.close();
-  rmSync(profile, { recursive: true, force: true });
 
   const old = OLD_DAYS.map((day, n) => ({
     day,
@@ -319,10 +315,7 @@ try {
       }
     }
   }
-} finally {
-  server.closeAllConnections();
-  server.close();
-}
+});
 
 console.log(
   '\nkind     trials   old   new  mixed  way back offered after new (also after old)  (not run)',

@@ -48,6 +48,7 @@ const SCREEN = 'src/diary/planted/Planted.tsx';
 const COLOUR = /no-restricted-syntax: Use a colour from src\/theme\//;
 const SIZE = /no-restricted-syntax: Use a step from src\/theme\//;
 const LOADED = /no-restricted-syntax: Load platform libraries in an adapter/;
+const COLUMN = /no-restricted-syntax: Use a column width from src\/theme\//;
 const BROWSER = /no-restricted-(globals|properties): .*Only \.web files use browser objects/;
 
 // [what, file, code, the refusal expected]
@@ -57,6 +58,18 @@ const PLANTED: [string, string, string, RegExp][] = [
     'src/theme/planted.ts',
     "export { Button } from '../ui/Button';",
     /import\/no-restricted-paths: .*Layers point one way: theme must not import/,
+  ],
+  [
+    'a photo file reached past its door',
+    'src/diary/planted/Planted.tsx',
+    "export { makePhotoStore } from '../photo/photoStore';",
+    /import\/no-restricted-paths: .*Reach the diary's photos through/,
+  ],
+  [
+    'the cropper reached past the photo index from the app',
+    'src/root/planted.ts',
+    "export { PhotoCropper } from '../diary/photo/PhotoCropper';",
+    /import\/no-restricted-paths: .*Reach the diary's photos through/,
   ],
   [
     'a screen importing the storage service',
@@ -105,6 +118,13 @@ const PLANTED: [string, string, string, RegExp][] = [
   ],
   ['a constant as a gap prop', SCREEN, 'const GAP = 4;\nexport const x = <Row gap={GAP} />;', SIZE],
   ['a number as a font size', SCREEN, 'export const s = { fontSize: 15 };', SIZE],
+  ['a number as a column width', SCREEN, 'export const s = { maxWidth: 600 };', COLUMN],
+  [
+    'a number as one column width of two',
+    'src/platform/planted.ts',
+    'export const f = (wide: boolean) => ({ maxWidth: wide ? 720 : 360 });',
+    COLUMN,
+  ],
   ['import() of an Expo module', SCREEN, "export const m = () => import('expo-sharing');", LOADED],
   [
     'import() of a module no adapter offers yet',
@@ -158,6 +178,21 @@ const ALLOWED: [string, string, string][] = [
     "import { Spacing } from '../../theme';\nexport const s = { padding: Spacing.m };",
   ],
   ['no padding', SCREEN, 'export const s = { padding: 0 };'],
+  [
+    "the photos' doors",
+    SCREEN,
+    "export { PhotoViewer } from '../photo';\nexport { EntryPhoto } from '../photo/EntryPhoto';\nexport { usePhotoDisplayUri } from '../photo/usePhotoDisplayUri';\nexport { repairPhotos } from '../photo/startup';\nexport { bumpPhotoVersion } from '../photo/photoVersions';",
+  ],
+  [
+    'a photo file beside another inside the folder',
+    'src/diary/photo/planted.ts',
+    "export { makePhotoStore } from './photoStore';",
+  ],
+  [
+    'a column width from the theme, or the window',
+    SCREEN,
+    "import { Layout } from '../../theme';\nexport const f = (width: number) => [{ maxWidth: Layout.columnForm }, { maxWidth: Math.min(width, Layout.columnPage) }];",
+  ],
   [
     'a lower-case value worked out here',
     SCREEN,

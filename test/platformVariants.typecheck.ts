@@ -88,8 +88,8 @@ import * as platform_timeField_TimeField_android from '../src/platform/timeField
 import * as platform_timeField_TimeField_web from '../src/platform/timeField/TimeField.web';
 import * as platform_webLink_WebLink from '../src/platform/webLink/WebLink';
 import * as platform_webLink_WebLink_web from '../src/platform/webLink/WebLink.web';
-import * as platform_webView_HtmlView from '../src/platform/webView/HtmlView';
-import * as platform_webView_HtmlView_web from '../src/platform/webView/HtmlView.web';
+import * as platform_webView_PlayerFrame from '../src/platform/webView/PlayerFrame';
+import * as platform_webView_PlayerFrame_web from '../src/platform/webView/PlayerFrame.web';
 import * as root_introScreen from '../src/root/introScreen';
 import * as root_introScreen_web from '../src/root/introScreen.web';
 import * as root_navigation_headerBack from '../src/root/navigation/headerBack';
@@ -155,7 +155,7 @@ export const platformVariantPairs = [
   [platform_timeField_TimeField_android satisfies typeof platform_timeField_TimeField, platform_timeField_TimeField satisfies Pick<typeof platform_timeField_TimeField_android, keyof typeof platform_timeField_TimeField>],
   [platform_timeField_TimeField_web satisfies typeof platform_timeField_TimeField, platform_timeField_TimeField satisfies Pick<typeof platform_timeField_TimeField_web, keyof typeof platform_timeField_TimeField>],
   [platform_webLink_WebLink_web satisfies typeof platform_webLink_WebLink, platform_webLink_WebLink satisfies Pick<typeof platform_webLink_WebLink_web, keyof typeof platform_webLink_WebLink>],
-  [platform_webView_HtmlView_web satisfies typeof platform_webView_HtmlView, platform_webView_HtmlView satisfies Pick<typeof platform_webView_HtmlView_web, keyof typeof platform_webView_HtmlView>],
+  [platform_webView_PlayerFrame_web satisfies typeof platform_webView_PlayerFrame, platform_webView_PlayerFrame satisfies Pick<typeof platform_webView_PlayerFrame_web, keyof typeof platform_webView_PlayerFrame>],
   [root_introScreen_web satisfies typeof root_introScreen, root_introScreen satisfies Pick<typeof root_introScreen_web, keyof typeof root_introScreen>],
   [root_navigation_headerBack_web satisfies typeof root_navigation_headerBack, root_navigation_headerBack satisfies Pick<typeof root_navigation_headerBack_web, keyof typeof root_navigation_headerBack>],
   [ui_Inert_web satisfies typeof ui_Inert, ui_Inert satisfies Pick<typeof ui_Inert_web, keyof typeof ui_Inert>],

@@ -5,6 +5,6 @@
 export { AddEntryScreen } from './entry/AddEntryScreen';
 export { EntryViewScreen } from './entry/EntryViewScreen';
 export { EntryListScreen } from './list/EntryListScreen';
-export { PhotoCropper } from './photo/PhotoCropper';
+export { PhotoCropper } from './photo';
 export { MonthReportScreen } from './report/MonthReportScreen';
 export { StatisticsScreen } from './statistics/StatisticsScreen';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { Colors, FontSizes, Spacing } from '../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../theme';
 import { BackupReminderNote } from '../ui/BackupReminderNote';
 import { Button } from '../ui/Button';
 import { lastBackupText } from './backupMessages';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   section: {
     gap: Spacing.m,
     width: '100%',
-    maxWidth: 600,
+    maxWidth: Layout.columnForm,
     alignSelf: 'center',
     marginTop: Spacing.xxl,
   },

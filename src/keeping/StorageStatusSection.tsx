@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../i18n';
 import { useRequestPersistenceMutation, useStorageStatus } from '../state/storageStatusQueries';
 import { Colors, FontSizes, Spacing } from '../theme';
 import { Button } from '../ui/Button';
+import { SettingsSection } from '../ui/SettingsSection';
 import { storageStatusTexts } from './storageStatus';
 
 /**
@@ -18,7 +19,7 @@ export function StorageStatusSection() {
   if (!texts) return null;
 
   return (
-    <View style={styles.section}>
+    <SettingsSection style={styles.section}>
       <Text style={styles.title} accessibilityRole="header">
         {translate('storage_status.title')}
       </Text>
@@ -38,19 +39,13 @@ export function StorageStatusSection() {
           />
         </>
       ) : null}
-    </View>
+    </SettingsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  // Laid out as the backup section above it.
-  section: {
-    gap: Spacing.xs,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-    marginTop: Spacing.xxl,
-  },
+  // Lines closer together than in the other sections.
+  section: { gap: Spacing.xs },
   title: {
     fontSize: FontSizes.title,
     fontWeight: 'bold',

@@ -1,9 +1,10 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { Colors, palettes, Spacing } from '../theme';
+import { Spacing } from '../theme';
 import { enterToggles } from '../ui/keyboard';
 import { SettingRow } from '../ui/SettingRow';
+import { SettingSwitch } from '../ui/SettingsSection';
 import { useReminderSetting } from './useReminderSetting';
 
 /**
@@ -22,15 +23,12 @@ export function ReminderSettingRow() {
           if (row && row.action !== 'none') void press();
         })}
       >
-        <Switch
+        <SettingSwitch
           accessibilityLabel={label}
           accessibilityHint={status}
           value={row?.on ?? false}
           disabled={!row || row.action === 'none'}
           onValueChange={() => void press()}
-          trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
-          thumbColor={Colors.white}
-          {...({ activeThumbColor: Colors.white } as object)}
         />
       </View>
     </SettingRow>

@@ -4,8 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { dropSavedDrafts } from '../diary/entry/staleDrafts';
-import { CropperHost } from '../diary/photo/CropperHost';
-import { repairPhotos } from '../diary/photo/photoFiles';
+import { CropperHost, repairPhotos } from '../diary/photo/startup';
 import { translate } from '../i18n';
 import { repairRestore } from '../keeping/startupRepair';
 import { useCurtain } from '../lock/curtain/useCurtain';
@@ -30,7 +29,7 @@ import { store } from '../state';
 import { wasDiaryRemoved } from '../storage/diaryMarker';
 import { StorageProvider } from '../storage/StorageProvider';
 import { StorageService } from '../storage/StorageService';
-import { FontSizes, Spacing } from '../theme';
+import { FontSizes, Layout, Spacing } from '../theme';
 import { AlertHost } from '../ui/AlertHost';
 import { Button } from '../ui/Button';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -177,5 +176,5 @@ function StartupFailureView({
 
 const styles = StyleSheet.create({
   failure: { gap: Spacing.xxl },
-  message: { fontSize: FontSizes.body, textAlign: 'center', maxWidth: 480 },
+  message: { fontSize: FontSizes.body, textAlign: 'center', maxWidth: Layout.columnMessage },
 });

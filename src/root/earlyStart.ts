@@ -14,11 +14,12 @@ appLock().storage = storage;
 beginEarly(() => storage.initialize());
 // The calendar's year is what every start shows first: asked for as soon as the file is open.
 const thisYear = new Date().getFullYear();
-const yearRead = storage.readAhead(firstOfYear(thisYear), lastOfYear(thisYear));
+storage.readAhead(firstOfYear(thisYear), lastOfYear(thisYear));
 
 /**
- * Settles when the database has answered the start's first read (or after a while without an
- * answer): the browser hands the database worker's messages over through the page's thread,
- * so the rest of the app's code, which keeps that thread busy while it loads, waits for it.
+ * Settles when the database's file is open (or after a while without): the browser starts the
+ * database's worker only while the page's thread is free, so the rest of the app's code, which
+ * keeps that thread busy while it is evaluated, waits for it; the first reads then run in the
+ * worker meanwhile.
  */
-export const databaseAnswered: Promise<void> = settledOrAfter(yearRead, 1500);
+export const databaseOpened: Promise<void> = settledOrAfter(storage.fileOpened(), 1500);

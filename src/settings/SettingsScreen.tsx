@@ -11,7 +11,7 @@ import { DailyReminderSection } from '../reminders/daily/DailyReminderSection';
 import { ReminderSettingRow } from '../reminders/ReminderSettingRow';
 import { useLanguage, useSetLocaleMutation } from '../state/localeQueries';
 import { useDiaryAvailable } from '../storage/StorageProvider';
-import { Colors, FontSizes, Spacing } from '../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../theme';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SettingRow } from '../ui/SettingRow';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.body,
     color: Colors.text,
     width: '100%',
-    maxWidth: 600,
+    maxWidth: Layout.columnForm,
     alignSelf: 'center',
     padding: Spacing.l,
   },

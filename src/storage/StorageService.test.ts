@@ -1,3 +1,4 @@
+import * as SQLite from 'expo-sqlite';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { injectFailure, openedDatabases, statementLog } from '../../test/sqliteShim';
@@ -595,6 +596,27 @@ describe("the start's reads", () => {
     const read = await reader.fetchEntriesByPeriod(first, last);
     const shown = read.map((entry) => `${toDayText(entry.date)}${entry.imageUri ? ' photo' : ''}`);
     expect(shown).toEqual(days);
+  });
+
+  it('says when its file is open, also when opening failed', async () => {
+    const { name } = await openFreshService();
+    const service = new StorageService({ databaseName: name });
+    let opened = false;
+    void service.fileOpened().then(() => (opened = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toBe(false);
+    await service.initialize();
+    expect(opened).toBe(true);
+
+    // A second tab: the worker cannot open the file.
+    jest
+      .spyOn(SQLite, 'openDatabaseAsync')
+      .mockRejectedValueOnce(new Error('NoModificationAllowedError'));
+    const refused = new StorageService({ databaseName: freshDatabaseName() });
+    let refusedOpened = false;
+    void refused.fileOpened().then(() => (refusedOpened = true));
+    await expect(refused.initialize()).rejects.toThrow('NoModificationAllowedError');
+    expect(refusedOpened).toBe(true);
   });
 
   it('reads anew when the read ahead failed', async () => {

@@ -137,6 +137,14 @@ export function keyStatement(key: string): string {
   return `PRAGMA key = "x'${key}'"`;
 }
 
+function settlement(): { settled: Promise<void>; settle: () => void } {
+  let settle = () => {};
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { settled, settle };
+}
+
 /** Tables made when first needed (the restore's two count as one). */
 type LaterTable = 'restore' | 'photo_commit' | 'entry_saved';
 
@@ -167,6 +175,7 @@ export class StorageService {
   // The tables made when first needed, as the start's look-up found them: one statement then
   // answers for all. A table about to be made is looked up again from then on.
   private tables: Partial<Record<LaterTable, boolean>> = {};
+  private fileOpen = settlement();
   // A read begun before anyone asked (the start's year), kept until a write could change it.
   private ahead: { first: number; last: number; answer: Promise<Entry[]> } | undefined;
 
@@ -220,7 +229,7 @@ export class StorageService {
   private async openAndSetUp(): Promise<boolean> {
     const key = await this.databaseKey?.();
     const statement = key === undefined ? undefined : keyStatement(key);
-    const db = await openDatabaseAsync(this.databaseName);
+    const db = await openDatabaseAsync(this.databaseName).finally(this.fileOpen.settle);
     try {
       // The key before any other statement: SQLCipher reads nothing of the file before it.
       if (statement) await db.execAsync(statement);
@@ -428,16 +437,21 @@ export class StorageService {
   /**
    * Starts reading the period as soon as the database is open (or at once), for the next
    * `fetchEntriesByPeriod` of exactly that period: the start's year is asked for before the
-   * screen that shows it exists. Any operation that may write drops it unused. Resolves once
-   * the read is done or failed (a failure is for its reader: it asks again).
+   * screen that shows it exists. Any operation that may write drops it unused.
    */
-  readAhead(first: number, last: number): Promise<void> {
+  readAhead(first: number, last: number): void {
     const answer = this.initialize().then(() => this.readPeriod(first, last));
+    // A failure is for its reader, who then asks again; unread, it is nobody's concern.
+    answer.catch(() => undefined);
     this.ahead = { first, last, answer };
-    return answer.then(
-      () => undefined,
-      () => undefined,
-    );
+  }
+
+  /**
+   * Settles once the first `initialize` has opened the file (before any statement is sent) or
+   * failed to: in the browser, the database's worker has started and loaded SQLite by then.
+   */
+  fileOpened(): Promise<void> {
+    return this.fileOpen.settled;
   }
 
   // One statement: the calendar's year is read with every start.

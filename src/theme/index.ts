@@ -145,6 +145,24 @@ export const Layout = {
   besideRoundButton: 16 + 52 + 12,
   /** Left and right of the statistics' charts. */
   statisticsInset: 10,
+  // The widest a centred column grows on wide windows, by what it holds.
+  /** An alert dialog, the browser's day picker. */
+  columnDialog: 360,
+  /** The lock screens' passphrase field and buttons. */
+  columnPassphrase: 420,
+  /** A centred message: status and error views, the toast, the start's notices. */
+  columnMessage: 480,
+  /** A phone-like width: the month page, the cropper's buttons. */
+  columnPhone: 560,
+  /** Settings sections and rows, the Book's forms, the action sheet. */
+  columnForm: 600,
+  /** An entry's page (wizard, entry view) and the statistics. */
+  columnPage: 640,
+  /** Reading width: the list and its search, the Book's overview, videos and imprint, the month
+   * report (whose preview is a page's width at most). */
+  columnReading: 720,
+  /** The year overview's twelve months. */
+  columnYear: 1400,
 } as const;
 
 /** Type sizes. */

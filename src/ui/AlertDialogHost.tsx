@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { AlertButton } from '../platform/alert/alert.types';
 import { type AlertQueue, alertQueue } from '../platform/alert/alertQueue';
-import { Colors, FontSizes, Spacing } from '../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../theme';
 import { Button } from './Button';
 import { focusNode, modalBack, useEscapeKey, useTabLoop } from './keyboard';
 
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: '100%',
-    maxWidth: 360,
+    maxWidth: Layout.columnDialog,
     maxHeight: '100%',
     backgroundColor: Colors.white,
     borderRadius: 8,

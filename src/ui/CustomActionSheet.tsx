@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
-import { Colors, FontSizes, RIPPLE_CONFIG, Spacing } from '../theme';
+import { Colors, FontSizes, Layout, RIPPLE_CONFIG, Spacing } from '../theme';
 import { focusNode, spacePresses } from './keyboard';
 import { SheetEntrance } from './SheetEntrance';
 
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.s,
     // A phone-like width on wide windows, centred.
     width: '100%',
-    maxWidth: 600,
+    maxWidth: Layout.columnForm,
     alignSelf: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: Spacing.xl },

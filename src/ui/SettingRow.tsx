@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontSizes, Spacing } from '../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../theme';
 
 export type SettingRowProps = {
   label: string;
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: Spacing.l,
     width: '100%',
-    maxWidth: 600,
+    maxWidth: Layout.columnForm,
     alignSelf: 'center',
   },
   texts: { flex: 1 },

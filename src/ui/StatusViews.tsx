@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { translate } from '../i18n';
-import { Colors, FontSizes, palettes, Spacing } from '../theme';
+import { Colors, FontSizes, Layout, palettes, Spacing } from '../theme';
 import { Button } from './Button';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     color: Colors.text,
-    maxWidth: 480,
+    maxWidth: Layout.columnMessage,
   },
-  message: { fontSize: FontSizes.body, textAlign: 'center', maxWidth: 480 },
+  message: { fontSize: FontSizes.body, textAlign: 'center', maxWidth: Layout.columnMessage },
   soft: { color: Colors.textSoft },
 });

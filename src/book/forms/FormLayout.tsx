@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { isKnownOffline, onConnectivityChange } from '../../platform/connectivity';
 import { FormScrollView } from '../../platform/keyboard/FormScrollView';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 
 /** Whether the system says there is no network, following its changes. */
 export function useKnownOffline(): boolean {
@@ -65,7 +65,7 @@ export function FieldHint({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, paddingBottom: Spacing.xxxl },
-  column: { width: '100%', maxWidth: 600, alignSelf: 'center', gap: Spacing.m },
+  column: { width: '100%', maxWidth: Layout.columnForm, alignSelf: 'center', gap: Spacing.m },
   heading: {
     fontSize: FontSizes.title,
     fontWeight: 'bold',

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { IMPRINT_MAX_WIDTH, ImprintScreen } from './ImprintScreen';
+import { Layout } from '../../theme';
+import { ImprintScreen } from './ImprintScreen';
 
 jest.mock('../../platform/appInfo', () => ({
   applicationVersion: () => ({ version: '2.1.0', build: '45' }),
@@ -45,7 +46,7 @@ describe('ImprintScreen', () => {
   it.each([
     ['a small phone', 320, 320],
     ['a phone', 390, 390],
-    ['a desktop window, in the column', 1440, IMPRINT_MAX_WIDTH],
+    ['a desktop window, in the column', 1440, Layout.columnReading],
   ])('on %s the logo fills the column in the picture’s own shape', (_, window, width) => {
     mockWindowWidth = window;
     render(<ImprintScreen />);

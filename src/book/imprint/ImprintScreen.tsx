@@ -11,15 +11,12 @@ const LOGO = require('../../resources/img/vlv-logo.jpg') as number;
 /** The logo is this many times as wide as high. */
 export const LOGO_ASPECT = 3.2;
 
-/** On wide windows the imprint keeps a readable column, centred. */
-export const IMPRINT_MAX_WIDTH = 720;
-
 /** The owner's name: a fixed text of the imprint, the same in every language. */
 export const OWNER_NAME = 'Valvenia';
 
 /** The legal imprint: owner, developer, version and build number. */
 export function ImprintScreen() {
-  const width = Math.min(useWindowDimensions().width, IMPRINT_MAX_WIDTH);
+  const width = Math.min(useWindowDimensions().width, Layout.columnReading);
   const { version, build } = applicationVersion();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -58,7 +55,7 @@ const styles = StyleSheet.create({
   content: {
     paddingBottom: Spacing.xxl,
     width: '100%',
-    maxWidth: IMPRINT_MAX_WIDTH,
+    maxWidth: Layout.columnReading,
     alignSelf: 'center',
   },
   lines: { margin: Layout.pageMargin },

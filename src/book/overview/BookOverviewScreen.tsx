@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { BookStackScreenProps } from '../../routes/routes';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
 import { Card } from '../../ui/Card';
 import { OVERVIEW_TILES, type OverviewTile } from './overviewTiles';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     padding: Spacing.m,
     gap: Spacing.m,
     width: '100%',
-    maxWidth: 720,
+    maxWidth: Layout.columnReading,
     alignSelf: 'center',
   },
   tile: { height: 100, flexDirection: 'row', alignItems: 'center', gap: Spacing.m },

@@ -4,14 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { addressRules } from '../../platform/rest/serverAddress';
-import { framesFromOtherOriginsShow, PlayerFrame } from '../../platform/webView/HtmlView';
+import { framesFromOtherOriginsShow, PlayerFrame } from '../../platform/webView/PlayerFrame';
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { BusyView, ErrorView } from '../../ui/StatusViews';
+import { playableVideos, playerName } from './playableVideos';
 import { PLAYER_ASPECT, type PlayerSize, playerSize } from './playerSize';
 import { PlayerStart } from './PlayerStart';
 import { useVideos } from './useVideos';
 import { VideoLinks } from './VideoLinks';
-import { playableVideos, playerName } from './videoPage';
 
 /** The operator's videos: one page of titled player frames. */
 export function VideosScreen() {
@@ -29,7 +29,10 @@ export function VideosScreen() {
   const player =
     area === undefined
       ? undefined
-      : playerSize(Math.min(area.width - insets.left - insets.right, COLUMN_MAX), area.height);
+      : playerSize(
+          Math.min(area.width - insets.left - insets.right, Layout.columnReading),
+          area.height,
+        );
 
   if (loading && !error) {
     return <BusyView />;
@@ -87,12 +90,16 @@ export function VideosScreen() {
 }
 
 // The widest column the players are sized to.
-const COLUMN_MAX = 720;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   // The same figures as the devices' page: 90 % of the column wide, 5 % in, 1.77 : 1.
-  frames: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', paddingTop: Spacing.xl },
+  frames: {
+    width: '100%',
+    maxWidth: Layout.columnReading,
+    alignSelf: 'center',
+    paddingTop: Spacing.xl,
+  },
   entry: { marginBottom: Spacing.huge },
   title: {
     fontFamily: 'Arial',

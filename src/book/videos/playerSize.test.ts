@@ -1,4 +1,4 @@
-import { playerFrameSize, playerSize } from './playerSize';
+import { playerSize } from './playerSize';
 
 describe('playerSize', () => {
   it.each([
@@ -17,14 +17,5 @@ describe('playerSize', () => {
     expect(size.width).toBeCloseTo(playerWidth, 1);
     expect(size.height).toBeCloseTo(playerHeight, 1);
     expect(size.height).toBeLessThanOrEqual(Math.max(height - 60, 120) + 1e-9);
-  });
-});
-
-describe('playerFrameSize', () => {
-  it('says the same rule in the page’s terms', () => {
-    expect(playerFrameSize()).toBe(
-      'width: min(90vw, max(100vh - 60px, 120px) * 1.77); ' +
-        'height: calc(min(90vw, max(100vh - 60px, 120px) * 1.77) / 1.77);',
-    );
   });
 });

@@ -27,14 +27,3 @@ export function playerSize(width: number, height: number): PlayerSize {
   const playerWidth = Math.min(byWidth, byHeight);
   return { width: playerWidth, height: playerWidth / PLAYER_ASPECT };
 }
-
-/**
- * The same rule as `playerSize`, as style declarations of the page's player frames, so the page
- * follows the window when it is turned without being built anew (which would stop the videos).
- */
-export function playerFrameSize(): string {
-  const width =
-    `min(${WIDTH_SHARE * 100}vw, ` +
-    `max(100vh - ${PLAYER_SURROUND}px, ${PLAYER_MIN_HEIGHT}px) * ${PLAYER_ASPECT})`;
-  return `width: ${width}; height: calc(${width} / ${PLAYER_ASPECT});`;
-}

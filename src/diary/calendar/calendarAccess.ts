@@ -1,5 +1,6 @@
 import { GET_MONTHS, translate } from '../../i18n';
 import { addDays, firstOfMonth, lastOfMonth, startOfDay } from '../../storage/dates';
+import { Layout } from '../../theme';
 import type { DayCell } from './monthGridModel';
 
 /** A day in words, e.g. "3. Dezember 2026". */
@@ -131,7 +132,7 @@ export const GRID_TOP_COMPACT = 4 + 24 + 4 + 24 + 4;
 const ROW_MAX = 56;
 const ROW_MIN = 32;
 /** A month page never grows wider than this; wider windows centre it. */
-export const PAGE_MAX_WIDTH = 560;
+export const PAGE_MAX_WIDTH = Layout.columnPhone;
 const PAGE_PADDING = 8;
 
 /**

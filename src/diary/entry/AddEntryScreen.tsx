@@ -17,7 +17,7 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
 import type { RootStackScreenProps } from '../../routes/routes';
 import { formatDisplayDate } from '../../storage/dates';
-import { Buttons, Colors, FontSizes, RIPPLE_CONFIG, Spacing } from '../../theme';
+import { Buttons, Colors, FontSizes, Layout, RIPPLE_CONFIG, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { useScreenEscape } from '../../ui/keyboard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -30,9 +30,6 @@ import { useDayCheck } from './useDayCheck';
 import { useLeaveGuard } from './useLeaveGuard';
 import type { WizardButton } from './wizardModel';
 import { wizardTitle } from './wizardTitle';
-
-// On wide windows the wizard keeps a readable width, centred.
-const PAGE_MAX_WIDTH = 640;
 
 /**
  * The add-entry wizard of the route "AddEntryModal": activities, then level, note and photo;
@@ -81,7 +78,7 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
     });
   };
 
-  const width = Math.min(window.width, PAGE_MAX_WIDTH);
+  const width = Math.min(window.width, Layout.columnPage);
   const iconSize = Math.round(window.height / 12);
 
   const activityStep = (
@@ -123,7 +120,7 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
       <ScrollView
         ref={scroller}
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { maxWidth: PAGE_MAX_WIDTH }]}
+        contentContainerStyle={[styles.content, { maxWidth: Layout.columnPage }]}
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -227,7 +224,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     paddingTop: Spacing.m,
     width: '100%',
-    maxWidth: PAGE_MAX_WIDTH,
+    maxWidth: Layout.columnPage,
     alignSelf: 'center',
   },
   button: {

@@ -24,13 +24,11 @@ import { getActivityName, knownActivities } from '../mood/ActivitiesHelper';
 import { ActivityIcon, ICON_FILL } from '../mood/ActivityIcon';
 import { LevelPicker } from '../mood/LevelPicker';
 import { moodLevelLabel } from '../mood/levelPickerModel';
-import { EntryPhoto, PhotoViewer } from '../photo';
+import { PhotoViewer } from '../photo';
+import { EntryPhoto } from '../photo/EntryPhoto';
 import { useToday } from '../shared/useToday';
 import { ENTRY_TABS, entryViewContent, entryViewTitle, headerButtonsShown } from './entryViewModel';
 import { useEntryView } from './useEntryView';
-
-// On wide windows the view keeps a readable width, centred.
-const PAGE_MAX_WIDTH = 640;
 
 /** The view of one stored entry (route "ViewEntry"), with edit and delete in its header. */
 export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'ViewEntry'>) {
@@ -42,7 +40,7 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
     edit: (entry) => navigation.navigate('AddEntryModal', { selectedEntry: entry }),
   });
   const { entry, loading } = view;
-  const width = Math.min(window.width, PAGE_MAX_WIDTH);
+  const width = Math.min(window.width, Layout.columnPage);
   const today = useToday();
 
   const content = entryViewContent(loading, entry);
@@ -111,7 +109,7 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
   return (
     <View style={styles.page}>
       {tablet ? (
-        <ScrollView contentContainerStyle={[styles.content, { maxWidth: PAGE_MAX_WIDTH }]}>
+        <ScrollView contentContainerStyle={[styles.content, { maxWidth: Layout.columnPage }]}>
           {moments}
           <Text style={[styles.heading, styles.photoHeading]} accessibilityRole="header">
             {`${translate('list_page.entry_photo_heading')}:`}
@@ -125,7 +123,7 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
           initialLayout={{ width: window.width }}
           renderScene={({ route: tab }) =>
             tab.key === 'first' ? (
-              <ScrollView contentContainerStyle={[styles.content, { maxWidth: PAGE_MAX_WIDTH }]}>
+              <ScrollView contentContainerStyle={[styles.content, { maxWidth: Layout.columnPage }]}>
                 {moments}
               </ScrollView>
             ) : (
@@ -133,7 +131,7 @@ export function EntryViewScreen({ navigation, route }: RootStackScreenProps<'Vie
                 contentContainerStyle={[
                   styles.content,
                   styles.photoTab,
-                  { maxWidth: PAGE_MAX_WIDTH },
+                  { maxWidth: Layout.columnPage },
                 ]}
               >
                 {photo}
@@ -265,7 +263,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.xs,
   },
   missing: { fontSize: FontSizes.body, textAlign: 'center', marginVertical: Spacing.xxl },
-  notFound: { fontSize: FontSizes.title, textAlign: 'center', maxWidth: 480 },
+  notFound: { fontSize: FontSizes.title, textAlign: 'center', maxWidth: Layout.columnMessage },
   photoButton: { alignSelf: 'center' },
   photo: { borderRadius: 12, overflow: 'hidden' },
   tabBar: { backgroundColor: Header.bgColor },

@@ -10,7 +10,8 @@ import { Colors, FontSizes, Spacing } from '../../theme';
 import { IconButton } from '../../ui/IconButton';
 import { focusNode } from '../../ui/keyboard';
 import { LevelPicker } from '../mood/LevelPicker';
-import { EntryPhoto, PhotoSourceSheet, PhotoViewer } from '../photo';
+import { PhotoSourceSheet, PhotoViewer } from '../photo';
+import { EntryPhoto } from '../photo/EntryPhoto';
 import { NOTE_MAX_LENGTH, type WizardLayout } from './wizardModel';
 
 const DARK_GREY = Colors.iconGrey;

@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.s,
     paddingBottom: Layout.listBottomClearance,
     width: '100%',
-    maxWidth: 720,
+    maxWidth: Layout.columnReading,
     alignSelf: 'center',
   },
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import type { CropRect } from '../../platform/photo/imageEditing.types';
-import { Buttons, Colors, FontSizes, RIPPLE_CONFIG, Spacing } from '../../theme';
+import { Buttons, Colors, FontSizes, Layout, RIPPLE_CONFIG, Spacing } from '../../theme';
 import {
   type Corner,
   fitImage,
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'center',
     width: '100%',
-    maxWidth: 560,
+    maxWidth: Layout.columnPhone,
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.m,
     gap: Spacing.m,

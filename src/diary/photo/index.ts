@@ -1,5 +1,7 @@
-// The photo moment: the operations, staging for the wizard, the source sheet, the viewer and
-// the display of a stored or staged photo.
+// The photo moment of the wizard and the entry view: choosing (source sheet, picker, cropper),
+// staging, the commit with the entry, removing, and the full-size viewer. A stored photo is shown
+// by EntryPhoto (its address alone: usePhotoDisplayUri), which the highlights' cards use without
+// this door's weight; what every start needs comes through startup.ts.
 //
 // Saving an entry with photo changes (see commitPhotoChanges): the row is saved first with the
 // photo's final location and a record of the file steps, in one transaction; then the staged
@@ -7,10 +9,8 @@
 // row is saved no stored file changes, so a failing save, or leaving the wizard, loses
 // nothing; discardStagedPhotos then clears what was staged and no kept draft names. A crash after the save leaves the
 // record, and repairPhotos, run at every start, finishes it.
-export type { EntryPhotoProps } from './EntryPhoto';
-export { EntryPhoto } from './EntryPhoto';
+export { PhotoCropper } from './PhotoCropper';
 export { isPhotoCancelled, PhotoCancelledError, UnreadablePhotoError } from './photoErrors';
-export { repairPhotos } from './photoFiles';
 export {
   checkImagePermissions,
   commitPhotoChanges,
@@ -22,9 +22,8 @@ export {
 } from './photoOperations';
 export type { PhotoSourceSheetProps } from './PhotoSourceSheet';
 export { PhotoSourceSheet } from './PhotoSourceSheet';
-export type { PhotoCommit, PhotoJournal, PhotoRepairStorage } from './photoStore';
+export type { PhotoCommit, PhotoJournal } from './photoStore';
 export { isStagedLocation } from './photoStore';
 export { ImagePickerSourceType, type PickedPhoto } from './photoTypes';
 export type { PhotoViewerProps } from './PhotoViewer';
 export { PhotoViewer } from './PhotoViewer';
-export { usePhotoDisplayUri } from './usePhotoDisplayUri';

@@ -8,7 +8,7 @@ import { deliverReport, REPORT_DELIVERY } from '../../platform/report/reportOutp
 import { ReportSheet } from '../../platform/report/ReportSheet';
 import type { RootStackScreenProps } from '../../routes/routes';
 import { useStorageLoad } from '../../state';
-import { Colors, FontSizes, palettes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, palettes, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BusyView, ErrorView } from '../../ui/StatusViews';
@@ -16,9 +16,6 @@ import { yearMonthOf } from '../shared/monthStep';
 import { loadMonthReport } from './monthReport';
 import { reportDocument, reportFileName, reportParts } from './reportHtml';
 import { parseReportMonth } from './reportMonth';
-
-// A readable column on wide windows; the preview is a page's width at most.
-const MAX_WIDTH = 720;
 
 /**
  * The month's report: what it holds, whether the notes go in (not unless chosen), and the
@@ -75,7 +72,7 @@ export function MonthReportScreen({ route }: RootStackScreenProps<'MonthReport'>
 
   return (
     <ScreenFrame scroll>
-      <View style={[styles.column, { maxWidth: Math.min(width, MAX_WIDTH) }]}>
+      <View style={[styles.column, { maxWidth: Math.min(width, Layout.columnReading) }]}>
         <Text style={styles.heading} accessibilityRole="header">
           {document.title}
         </Text>

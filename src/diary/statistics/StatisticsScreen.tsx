@@ -24,8 +24,6 @@ import { loadMonthStatistics, type MonthStatistics, type StatisticsData } from '
 
 /** Colour of the activity bars. */
 export const BAR_COLOR = Colors.barGreen;
-// On wide windows the page keeps a phone-like column, centred.
-const MAX_WIDTH = 640;
 
 /** Which month is shown and which visit of the tab asked for it (a new visit loads again). */
 type Request = { month: YearMonth; visit: number; at: number };
@@ -78,7 +76,7 @@ export function StatisticsScreen({ navigation }: MainTabScreenProps<'Stats'>) {
   }, [year, month, request.at, navigation, step]);
 
   const { width: windowWidth } = useWindowDimensions();
-  const width = Math.min(windowWidth, MAX_WIDTH);
+  const width = Math.min(windowWidth, Layout.columnPage);
 
   if (result.error) return <ErrorView onRetry={result.reload} />;
   if (result.loading || result.data === undefined) return <BusyView />;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { selectEntries, useAppSelector, useStorageLoad } from '../../state';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
 import { BusyView, ErrorView } from '../../ui/StatusViews';
 import { useToday } from '../shared/useToday';
@@ -64,7 +64,7 @@ export function YearPanel() {
 const styles = StyleSheet.create({
   scroller: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, padding: Spacing.l },
-  column: { width: '100%', maxWidth: 1400, alignSelf: 'center' },
+  column: { width: '100%', maxWidth: Layout.columnYear, alignSelf: 'center' },
   heading: {
     fontSize: FontSizes.title,
     fontWeight: 'bold',

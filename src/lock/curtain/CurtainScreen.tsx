@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { TextField } from '../../ui/TextField';
@@ -65,7 +65,7 @@ export function CurtainScreen({ controller = appCurtain() }: { controller?: Curt
 }
 
 const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: 420, gap: Spacing.l },
+  column: { width: '100%', maxWidth: Layout.columnPassphrase, gap: Spacing.l },
   title: { fontSize: FontSizes.heading, fontWeight: 'bold', color: Colors.text },
   text: { fontSize: FontSizes.body, color: Colors.text },
   note: { fontSize: FontSizes.label, color: Colors.iconGrey },

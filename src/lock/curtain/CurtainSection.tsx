@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { AwayChoice } from '../../platform/curtain/curtain';
-import { Colors, FontSizes, palettes, Spacing } from '../../theme';
+import { Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { SettingRow } from '../../ui/SettingRow';
+import { SettingNote, SettingsSection, SettingSwitch } from '../../ui/SettingsSection';
 import { TextField } from '../../ui/TextField';
 import { AfterChoice, afterText } from '../AfterChoice';
 import { appCurtain, type CurtainController } from './CurtainController';
@@ -53,19 +54,16 @@ export function CurtainSection({ controller = appCurtain() }: { controller?: Cur
   };
 
   return (
-    <View style={styles.section}>
+    <SettingsSection>
       <SettingRow label={label} status={status}>
-        <Switch
+        <SettingSwitch
           accessibilityLabel={label}
           accessibilityHint={status}
           value={on || form !== undefined}
           onValueChange={switchTo}
-          trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
-          thumbColor={Colors.white}
-          {...({ activeThumbColor: Colors.white } as object)}
         />
       </SettingRow>
-      <Text style={styles.note}>{translate('privacy_curtain.explanation')}</Text>
+      <SettingNote>{translate('privacy_curtain.explanation')}</SettingNote>
       {on && !form ? (
         <AfterChoice
           label={translate('privacy_curtain.after_label')}
@@ -117,19 +115,11 @@ export function CurtainSection({ controller = appCurtain() }: { controller?: Cur
           </View>
         </View>
       ) : null}
-    </View>
+    </SettingsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {
-    marginTop: Spacing.xxl,
-    gap: Spacing.m,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
-  note: { fontSize: FontSizes.label, color: Colors.iconGrey },
   form: { gap: Spacing.m },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.s, flexWrap: 'wrap' },
 });

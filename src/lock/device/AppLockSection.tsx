@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translate, type TranslationKey } from '../../i18n';
-import { Colors, FontSizes, palettes, Spacing } from '../../theme';
+import { Colors, FontSizes } from '../../theme';
 import { SettingRow } from '../../ui/SettingRow';
+import { SettingNote, SettingsSection, SettingSwitch } from '../../ui/SettingsSection';
 import { AfterChoice, afterText } from '../AfterChoice';
 import { appLock } from './appLock';
 import type { DeviceLockController } from './DeviceLockController';
@@ -34,16 +35,14 @@ export function AppLockSection({ controller = appLock() }: { controller?: Device
   };
 
   return (
-    <View style={styles.section}>
+    <SettingsSection>
       <SettingRow label={label} status={status}>
-        <Switch
+        <SettingSwitch
           accessibilityLabel={label}
           accessibilityHint={status}
           value={on}
           disabled={busy}
           onValueChange={(next) => void switchTo(next)}
-          trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
-          thumbColor={Colors.white}
         />
       </SettingRow>
       {message ? (
@@ -51,24 +50,16 @@ export function AppLockSection({ controller = appLock() }: { controller?: Device
           {translate(message)}
         </Text>
       ) : null}
-      <Text style={styles.note}>{translate('app_lock.explanation')}</Text>
+      <SettingNote>{translate('app_lock.explanation')}</SettingNote>
       <AfterChoice
         label={translate('app_lock.after_label')}
         value={after}
         onChange={(choice) => void controller.changeAfter(choice)}
       />
-    </View>
+    </SettingsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {
-    marginTop: Spacing.xxl,
-    gap: Spacing.m,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
-  note: { fontSize: FontSizes.label, color: Colors.iconGrey },
   message: { fontSize: FontSizes.label, color: Colors.errorRed },
 });

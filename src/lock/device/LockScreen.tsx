@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BusyView } from '../../ui/StatusViews';
@@ -78,7 +78,7 @@ export function LockScreen({
 }
 
 const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: 420, gap: Spacing.l },
+  column: { width: '100%', maxWidth: Layout.columnPassphrase, gap: Spacing.l },
   title: { fontSize: FontSizes.heading, fontWeight: 'bold', color: Colors.text },
   text: { fontSize: FontSizes.body, color: Colors.text },
   blank: { flex: 1, backgroundColor: Colors.white },

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { atTimeOf, type DayPickerCell, type DayPickerProps } from './dayPicker.types';
 
 export type { DayPickerCell, DayPickerProps, DayPickerTexts } from './dayPicker.types';
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: '100%',
-    maxWidth: 360,
+    maxWidth: Layout.columnDialog,
     backgroundColor: Colors.white,
     maxHeight: '100%',
     borderRadius: 8,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 
 const COLORS = { success: Colors.successGreen, error: Colors.errorRed } as const;
 // The stack header's height, so a toast at the top leaves its back button free.
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.m,
     width: '90%',
-    maxWidth: 480,
+    maxWidth: Layout.columnMessage,
     minHeight: 52,
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.m,

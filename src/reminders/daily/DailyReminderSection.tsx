@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../i18n';
 import { TimeField } from '../../platform/timeField/TimeField';
 import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 import { spacePresses } from '../../ui/keyboard';
 import { SettingRow } from '../../ui/SettingRow';
+import { SettingNote, SettingsSection, SettingSwitch } from '../../ui/SettingsSection';
 import { type Weekday, WEEKDAYS } from './dailySchedule';
 import { useDailyReminderSetting } from './useDailyReminderSetting';
 
@@ -31,22 +32,17 @@ export function DailyReminderSection() {
   const time = setting?.time ?? '20:00';
   const status = row ? translate(row.status as TranslationKey, { time }) : undefined;
   return (
-    <View style={styles.section}>
+    <SettingsSection>
       <SettingRow label={label} status={status}>
-        <Switch
+        <SettingSwitch
           accessibilityLabel={label}
           accessibilityHint={status}
           value={row?.on ?? false}
           disabled={!row || row.action === 'none'}
           onValueChange={() => void press()}
-          trackColor={{ true: palettes.secondary[600], false: Colors.disabledGrey }}
-          thumbColor={Colors.white}
-          {...({ activeThumbColor: Colors.white } as object)}
         />
       </SettingRow>
-      {onlyWhileOpen ? (
-        <Text style={styles.note}>{translate('daily_reminder.browser_note')}</Text>
-      ) : null}
+      {onlyWhileOpen ? <SettingNote>{translate('daily_reminder.browser_note')}</SettingNote> : null}
       <SettingRow label={translate('daily_reminder.time')}>
         <TimeField
           value={time}
@@ -84,19 +80,11 @@ export function DailyReminderSection() {
           })}
         </View>
       </View>
-    </View>
+    </SettingsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {
-    marginTop: Spacing.xxl,
-    gap: Spacing.m,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
-  note: { fontSize: FontSizes.label, color: Colors.iconGrey },
   days: { gap: Spacing.s },
   daysLabel: { fontSize: FontSizes.body, color: Colors.text },
   dayButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs },

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../i18n';
 import { useDiaryAvailable } from '../../storage/StorageProvider';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { navigationRef } from './navigationRef';
@@ -45,7 +45,12 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     color: Colors.text,
-    maxWidth: 480,
+    maxWidth: Layout.columnMessage,
   },
-  message: { fontSize: FontSizes.body, textAlign: 'center', color: Colors.text, maxWidth: 480 },
+  message: {
+    fontSize: FontSizes.body,
+    textAlign: 'center',
+    color: Colors.text,
+    maxWidth: Layout.columnMessage,
+  },
 });

@@ -5,7 +5,7 @@ import { RestoreFromBackup } from '../../keeping';
 import { useDiaryMarker } from '../../state/diaryMarkerQueries';
 import { formatDisplayDate } from '../../storage/dates';
 import type { DiaryMarker } from '../../storage/diaryMarker';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 
@@ -53,7 +53,7 @@ export function RemovedDiaryNotice({ onRestored, onStartNew }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: Spacing.l, maxWidth: 480, alignItems: 'center' },
+  content: { gap: Spacing.l, maxWidth: Layout.columnMessage, alignItems: 'center' },
   title: {
     fontSize: FontSizes.section,
     fontWeight: 'bold',

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { restartApp } from '../../platform/startupRecovery';
-import { Colors, FontSizes, Spacing } from '../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 
@@ -27,7 +27,7 @@ export function VanishedNotice() {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: Spacing.l, maxWidth: 480, alignItems: 'center' },
+  content: { gap: Spacing.l, maxWidth: Layout.columnMessage, alignItems: 'center' },
   title: {
     fontSize: FontSizes.section,
     fontWeight: 'bold',

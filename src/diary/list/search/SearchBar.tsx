@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../../i18n';
 import { ALL_ACTIVITIES, type EntrySearch } from '../../../storage/records';
-import { Colors, FontSizes, Spacing } from '../../../theme';
+import { Colors, FontSizes, Layout, Spacing } from '../../../theme';
 import { spacePresses } from '../../../ui/keyboard';
 import { TextField } from '../../../ui/TextField';
 import { getActivityName } from '../../mood/ActivitiesHelper';
@@ -128,7 +128,7 @@ function Chip({ label, name, checked, swatch, onPress }: ChipProps) {
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    maxWidth: 720,
+    maxWidth: Layout.columnReading,
     alignSelf: 'center',
     paddingHorizontal: Spacing.m,
     paddingTop: Spacing.s,

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { HtmlViewProps, PlayerFrameProps } from './HtmlView.types';
+import type { PlayerFrameProps } from './PlayerFrame.types';
 
-export type { HtmlViewProps, PlayerFrameProps };
+export type { PlayerFrameProps };
 
 /**
  * What a player's frame may do: its scripts run in its own origin (allow-same-origin keeps that
@@ -14,24 +14,6 @@ const PLAYER_SANDBOX =
   'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 const PLAYER_ALLOW =
   'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; fullscreen';
-
-/**
- * A page given as text, shown without scripts and in an origin of its own (a sandbox with no
- * permissions), so nothing in it can reach the app's storage.
- */
-export function HtmlView({ html, accessibilityLabel, style }: HtmlViewProps) {
-  return (
-    <View style={[styles.fill, style]}>
-      {createElement('iframe', {
-        srcDoc: html,
-        sandbox: '',
-        referrerPolicy: 'no-referrer',
-        title: accessibilityLabel,
-        style: { border: 'none', width: '100%', height: '100%', display: 'block' },
-      })}
-    </View>
-  );
-}
 
 /**
  * One player, as a frame element of the screen itself, loaded from the player's own address.
@@ -60,5 +42,3 @@ const focusFrame = (frame: HTMLIFrameElement | null) => frame?.focus();
 export function framesFromOtherOriginsShow(): boolean {
   return 'credentialless' in HTMLIFrameElement.prototype;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,15 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type HtmlViewProps = {
-  /** The page, as text (never loaded from an address). */
-  html: string;
-  /** Whether a frame of the page may load this address (the player frames). */
-  allowFrame: (url: string) => boolean;
-  /** Read out as the name of the embedded page. */
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-};
-
 export type PlayerFrameProps = {
   /** The player's own address (checked by the caller). */
   url: string;
