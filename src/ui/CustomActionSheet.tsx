@@ -1,15 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
+import { Icon, type IconName } from '../platform/icons/Icon';
 import { Colors, FontSizes, Layout, RIPPLE_CONFIG, Spacing } from '../theme';
 import { focusNode, spacePresses } from './keyboard';
 import { SheetEntrance } from './SheetEntrance';
 
 /** A glyph name of the icon set the sheet draws. */
-export type ActionSheetIcon = ComponentProps<typeof Ionicons>['name'];
+export type ActionSheetIcon = IconName;
 
 /** One row of the sheet; texts of one sheet differ, since rows are told apart by them. */
 export type ActionSheetAction = {
@@ -114,7 +113,7 @@ function SheetRow({
     >
       {/* Icons of every size sit in one column, so that the texts line up. */}
       <View style={styles.iconSlot}>
-        <Ionicons name={icon} size={iconSize} color={Colors.cardText} />
+        <Icon name={icon} size={iconSize} color={Colors.cardText} />
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>

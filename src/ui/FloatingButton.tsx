@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
+import { Icon, type IconName } from '../platform/icons/Icon';
 import { Buttons, Colors, RIPPLE_CONFIG } from '../theme';
 
 type Props = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** Read out for the icon. */
   accessibilityLabel: string;
   onPress: () => void;
@@ -24,7 +24,7 @@ export function FloatingButton({ icon, accessibilityLabel, onPress, ref }: Props
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={30} color={Colors.white} />
+      <Icon name={icon} size={30} color={Colors.white} />
     </Pressable>
   );
 }

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from '../platform/icons/Icon';
 import { RIPPLE_CONFIG_ICONS } from '../theme';
 
 export type IconButtonProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** Read out: the glyph alone says nothing to a screen reader. */
   label: string;
   onPress: () => void;
@@ -29,7 +29,7 @@ export function IconButton({ icon, label, onPress, size, color, style, ref }: Ic
       hitSlop={8}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { translate } from '../../i18n';
 import { CallLink } from '../../platform/callLink/CallLink';
+import { Icon } from '../../platform/icons/Icon';
 import { Colors, FontSizes, palettes, Spacing } from '../../theme';
 import { cardCalls } from './cardContent';
 
@@ -36,7 +36,7 @@ export function CardCalls({ name, style }: CardCallsProps) {
           })}
           style={styles.button}
         >
-          <Ionicons name="call" size={18} color={Colors.white} />
+          <Icon name="call" size={18} color={Colors.white} />
           <Text style={styles.text}>
             {translate('overview_page.card_call', { number: call.number })}
           </Text>

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '../../platform/icons/Icon';
 import { Buttons, Colors, RIPPLE_CONFIG } from '../../theme';
 
 export type RoundButtonProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   accessibilityLabel: string;
   onPress: () => void;
   /** Where the button floats over the screen (absolute offsets). */
@@ -39,7 +39,7 @@ export function RoundButton({
         position,
       ]}
     >
-      <Ionicons name={icon} size={24} color={Colors.white} />
+      <Icon name={icon} size={24} color={Colors.white} />
     </Pressable>
   );
 }

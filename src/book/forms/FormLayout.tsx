@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { isKnownOffline, onConnectivityChange } from '../../platform/connectivity';
+import { Icon } from '../../platform/icons/Icon';
 import { FormScrollView } from '../../platform/keyboard/FormScrollView';
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 
@@ -37,7 +37,7 @@ function OfflineNotice() {
   return (
     <View style={styles.notice} accessibilityRole="alert" testID="offline-notice">
       <View aria-hidden>
-        <Ionicons name="cloud-offline" size={22} color={Colors.text} />
+        <Icon name="cloud-offline" size={22} color={Colors.text} />
       </View>
       <Text style={styles.noticeText}>{translate('general.forms.offline_notice')}</Text>
     </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
+import { Icon } from '../../platform/icons/Icon';
 import type { BookStackScreenProps } from '../../routes/routes';
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
 import { controlledScrollerProps } from '../../ui/a11y';
@@ -36,7 +36,7 @@ function Tile({ tile, onPress }: { tile: OverviewTile; onPress: () => void }) {
     <Card onPress={onPress} accessibilityLabel={`${title}: ${description}`} style={styles.tile}>
       {isIcon(tile.picture) ? (
         <View style={styles.picture} aria-hidden>
-          <Ionicons name={tile.picture.icon} size={52} color={Colors.iconGrey} />
+          <Icon name={tile.picture.icon} size={52} color={Colors.iconGrey} />
         </View>
       ) : (
         <Image

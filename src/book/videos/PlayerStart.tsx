@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { translate } from '../../i18n';
+import { Icon } from '../../platform/icons/Icon';
 import { Colors, FontSizes, Spacing } from '../../theme';
 
 type Props = {
@@ -23,7 +23,7 @@ export function PlayerStart({ name, onPress, style }: Props) {
       onPress={onPress}
       style={({ pressed }) => [style, styles.start, pressed && styles.pressed]}
     >
-      <Ionicons name="play-circle" size={64} color={Colors.white} />
+      <Icon name="play-circle" size={64} color={Colors.white} />
       <Text style={styles.label}>{translate('overview_page.videos_play')}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../i18n';
+import { Icon } from '../../platform/icons/Icon';
 import { FontSizes, Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 import type { YearControl as YearControlModel } from './calendarHeader';
 
@@ -14,7 +14,7 @@ type Props = {
 
 /** A header control that loads a neighbouring year: icon and year number. */
 export function YearControl({ control, side, onPress }: Props) {
-  const icon = <Ionicons name={control.icon} size={22} color={Header.color} />;
+  const icon = <Icon name={control.icon} size={22} color={Header.color} />;
   const label = <Text style={styles.year}>{control.year}</Text>;
   return (
     <Pressable

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '../../i18n';
+import { Icon } from '../../platform/icons/Icon';
 import { Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 
 /** The calendar header's way to the year overview on narrow windows. */
@@ -15,7 +15,7 @@ export function YearOverviewButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       onPress={onPress}
     >
-      <Ionicons name="grid-outline" size={22} color={Header.color} />
+      <Icon name="grid-outline" size={22} color={Header.color} />
     </Pressable>
   );
 }

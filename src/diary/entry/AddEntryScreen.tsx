@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/device';
+import { Icon } from '../../platform/icons/Icon';
 import type { RootStackScreenProps } from '../../routes/routes';
 import { formatDisplayDate } from '../../storage/dates';
 import { Buttons, Colors, FontSizes, Layout, RIPPLE_CONFIG, Spacing } from '../../theme';
@@ -157,7 +157,7 @@ export function AddEntryScreen({ navigation, route }: RootStackScreenProps<'AddE
           }
           style={styles.cue}
         >
-          <Ionicons name="chevron-down" size={18} color={Colors.iconGrey} />
+          <Icon name="chevron-down" size={18} color={Colors.iconGrey} />
           <Text style={styles.cueText}>{translate('add_entry_page.more_below')}</Text>
         </Pressable>
       ) : (

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { characterCount } from '../../i18n/characters';
+import { Icon } from '../../platform/icons/Icon';
 import { toDayText } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
 import { Colors, FontSizes, Spacing } from '../../theme';
@@ -148,7 +148,7 @@ export function FeelingsStep({
             onPress={() => setSheetOpen(true)}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            <Ionicons name="camera" size={100} color={DARK_GREY} />
+            <Icon name="camera" size={100} color={DARK_GREY} />
           </Pressable>
         )}
       </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
+import { Icon } from '../../platform/icons/Icon';
 import type { Entry } from '../../storage/records';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { Card, type CardRoving } from '../../ui/Card';
@@ -52,7 +52,7 @@ export function EntryCard({ entry, onEntrySelected, roving, note }: Props) {
           </View>
         </View>
         {entry.imageUri ? (
-          <Ionicons name="camera" size={50} color={Colors.iconGrey} testID="camera-mark" />
+          <Icon name="camera" size={50} color={Colors.iconGrey} testID="camera-mark" />
         ) : null}
       </View>
       {note && noteText ? (

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../platform/icons/Icon';
 import { Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 import type { MonthControl } from './monthHeader';
 import type { YearMonth } from './monthStep';
@@ -23,7 +23,7 @@ export function MonthControlButton({ control, onPress, color = Header.color }: P
       style={styles.control}
       onPress={() => onPress(control.target)}
     >
-      <Ionicons name={control.icon} size={24} color={color} />
+      <Icon name={control.icon} size={24} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { GET_WEEKDAYS, GET_WEEKDAYS_SHORT, translate } from '../../i18n';
+import { Icon } from '../../platform/icons/Icon';
 import { STEP_GLYPHS } from '../../platform/stepGlyphs';
 import { formatDisplayDate } from '../../storage/dates';
 import { Colors, FontSizes, LevelColors, OnLevelText, Spacing } from '../../theme';
@@ -158,7 +158,7 @@ function WeekStep({
       hitSlop={8}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={18} color={disabled ? CURVE_GREY : Colors.iconGrey} />
+      <Icon name={icon} size={18} color={disabled ? CURVE_GREY : Colors.iconGrey} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Colors, FontSizes, Layout, Spacing } from '../../theme';
+import { Icon } from '../icons/Icon';
 
 const COLORS = { success: Colors.successGreen, error: Colors.errorRed } as const;
 // The stack header's height, so a toast at the top leaves its back button free.
@@ -20,7 +20,7 @@ function ToastCard({ kind, text1 }: { kind: keyof typeof COLORS } & ToastConfigP
       {...({ dataSet: { popUp: 'true' } } as object)}
       style={[styles.card, { borderLeftColor: COLORS[kind] }]}
     >
-      <Ionicons
+      <Icon
         name={kind === 'success' ? 'checkmark-circle' : 'alert-circle'}
         size={22}
         color={COLORS[kind]}

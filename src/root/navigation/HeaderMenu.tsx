@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { translate, type TranslationKey } from '../../i18n';
+import { Icon } from '../../platform/icons/Icon';
 import type { BookStackNavigation } from '../../routes/routes';
 import { Colors, FontSizes, Header, RIPPLE_CONFIG_ICONS, Spacing } from '../../theme';
 import { focusNode, type KeyPress, keyPresses, useEscapeKey } from '../../ui/keyboard';
@@ -121,7 +121,7 @@ export function HeaderMenu() {
         android_ripple={RIPPLE_CONFIG_ICONS}
         style={styles.trigger}
       >
-        <Ionicons name="information-circle" size={26} color={Header.color} />
+        <Icon name="information-circle" size={26} color={Header.color} />
       </Pressable>
       {anchor ? (
         <PopupLayer onClose={close}>

@@ -1,15 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslationKey } from '../../i18n';
+import { Icon, type IconName } from '../../platform/icons/Icon';
 import type { MainTabsParamList } from '../../routes/routes';
 import { Footer, RIPPLE_CONFIG, Spacing } from '../../theme';
 import { spacePresses } from '../../ui/keyboard';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** Glyph of each tab, in tab order. */
 export const TAB_ICONS: Record<keyof MainTabsParamList, IconName> = {
@@ -56,7 +53,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             {...spacePresses(onPress)}
             style={styles.item}
           >
-            <Ionicons
+            <Icon
               name={TAB_ICONS[name]}
               size={20}
               color={focused ? Footer.activeIcon : Footer.inactiveIcon}

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
@@ -17,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
+import { Icon, type IconName } from '../../platform/icons/Icon';
 import { overlayHistory } from '../../platform/overlayHistory/overlayHistory';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import {
@@ -39,8 +38,6 @@ import {
   type ZoomView,
 } from './zoomModel';
 import { zoomSurface } from './zoomSurface';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A button of the viewer's top bar beside "Schließen" (e.g. "Teilen"). */
 export type ViewerAction = { icon: IconName; label: string; onPress: () => void };
@@ -426,7 +423,7 @@ function BarButton({
     >
       {/* The content dims, not the button: the focus ring stays clear. */}
       <View style={[styles.buttonContent, disabled && styles.disabled]}>
-        <Ionicons name={icon} size={24} color={Colors.white} />
+        <Icon name={icon} size={24} color={Colors.white} />
         {!iconOnly && <Text style={styles.buttonText}>{label}</Text>}
       </View>
     </Pressable>

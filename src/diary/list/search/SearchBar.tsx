@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../../i18n';
+import { Icon } from '../../../platform/icons/Icon';
 import { ALL_ACTIVITIES, type EntrySearch } from '../../../storage/records';
 import { Colors, FontSizes, Layout, Spacing } from '../../../theme';
 import { spacePresses } from '../../../ui/keyboard';
@@ -45,7 +45,7 @@ export function SearchBar({ search, onChange }: Props) {
           onPress={() => setOpen(!open)}
           style={[styles.toggle, chosen > 0 && styles.toggleChosen]}
         >
-          <Ionicons name="options-outline" size={20} color={Colors.text} />
+          <Icon name="options-outline" size={20} color={Colors.text} />
           <Text style={styles.toggleText}>{filtersLabel}</Text>
         </Pressable>
       </View>
@@ -90,7 +90,7 @@ export function SearchBar({ search, onChange }: Props) {
           onPress={() => onChange({ text: '', levels: [], activities: [] })}
           style={styles.clear}
         >
-          <Ionicons name="close-circle-outline" size={18} color={Colors.iconGrey} />
+          <Icon name="close-circle-outline" size={18} color={Colors.iconGrey} />
           <Text style={styles.clearText}>{translate('search.clear')}</Text>
         </Pressable>
       ) : null}
@@ -119,7 +119,7 @@ function Chip({ label, name, checked, swatch, onPress }: ChipProps) {
       style={[styles.chip, checked && styles.chipChecked]}
     >
       {swatch ? <View style={[styles.swatch, { backgroundColor: swatch }]} /> : null}
-      {checked ? <Ionicons name="checkmark" size={14} color={Colors.white} /> : null}
+      {checked ? <Icon name="checkmark" size={14} color={Colors.white} /> : null}
       <Text style={[styles.chipText, checked && styles.chipTextChecked]}>{label}</Text>
     </Pressable>
   );
