@@ -111,6 +111,15 @@ describe('LoopingPager', () => {
     expect(onSettle.mock.calls).toEqual([[2], [0]]);
   });
 
+  it('a finger let go at rest on a page settles at once, with no snap to wait for', () => {
+    const { onSettle, row } = renderPager();
+    fireEvent(row, 'scrollEndDrag', {
+      nativeEvent: { contentOffset: { x: 2 * PAGE, y: 0 }, velocity: { x: 0, y: 0 } },
+    });
+    expect(onSettle.mock.calls).toEqual([[1]]);
+    expect((screen.root.props.style as { pointerEvents: string }).pointerEvents).toBe('auto');
+  });
+
   it('a swipe that springs back to its page reports nothing', () => {
     const { onSettle, swipeTo } = renderPager();
     act(() => swipeTo(PAGE + 40));

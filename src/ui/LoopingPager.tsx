@@ -176,9 +176,16 @@ export function LoopingPager<T>({
         onScroll={onScroll}
         onLayout={onLayout}
         onScrollBeginDrag={() => setTouching(true)}
-        onScrollEndDrag={() => {
+        onScrollEndDrag={(event) => {
           setTouching(false);
-          setSettling(true);
+          const { contentOffset, velocity } = event.nativeEvent;
+          offset.current = contentOffset.x;
+          // Let go at rest on a page: no snap follows, so no end of one is reported.
+          const still =
+            !velocity?.x &&
+            Math.abs(contentOffset.x / page - Math.round(contentOffset.x / page)) < 0.01;
+          if (still) settle();
+          else setSettling(true);
         }}
         onMomentumScrollEnd={settle}
         style={styles.row}
