@@ -105,8 +105,24 @@ function dropBlobRequests(dir) {
   }
 }
 
-/** One Lighthouse run against the Chromium on `port`; the figures the goals speak of. */
+// How often a visit whose trace came out broken (Lighthouse's NO_NAVSTART, say) is audited again.
+const RETRIES = 2;
+
+/**
+ * Audits a visit, again when Lighthouse's recording failed, up to RETRIES times; the figures
+ * carry how many tries it took. A returning visit tried again is one start further on.
+ */
 async function audit(url, port, disableStorageReset) {
+  let result;
+  for (let tries = 1; tries <= RETRIES + 1; tries += 1) {
+    result = { ...(await auditOnce(url, port, disableStorageReset)), tries };
+    if (!result.runtimeError) break;
+  }
+  return result;
+}
+
+/** One Lighthouse run against the Chromium on `port`; the figures the goals speak of. */
+async function auditOnce(url, port, disableStorageReset) {
   const flags = {
     port,
     output: 'json',
@@ -290,11 +306,13 @@ const FIGURES = {
   bootup: (r) => r.bootup,
   compile: (r) => r.compile,
 };
+// A run whose recording failed has no figures (its scores are 0): it stays out of the medians.
+const figureOf = (figure) => (r) => (r.runtimeError ? undefined : figure(r));
 const summary = Object.fromEntries(
   Object.entries(rounds).map(([key, list]) => [
     key,
     Object.fromEntries(
-      Object.entries(FIGURES).map(([name, figure]) => [name, median(list.map(figure))]),
+      Object.entries(FIGURES).map(([name, figure]) => [name, median(list.map(figureOf(figure)))]),
     ),
   ]),
 );
@@ -337,15 +355,18 @@ for (const [key, list] of Object.entries(rounds)) {
       key === 'floor' ? '' : ms(m.compile),
     ]),
   );
-  const perRound = (name, format) => list.map((r) => format(FIGURES[name](r))).join(' ');
+  const perRound = (name, format) => list.map((r) => format(figureOf(FIGURES[name])(r))).join(' ');
   console.log(
     `    rounds: perf ${perRound('performance', score)}; TBT ${perRound('tbt', (v) => (v === undefined ? '–' : Math.round(v)))} ms; JS boot ${perRound('bootup', (v) => (v === undefined ? '–' : Math.round(v)))} ms`,
   );
+  const retried = list.filter((r) => r.tries > 1).length;
+  if (retried)
+    console.log(`    audited again after a failed recording: ${retried} of ${list.length}`);
   const seen = new Set();
   for (const r of list) {
     for (const note of [
       ...(r.runtimeError ? [`runtime error: ${r.runtimeError}`] : []),
-      ...r.errors.map((error) => `not run: ${error}`),
+      ...(r.runtimeError ? [] : r.errors.map((error) => `not run: ${error}`)),
       ...(key === 'floor' ? [] : [`colour contrast: ${r.contrast}`]),
       ...(key === 'floor' ? [] : r.failing.map((failing) => `below 100: ${failing}`)),
     ]) {

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -55,6 +55,9 @@ function offerNewWorker(testInfo: TestInfo) {
   });
 }
 
+// The build's scripts, which the worker keeps apart from Workbox's precache.
+const SCRIPTS_DIR = path.join(__dirname, '..', 'dist-e2e', '_expo', 'static', 'js', 'web');
+
 const restoreAfter = new Map<string, () => void>();
 // eslint-disable-next-line no-empty-pattern -- Playwright asks for the fixtures' pattern
 test.afterEach(({}, testInfo) => {
@@ -101,11 +104,36 @@ function workerVersion(page: Page): Promise<string> {
   });
 }
 
+/** How many of the app's scripts each of the worker's caches holds. */
+function scriptsByCache(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const counts: Record<string, number> = {};
+    for (const name of await caches.keys()) {
+      const requests = await (await caches.open(name)).keys();
+      counts[name] = requests.filter((request) =>
+        /\/_expo\/static\/js\/.+\.js$/.test(new URL(request.url).pathname),
+      ).length;
+    }
+    return counts;
+  });
+}
+
 test('after one visit the app starts, records a day with its photo and shows it with no server', async ({
   page,
   context,
 }) => {
   await firstVisit(page);
+  // The scripts are not stored by the install step (Chrome would compile them in full there):
+  // Workbox's precache holds none; once the worker is active, its own cache holds them all.
+  await expect
+    .poll(async () =>
+      Object.entries(await scriptsByCache(page))
+        .filter(([, count]) => count > 0)
+        .map(([name, count]) => `${name.replace(/[0-9a-f]+$/, '…')}: ${count}`),
+    )
+    .toEqual([
+      `app-scripts-…: ${readdirSync(SCRIPTS_DIR).filter((name) => name.endsWith('.js')).length}`,
+    ]);
 
   await context.setOffline(true);
   await nextStart(page);

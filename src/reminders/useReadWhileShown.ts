@@ -31,12 +31,15 @@ export function sourcesByKey<S>(appSources: () => S) {
   return {
     /** The sources of `key`; the app's for any key not handed in. */
     lookup: (key: string): S => given.get(key) ?? appSources(),
-    /** The key of the sources a row was first shown with; the app's when it was given none. */
-    useKey(sources: S | undefined): string {
+    /**
+     * The key of the sources a row was first shown with: the app's where it was given none,
+     * else the app's with the given ones in their place.
+     */
+    useKey(sources: Partial<S>): string {
       const [key] = useState(() => {
-        if (sources === undefined) return 'app';
+        if (Object.keys(sources).length === 0) return 'app';
         const next = `given-${given.size + 1}`;
-        given.set(next, sources);
+        given.set(next, { ...appSources(), ...sources });
         return next;
       });
       return key;

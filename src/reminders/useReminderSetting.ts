@@ -112,9 +112,7 @@ export function useReminderSetting({
   /** Settles once the change and the row's new state are done (tests wait for it). */
   press: () => Promise<void>;
 } {
-  const key = sources.useKey(
-    Object.keys(given).length > 0 ? { ...appSources(), ...given } : undefined,
-  );
+  const key = sources.useKey(given);
   const { data: row, refetch } = reminderQueries.useReminderSettingQuery(key, {
     refetchOnMountOrArgChange: true,
   });

@@ -6,8 +6,8 @@ let reads = 0;
 const generationQueries = cache.injectEndpoints({
   endpoints: (build) => ({
     /**
-     * A number that changes whenever a change of the whole diary (a restore) invalidates
-     * `Diary`, so what depends on the whole diary (the reminders) can follow it.
+     * A number that changes whenever a change of the diary (a save, a removal, a restore)
+     * invalidates `Diary`, so what depends on the whole diary (the reminders) can follow it.
      */
     diaryGeneration: build.query<number, void>({
       queryFn: () => ({ data: (reads += 1) }),

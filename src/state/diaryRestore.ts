@@ -4,7 +4,7 @@ import type {
   RestoreOutcome,
   WholeDiary,
 } from '../storage/StorageService';
-import { cache, withStorage } from './cache';
+import { cache, CACHE_TAGS, withStorage } from './cache';
 import { entriesActions } from './entriesSlice';
 import type { StorageLike } from './thunkExtra';
 
@@ -37,6 +37,10 @@ async function restoreRows(storage: StorageLike, request: RestoreRequest): Promi
   return outcome;
 }
 
+// Everything but the server's videos and the device's settings is read from the diary.
+const NOT_FROM_THE_DIARY: readonly string[] = ['Videos', 'ReminderSettings', 'Locale'];
+const READ_FROM_THE_DIARY = CACHE_TAGS.filter((tag) => !NOT_FROM_THE_DIARY.includes(tag));
+
 const restoreMutations = cache.injectEndpoints({
   endpoints: (build) => ({
     /**
@@ -51,16 +55,7 @@ const restoreMutations = cache.injectEndpoints({
           void dispatch(entriesActions.refresh());
         }
       },
-      invalidatesTags: [
-        'Year',
-        'Month',
-        'Highlights',
-        'Entry',
-        'Favorites',
-        'Tip',
-        'StorageStatus',
-        'Diary',
-      ],
+      invalidatesTags: READ_FROM_THE_DIARY,
     }),
   }),
 });

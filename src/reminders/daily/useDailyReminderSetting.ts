@@ -116,9 +116,7 @@ export function useDailyReminderSetting({
   subscribeReturn = appStateReturns,
   ...given
 }: DailyReminderSettingDeps = {}): DailyReminderSettingState {
-  const key = sources.useKey(
-    Object.keys(given).length > 0 ? { ...appSources(), ...given } : undefined,
-  );
+  const key = sources.useKey(given);
   const { data, refetch } = dailyQueries.useDailyReminderSettingQuery(key, {
     refetchOnMountOrArgChange: true,
   });
