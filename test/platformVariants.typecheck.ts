@@ -2,6 +2,8 @@
 // Each platform variant (x.web.ts, x.android.ts, …) offers every export of the file its
 // platform would otherwise get (x.ts, as each typecheck resolves it) with a type that fits
 // both ways; a variant may export more (helpers of its own, for its tests).
+import * as book_cards_PagedCarousel from '../src/book/cards/PagedCarousel';
+import * as book_cards_PagedCarousel_web from '../src/book/cards/PagedCarousel.web';
 import * as diary_calendar_PageEntrance from '../src/diary/calendar/PageEntrance';
 import * as diary_calendar_PageEntrance_web from '../src/diary/calendar/PageEntrance.web';
 import * as diary_calendar_pagerPaging from '../src/diary/calendar/pagerPaging';
@@ -10,6 +12,8 @@ import * as diary_highlights_CardPhoto from '../src/diary/highlights/CardPhoto';
 import * as diary_highlights_CardPhoto_web from '../src/diary/highlights/CardPhoto.web';
 import * as diary_highlights_CarouselFrame from '../src/diary/highlights/CarouselFrame';
 import * as diary_highlights_CarouselFrame_web from '../src/diary/highlights/CarouselFrame.web';
+import * as diary_highlights_HighlightsCarousel from '../src/diary/highlights/HighlightsCarousel';
+import * as diary_highlights_HighlightsCarousel_web from '../src/diary/highlights/HighlightsCarousel.web';
 import * as platform_GestureRoot from '../src/platform/GestureRoot';
 import * as platform_GestureRoot_web from '../src/platform/GestureRoot.web';
 import * as platform_alert_alert from '../src/platform/alert/alert';
@@ -47,8 +51,6 @@ import * as platform_deviceLock_deviceLock from '../src/platform/deviceLock/devi
 import * as platform_deviceLock_deviceLock_web from '../src/platform/deviceLock/deviceLock.web';
 import * as platform_keyboard_FormScrollView from '../src/platform/keyboard/FormScrollView';
 import * as platform_keyboard_FormScrollView_web from '../src/platform/keyboard/FormScrollView.web';
-import * as platform_keyboard_KeyboardRoot from '../src/platform/keyboard/KeyboardRoot';
-import * as platform_keyboard_KeyboardRoot_web from '../src/platform/keyboard/KeyboardRoot.web';
 import * as platform_notifications_notifications from '../src/platform/notifications/notifications';
 import * as platform_notifications_notifications_web from '../src/platform/notifications/notifications.web';
 import * as platform_offlineCache from '../src/platform/offlineCache';
@@ -109,10 +111,12 @@ import * as ui_zoom_zoomSurface_web from '../src/ui/zoom/zoomSurface.web';
 
 /** Compile-time only: nothing imports this module. */
 export const platformVariantPairs = [
+  [book_cards_PagedCarousel_web satisfies typeof book_cards_PagedCarousel, book_cards_PagedCarousel satisfies Pick<typeof book_cards_PagedCarousel_web, keyof typeof book_cards_PagedCarousel>],
   [diary_calendar_PageEntrance_web satisfies typeof diary_calendar_PageEntrance, diary_calendar_PageEntrance satisfies Pick<typeof diary_calendar_PageEntrance_web, keyof typeof diary_calendar_PageEntrance>],
   [diary_calendar_pagerPaging_web satisfies typeof diary_calendar_pagerPaging, diary_calendar_pagerPaging satisfies Pick<typeof diary_calendar_pagerPaging_web, keyof typeof diary_calendar_pagerPaging>],
   [diary_highlights_CardPhoto_web satisfies typeof diary_highlights_CardPhoto, diary_highlights_CardPhoto satisfies Pick<typeof diary_highlights_CardPhoto_web, keyof typeof diary_highlights_CardPhoto>],
   [diary_highlights_CarouselFrame_web satisfies typeof diary_highlights_CarouselFrame, diary_highlights_CarouselFrame satisfies Pick<typeof diary_highlights_CarouselFrame_web, keyof typeof diary_highlights_CarouselFrame>],
+  [diary_highlights_HighlightsCarousel_web satisfies typeof diary_highlights_HighlightsCarousel, diary_highlights_HighlightsCarousel satisfies Pick<typeof diary_highlights_HighlightsCarousel_web, keyof typeof diary_highlights_HighlightsCarousel>],
   [platform_GestureRoot_web satisfies typeof platform_GestureRoot, platform_GestureRoot satisfies Pick<typeof platform_GestureRoot_web, keyof typeof platform_GestureRoot>],
   [platform_alert_alert_web satisfies typeof platform_alert_alert, platform_alert_alert satisfies Pick<typeof platform_alert_alert_web, keyof typeof platform_alert_alert>],
   [platform_appInfo_web satisfies typeof platform_appInfo, platform_appInfo satisfies Pick<typeof platform_appInfo_web, keyof typeof platform_appInfo>],
@@ -132,7 +136,6 @@ export const platformVariantPairs = [
   [platform_device_web satisfies typeof platform_device, platform_device satisfies Pick<typeof platform_device_web, keyof typeof platform_device>],
   [platform_deviceLock_deviceLock_web satisfies typeof platform_deviceLock_deviceLock, platform_deviceLock_deviceLock satisfies Pick<typeof platform_deviceLock_deviceLock_web, keyof typeof platform_deviceLock_deviceLock>],
   [platform_keyboard_FormScrollView_web satisfies typeof platform_keyboard_FormScrollView, platform_keyboard_FormScrollView satisfies Pick<typeof platform_keyboard_FormScrollView_web, keyof typeof platform_keyboard_FormScrollView>],
-  [platform_keyboard_KeyboardRoot_web satisfies typeof platform_keyboard_KeyboardRoot, platform_keyboard_KeyboardRoot satisfies Pick<typeof platform_keyboard_KeyboardRoot_web, keyof typeof platform_keyboard_KeyboardRoot>],
   [platform_notifications_notifications_web satisfies typeof platform_notifications_notifications, platform_notifications_notifications satisfies Pick<typeof platform_notifications_notifications_web, keyof typeof platform_notifications_notifications>],
   [platform_offlineCache_web satisfies typeof platform_offlineCache, platform_offlineCache satisfies Pick<typeof platform_offlineCache_web, keyof typeof platform_offlineCache>],
   [platform_overlayHistory_overlayHistory_web satisfies typeof platform_overlayHistory_overlayHistory, platform_overlayHistory_overlayHistory satisfies Pick<typeof platform_overlayHistory_overlayHistory_web, keyof typeof platform_overlayHistory_overlayHistory>],

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
-/** The root every gesture-handler gesture needs; filling the window. */
+/**
+ * The root the browser's gesture-driven carousels need. The devices page with React Native's
+ * own scroll views, so gesture-handler (and the animation runtime its index pulls in) stays out
+ * of their bundle: a plain view filling the window.
+ */
 export function GestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return <View style={styles.fill}>{children}</View>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,7 +14,6 @@ import { useDeviceLock } from '../lock/device/useDeviceLock';
 import { onAppStateChange } from '../platform/appState';
 import { firstScreenShown, holdUntilFirstPaint } from '../platform/firstPaint';
 import { GestureRoot } from '../platform/GestureRoot';
-import { KeyboardRoot } from '../platform/keyboard/KeyboardRoot';
 import { log } from '../platform/log';
 import { registerOfflineCache } from '../platform/offlineCache';
 import { hideSplash, keepSplash } from '../platform/splash';
@@ -127,39 +126,35 @@ export function AppRoot() {
 
   return (
     <GestureRoot>
-      <KeyboardRoot>
-        <SafeAreaProvider>
-          {state.phase !== 'failed' && (
-            // While the database opens, the screens are drawn out of sight: a hidden Activity runs
-            // no effects, so nothing asks the database before it is ready, and ready only shows them.
-            <Activity
-              mode={state.phase === 'ready' && !curtain.closed && unlocked ? 'visible' : 'hidden'}
-            >
-              {curtain.everOpen && everUnlocked && (
-                <Provider store={store}>
-                  <StorageProvider storage={storage} available={!withoutDiary}>
-                    <AppContent
-                      key={removed ? 'removed' : showIntro ? 'intro' : 'app'}
-                      showIntro={showIntro}
-                      removed={removed}
-                      openSettings={startedOver}
-                    />
-                  </StorageProvider>
-                </Provider>
-              )}
-            </Activity>
-          )}
-          {showsBusy(state, launchImageCoversStart) && !curtain.closed && !covered && <BusyView />}
-          {curtain.closed && state.phase !== 'failed' && <CurtainHost />}
-          {lock.started && covered && <LockHost onStartOver={() => setStartedOver(true)} />}
-          {state.phase === 'failed' && (
-            <StartupFailureView failure={state.failure} onRetry={retry} />
-          )}
-          <CropperHost />
-          <ToastHost />
-          <AlertHost />
-        </SafeAreaProvider>
-      </KeyboardRoot>
+      <SafeAreaProvider>
+        {state.phase !== 'failed' && (
+          // While the database opens, the screens are drawn out of sight: a hidden Activity runs
+          // no effects, so nothing asks the database before it is ready, and ready only shows them.
+          <Activity
+            mode={state.phase === 'ready' && !curtain.closed && unlocked ? 'visible' : 'hidden'}
+          >
+            {curtain.everOpen && everUnlocked && (
+              <Provider store={store}>
+                <StorageProvider storage={storage} available={!withoutDiary}>
+                  <AppContent
+                    key={removed ? 'removed' : showIntro ? 'intro' : 'app'}
+                    showIntro={showIntro}
+                    removed={removed}
+                    openSettings={startedOver}
+                  />
+                </StorageProvider>
+              </Provider>
+            )}
+          </Activity>
+        )}
+        {showsBusy(state, launchImageCoversStart) && !curtain.closed && !covered && <BusyView />}
+        {curtain.closed && state.phase !== 'failed' && <CurtainHost />}
+        {lock.started && covered && <LockHost onStartOver={() => setStartedOver(true)} />}
+        {state.phase === 'failed' && <StartupFailureView failure={state.failure} onRetry={retry} />}
+        <CropperHost />
+        <ToastHost />
+        <AlertHost />
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

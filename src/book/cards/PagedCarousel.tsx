@@ -6,11 +6,11 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { translate } from '../../i18n';
-import { useArrowKeys } from '../../platform/arrowKeys';
+import { usePrefersReducedMotion } from '../../platform/reducedMotion';
 import { Inert } from '../../ui/Inert';
+import { LoopingPager, type LoopingPagerHandle } from '../../ui/LoopingPager';
 
 export type PagedCarouselProps = {
   /** One element per page, each with its own `key`. */
@@ -25,44 +25,27 @@ export type PagedCarouselProps = {
 
 type Size = { width: number; height: number };
 
+const keyOf = (page: ReactElement) => String(page.key);
+
 /**
  * Pages as wide as the space it is given (the window's width on the Book's full-screen
- * routes), one at a time, wrapping from the last to the first and back; swipes and, in the
- * browser, mouse drags and the arrow keys turn them.
+ * routes), one at a time, wrapping from the last to the first and back; swipes turn them.
  */
-export function PagedCarousel({
-  pages,
-  onPositionChange,
-  keysEnabled = true,
-  accessibilityLabel,
-}: PagedCarouselProps) {
-  const carousel = useRef<CarouselRef>(null);
+export function PagedCarousel({ pages, onPositionChange, accessibilityLabel }: PagedCarouselProps) {
+  const pager = useRef<LoopingPagerHandle>(null);
+  const still = usePrefersReducedMotion();
   const [size, setSize] = useState<Size>();
-  // The pages beside the shown one are drawn too; they are neither read out nor focusable.
-  const [shown, setShown] = useState(0);
-  const onSnapToItem = useCallback(
-    (index: number) => {
-      setShown(index);
-      onPositionChange?.(index);
-    },
-    [onPositionChange],
-  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
   }, []);
+  const onSettle = useCallback((index: number) => onPositionChange?.(index), [onPositionChange]);
 
-  useArrowKeys(
-    keysEnabled && pages.length > 0,
-    () => carousel.current?.prev(),
-    () => carousel.current?.next(),
-  );
-
-  // Screen readers on the devices cannot swipe the pages; they offer these two actions instead.
+  // Screen readers cannot swipe the pages; they offer these two actions instead.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'previous') carousel.current?.prev();
-    else if (event.nativeEvent.actionName === 'next') carousel.current?.next();
+    if (event.nativeEvent.actionName === 'previous') pager.current?.step(-1);
+    else if (event.nativeEvent.actionName === 'next') pager.current?.step(1);
   };
 
   return (
@@ -75,18 +58,21 @@ export function PagedCarousel({
       onAccessibilityAction={onAccessibilityAction}
     >
       {size !== undefined && size.width > 0 && pages.length > 0 && (
-        <Carousel
-          ref={carousel}
-          data={pages}
-          renderItem={({ item, index }) => (
-            <Inert hidden={index !== shown} style={styles.fill}>
-              {item}
+        <LoopingPager
+          ref={pager}
+          items={pages}
+          keyOf={keyOf}
+          renderItem={(page, _index, shown) => (
+            // The pages beside the shown one are drawn too; they are neither read out nor focusable.
+            <Inert hidden={!shown} style={styles.fill}>
+              {page}
             </Inert>
           )}
-          keyExtractor={(item) => String(item.key)}
-          loop
-          style={{ width: size.width, height: size.height }}
-          onSnapToItem={onSnapToItem}
+          width={size.width}
+          height={size.height}
+          page={size.width}
+          animated={!still}
+          onSettle={onSettle}
         />
       )}
     </View>

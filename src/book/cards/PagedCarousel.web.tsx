@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { translate } from '../../i18n';
+import { useArrowKeys } from '../../platform/arrowKeys';
+import { usePrefersReducedMotion } from '../../platform/reducedMotion';
+import { Inert } from '../../ui/Inert';
+
+export type PagedCarouselProps = {
+  /** One element per page, each with its own `key`. */
+  pages: ReactElement[];
+  /** The index (from 0) of the page on which a swipe or key press came to rest. */
+  onPositionChange?: (position: number) => void;
+  /** Whether ← / → turn the pages (off while something covers the carousel). */
+  keysEnabled?: boolean;
+  /** What a screen reader says of the shown page, e.g. "Tipps, Karte 1 von 9". */
+  accessibilityLabel: string;
+};
+
+type Size = { width: number; height: number };
+
+/**
+ * Pages as wide as the space it is given (the window's width on the Book's full-screen
+ * routes), one at a time, wrapping from the last to the first and back; swipes, mouse drags
+ * and the arrow keys turn them.
+ */
+export function PagedCarousel({
+  pages,
+  onPositionChange,
+  keysEnabled = true,
+  accessibilityLabel,
+}: PagedCarouselProps) {
+  const carousel = useRef<CarouselRef>(null);
+  // Users who asked for less motion see the next page at once.
+  const animated = !usePrefersReducedMotion();
+  const [size, setSize] = useState<Size>();
+  // The pages beside the shown one are drawn too; they are neither read out nor focusable.
+  const [shown, setShown] = useState(0);
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      setShown(index);
+      onPositionChange?.(index);
+    },
+    [onPositionChange],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  useArrowKeys(
+    keysEnabled && pages.length > 0,
+    () => carousel.current?.prev({ animated }),
+    () => carousel.current?.next({ animated }),
+  );
+
+  // Screen readers on the devices cannot swipe the pages; they offer these two actions instead.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'previous') carousel.current?.prev({ animated });
+    else if (event.nativeEvent.actionName === 'next') carousel.current?.next({ animated });
+  };
+
+  return (
+    <View
+      style={styles.fill}
+      onLayout={onLayout}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={ACTIONS()}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      {size !== undefined && size.width > 0 && pages.length > 0 && (
+        <Carousel
+          ref={carousel}
+          data={pages}
+          renderItem={({ item, index }) => (
+            <Inert hidden={index !== shown} style={styles.fill}>
+              {item}
+            </Inert>
+          )}
+          keyExtractor={(item) => String(item.key)}
+          loop
+          style={{ width: size.width, height: size.height }}
+          onSnapToItem={onSnapToItem}
+        />
+      )}
+    </View>
+  );
+}
+
+const ACTIONS = () => [
+  { name: 'previous', label: translate('overview_page.card_previous') },
+  { name: 'next', label: translate('overview_page.card_next') },
+];
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
