@@ -47,6 +47,15 @@ const ROUNDS = Number(options.rounds);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const GOALS = { performance: 95, accessibility: 100, 'best-practices': 100, tbtMs: 150, cls: 0.1 };
 
+/** Ends the Chromium that `child` started, with its helper processes (its process group). */
+function endGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill();
+  }
+}
+
 /** Starts Chromium on a profile of its own; resolves with its debugging port. */
 async function startChromium(executablePath, profile) {
   const child = spawn(
@@ -60,7 +69,8 @@ async function startChromium(executablePath, profile) {
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A process group of its own, so that its helper processes end with it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   let stderr = '';
   let announced;
@@ -84,7 +94,7 @@ async function startChromium(executablePath, profile) {
     }
     await sleep(100);
   }
-  child.kill();
+  endGroup(child);
   throw new Error(`Chromium did not open its debugging port:\n${stderr}`);
 }
 
@@ -243,10 +253,18 @@ async function onNewProfile(task) {
   try {
     await task(port);
   } finally {
-    child.kill();
-    await new Promise((resolve) => child.once('exit', resolve));
-    // Its helper processes may still write for a moment after it ended.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    const ended =
+      child.exitCode !== null || child.signalCode !== null
+        ? Promise.resolve()
+        : new Promise((resolve) => child.once('exit', resolve));
+    endGroup(child);
+    await ended;
+    try {
+      // Its helper processes may still write for a moment after it ended.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch (error) {
+      console.warn(`The profile ${profile} stays behind: ${error.message}`);
+    }
   }
 }
 
