@@ -1,12 +1,14 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { providersWrapper } from '../../../test/renderWithProviders';
 import { removeShimDirectory } from '../../../test/sqliteShim';
 import type { TestStorage as StorageService } from '../../../test/stateTestKit';
-import { openStorage } from '../../../test/stateTestKit';
+import { openStorage, rowsOnlyPhotos } from '../../../test/stateTestKit';
+import { makeStore } from '../../state';
 import { fromDayText } from '../../storage/dates';
 import { Activity, Entry } from '../../storage/records';
 import { checkDay } from './dayCheck';
+import { entryChanges } from './entryChanges';
 import { useDayCheck } from './useDayCheck';
 
 afterAll(() => removeShimDirectory());
@@ -65,5 +67,32 @@ describe('useDayCheck', () => {
 
     rerender({ day: undefined });
     expect(result.current.kind).toBe('free');
+  });
+
+  it('keeps a free day free while its own save closes the wizard; a wizard opened after finds it taken', async () => {
+    const storage = await openStorage('day-check-save');
+    const store = makeStore({ storage, photos: rowsOnlyPhotos() });
+    const wrapper = providersWrapper({ storage, store });
+    const open = renderHook(() => useDayCheck(LATE), { wrapper });
+    await waitFor(() => expect(open.result.current.kind).toBe('free'));
+
+    const reads = jest.spyOn(storage, 'doesEntryExist');
+    await act(async () => {
+      await store
+        .dispatch(
+          entryChanges.endpoints.saveEntry.initiate({
+            before: null,
+            entry: Entry(undefined, DAY, [Activity.SPORT], 3),
+          }),
+        )
+        .unwrap();
+    });
+    // The save made the check stale: it is asked again, and the open wizard keeps its answer.
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    expect(open.result.current.kind).toBe('free');
+    open.unmount();
+
+    const again = renderHook(() => useDayCheck(DAY), { wrapper });
+    await waitFor(() => expect(again.result.current.kind).toBe('taken'));
   });
 });
