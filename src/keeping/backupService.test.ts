@@ -12,6 +12,7 @@ import { type BackupCrypto, backupCrypto as deviceCrypto } from '../platform/bac
 import { backupCrypto as browserCrypto } from '../platform/backup/backupCrypto.web';
 import { type LocationLayout, photoNameOf } from '../platform/photo/photoLocations';
 import { makeStore } from '../state';
+import { diaryReads } from '../state/diaryReads';
 import { restoreEndpoints } from '../state/diaryRestore';
 import { favoritesEndpoints } from '../state/favoritesQueries';
 import { fromDayText, toDayText } from '../storage/dates';
@@ -83,16 +84,33 @@ async function record(app: App, days: Day[], favorites: string[] = []) {
 }
 
 const selectFavorites = favoritesEndpoints.favorites.select();
+// The days the calendar shows for the year the failing set-up and the added days lie in.
+const SHOWN_YEAR = 2025;
+const selectShownYear = diaryReads.endpoints.yearEntries.select(SHOWN_YEAR);
 
 /**
- * The favourites the app shows, read through the cache as a screen reads them, once `done`
- * holds for them: the first call starts the read, and the read stays for later calls.
+ * What the app shows, read through the cache as its screens read it: the favourites and the
+ * days of the calendar's year, once both have an answer and `done` holds. The first call
+ * starts the reads, which stay for later calls.
  */
-async function shownOnceRead(app: App, done: (keys: string[]) => boolean = () => true) {
-  if (selectFavorites(app.store.getState()).isUninitialized) {
+async function shownOnceRead(
+  app: App,
+  done: (shown: { favorites: string[]; days: string[] }) => boolean = () => true,
+) {
+  const state = app.store.getState();
+  if (selectFavorites(state).isUninitialized) {
     void app.store.dispatch(favoritesEndpoints.favorites.initiate());
   }
-  return (await untilRead(app.store, selectFavorites, (read) => done(read.data ?? []))).data;
+  if (selectShownYear(state).isUninitialized) {
+    void app.store.dispatch(diaryReads.endpoints.yearEntries.initiate(SHOWN_YEAR));
+  }
+  const shown = () => ({
+    favorites: selectFavorites(app.store.getState()).data ?? [],
+    days: (selectShownYear(app.store.getState()).data ?? []).map((entry) => toDayText(entry.date)),
+  });
+  await untilRead(app.store, selectShownYear);
+  await untilRead(app.store, selectFavorites, () => done(shown()));
+  return shown();
 }
 
 /** An app holding `days` and `favorites`. */
@@ -249,7 +267,10 @@ describe('backup and restore', () => {
       favorites: 2,
     });
     expect(prepared.existingDays).toBe(1);
-    await expect(shownOnceRead(into)).resolves.toEqual(['b', 'c']);
+    await expect(shownOnceRead(into)).resolves.toEqual({
+      favorites: ['b', 'c'],
+      days: ['2025-06-01'],
+    });
     const outcome = await prepared.apply('add');
     expect(outcome).toEqual({ addedDays: ['2025-01-01', '2026-12-24'], keptCount: 1 });
     const after = await snapshot(into);
@@ -261,11 +282,9 @@ describe('backup and restore', () => {
     expect(after.favorites).toEqual(['b', 'c', 'a']);
     expect(after.files).toEqual(['2025-01-01.jpg']);
     // What the app shows follows without a restart.
-    await expect(shownOnceRead(into, (keys) => keys.length === 3)).resolves.toEqual([
-      'b',
-      'c',
-      'a',
-    ]);
+    await expect(
+      shownOnceRead(into, (shown) => shown.favorites.length === 3 && shown.days.length === 2),
+    ).resolves.toEqual({ favorites: ['b', 'c', 'a'], days: ['2025-01-01', '2025-06-01'] });
   });
 
   it('keeps a safety copy before replacing and brings the earlier diary back from it', async () => {
@@ -595,11 +614,12 @@ describe('crafted files and failures part-way', () => {
 
     it('puts the earlier diary back when a photo cannot be moved, and shows it', async () => {
       const { prepared, into, before } = await failingSetUp();
-      await shownOnceRead(into);
+      const shown = await shownOnceRead(into);
       into.folder.failingMoves.add('restore-2025-01-03.jpg');
       await expect(prepared.apply(mode)).rejects.toThrow('move of restore-2025-01-03.jpg failed');
       expect(await snapshot(into)).toEqual(before);
-      await expect(shownOnceRead(into)).resolves.toEqual(['f']);
+      await expect(shownOnceRead(into)).resolves.toEqual(shown);
+      expect(shown).toEqual({ favorites: ['f'], days: ['2025-01-02'] });
     });
   });
 });
