@@ -7,12 +7,15 @@ import { tipText } from './activityTipModel';
 import { entryReads } from './entryReads';
 
 /**
- * "Tipp: Wieder mal an … denken!" for an activity not recorded for a long time, asked again
- * after each change of the diary. No line while asking, without an answer or on failure.
+ * "Tipp: Wieder mal an … denken!" for an activity not recorded for a long time, asked anew each
+ * time the tip is shown, so it can name another one. No line while asking, without an answer
+ * or on failure.
  */
 export function ActivityTip() {
-  const { data } = entryReads.useActivityTipQuery();
-  const text = tipText(data, (activity) =>
+  const { data, isFetching } = entryReads.useActivityTipQuery(undefined, {
+    refetchOnMountOrArgChange: true,
+  });
+  const text = tipText(isFetching ? undefined : data, (activity) =>
     translate('add_entry_page.activity_tip', { activity: getActivityName(activity) }),
   );
   if (text === undefined) return null;
