@@ -164,8 +164,13 @@ test.describe('the Book read aloud and called from', () => {
   }) => {
     for (const address of ['/buch/tipps', '/buch/favoriten']) {
       await page.goto(address);
+      // Reloaded once the page is drawn: a reload while it still loads aborts its font and
+      // fetches, which the browser reports as errors of the page.
+      const close = page.getByRole('button', { name: 'Schließen', exact: true });
+      await expect(close).toBeVisible();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await page.reload();
-      await page.getByRole('button', { name: 'Schließen', exact: true }).click();
+      await close.click();
       await expect(headerTitle(page, 'Tagesglanz!')).toBeVisible();
       await expect(page).toHaveURL(/\/buch$/);
       await expect(tabButton(page, 'Book')).toHaveAttribute('aria-selected', 'true');
