@@ -152,3 +152,24 @@ describe('the reminder bound to the locale value', () => {
     expect(query).toHaveBeenCalledWith(3);
   });
 });
+
+describe('the reminder bound to the diary', () => {
+  it('takes the first generation as no change, and reschedules once for each later one', async () => {
+    const view = renderHook(
+      ({ generation }: { generation: number | undefined }) =>
+        useReminderAttachment('de', storage, generation),
+      { initialProps: { generation: undefined as number | undefined } },
+    );
+    for (const generation of [undefined, 1, 1]) view.rerender({ generation });
+    await settle();
+    expect(notifications.count('schedule')).toBe(0);
+
+    for (const generation of [2, 2, 3]) {
+      view.rerender({ generation });
+      await settle();
+    }
+    expect(notifications.count('schedule')).toBe(2);
+    expect(notifications.scheduled).toHaveLength(1);
+    view.unmount();
+  });
+});

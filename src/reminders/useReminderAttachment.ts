@@ -46,7 +46,7 @@ export function useReminderAttachment(
       seenGeneration.current ??= diaryGeneration;
       return;
     }
-    // A restored diary has other unused activities: the reminder's suggestions change.
+    // A changed diary has other unused activities, and a save starts the week anew.
     if (seenGeneration.current === diaryGeneration) return;
     seenGeneration.current = diaryGeneration;
     attachment.current?.localeChanged();
