@@ -33,8 +33,24 @@ function counter(page: Page, count: number) {
   return page.getByText(new RegExp(`^\\d+ / ${count}$`));
 }
 
+/**
+ * Waits until the open collection's carousel has measured itself: until then it is drawn
+ * transparent and lets a swipe or key pass without turning.
+ */
+async function carouselReady(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const shown = [...document.querySelectorAll('[data-testid="carousel-content-container"]')];
+        return shown.length > 0 && shown.every((el) => getComputedStyle(el).opacity === '1');
+      }),
+    )
+    .toBe(true);
+}
+
 /** Drags the shown card sideways with the mouse: 'next' to the left, 'back' to the right. */
 async function turn(page: Page, direction: 'next' | 'back'): Promise<void> {
+  await carouselReady(page);
   const { width, height } = page.viewportSize()!;
   const [from, to] = direction === 'next' ? [0.8, 0.2] : [0.2, 0.8];
   await swipe(page, width * from, width * to, height / 2);
@@ -82,8 +98,7 @@ async function chooseFavoriteAction(page: Page, text: string): Promise<void> {
 async function openCard(page: Page, tile: string, n: number, count: number): Promise<void> {
   await openTile(page, tile);
   await expect(counter(page, count)).toHaveText(`1 / ${count}`);
-  // The carousel takes steps once it has measured itself (it is drawn from then on).
-  await expect(page.getByTestId('carousel-content-container').first()).toHaveCSS('opacity', '1');
+  await carouselReady(page);
   for (let i = 1; i < n; i += 1) {
     await page.keyboard.press('ArrowRight');
     await expect(counter(page, count)).toHaveText(`${i + 1} / ${count}`);

@@ -220,6 +220,9 @@ test.describe('calendar on 10 December 2024', () => {
   }
 
   test('a mouse drag pages like a swipe and a click after it opens nothing', async ({ page }) => {
+    // The pager draws the month before once it has opened, and the page has come in.
+    await expect(page.getByText('November', { exact: true })).toBeAttached();
+    await waitForStillness(page);
     const day = dayCell(page, '2024-12-04');
     const box = (await day.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -232,11 +235,12 @@ test.describe('calendar on 10 December 2024', () => {
     // The fling has come to rest before the next drag, which would otherwise catch it moving.
     await waitForStillness(page);
 
-    // A short drag springs back.
+    // A short drag springs back: too short to count as a flick however fast the moves come
+    // (a busy machine may send them all within a few milliseconds).
     const other = (await dayCell(page, '2024-11-13').boundingBox())!;
     await page.mouse.move(other.x + 10, other.y + 10);
     await page.mouse.down();
-    await page.mouse.move(other.x - 30, other.y + 10, { steps: 4 });
+    await page.mouse.move(other.x - 14, other.y + 10, { steps: 4 });
     await page.mouse.up();
     await waitForStillness(page);
     await expect(monthHeading(page, 'November')).toBeInViewport({ ratio: 1 });
