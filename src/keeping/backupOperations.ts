@@ -9,16 +9,16 @@ import { backupFiles } from '../platform/backup/backupFiles';
 import { decodePhoto } from '../platform/backup/photoDecode';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { photoFolder } from '../platform/photo/photoFolder';
-import { useRestoreDiaryMutation } from '../state/diaryRestore';
+import { useRestoreDiaryMutation, useWriteRestoreRecordMutation } from '../state/diaryRestore';
 import { noteBackupMade, readLastBackupAt } from '../storage/diaryMarker';
-import { useRestoreJournal, useStorage } from '../storage/StorageProvider';
+import { useStorage } from '../storage/StorageProvider';
 import { type BackupService, makeBackupService } from './backupService';
 
 /** The backup operations over the app's storage and store. */
 export function useBackupService(): BackupService {
   const storage = useStorage();
-  const journal = useRestoreJournal();
   const [restoreDiary] = useRestoreDiaryMutation();
+  const [writeRestoreRecord] = useWriteRestoreRecordMutation();
   return useMemo(
     () =>
       makeBackupService({
@@ -27,7 +27,14 @@ export function useBackupService(): BackupService {
         decodePhoto,
         folder: photoFolder,
         readWholeDiary: () => storage.readWholeDiary(),
-        journal,
+        // The record is read here and written only by the cache's change, awaited step by step.
+        journal: {
+          restoreCommitState: () => storage.restoreCommitState(),
+          writeRestoreCommit: async (record) => {
+            await writeRestoreRecord(record).unwrap();
+          },
+          countEntriesSavedSince: (at) => storage.countEntriesSavedSince(at),
+        },
         restore: (request) => restoreDiary(request).unwrap(),
         getItem,
         setItem,
@@ -36,6 +43,6 @@ export function useBackupService(): BackupService {
         appVersion: applicationVersion().version,
         photoChanged: bumpPhotoVersion,
       }),
-    [storage, journal, restoreDiary],
+    [storage, restoreDiary, writeRestoreRecord],
   );
 }

@@ -13,10 +13,10 @@ import type { Entry, RestoreMode, RestoreOutcome, WholeDiary } from '../storage/
 import {
   emptyPlan,
   type RestoreCommitRecord,
+  type RestoreCommitState,
   type RestorePlan,
   type WayBack,
 } from '../storage/restoreCommits';
-import type { RestoreJournal } from '../storage/StorageProvider';
 import { toDiary } from './backupDocument';
 import { BackupError, isBackupError } from './backupErrors';
 import {
@@ -41,8 +41,12 @@ import { putBackSafetyPhotos, writePhotoFile } from './safetyPhotos';
 
 const DAY_PHOTO = /^\d{4}-\d{2}-\d{2}\.jpg$/;
 
-/** The restore's records in the database. */
-export type RestoreStorage = RestoreJournal;
+/** The restore's records in the database: read from the storage, written by the cache's change. */
+export type RestoreStorage = {
+  restoreCommitState: () => Promise<RestoreCommitState | null>;
+  writeRestoreCommit: (record: RestoreCommitRecord | null) => Promise<void>;
+  countEntriesSavedSince: (at: number) => Promise<number>;
+};
 
 /** What the service works with. */
 export type BackupServiceDeps = {
@@ -120,6 +124,11 @@ export function makeBackupService(deps: BackupServiceDeps) {
   const now = deps.now ?? (() => new Date());
   const { folder, files, crypto } = deps;
   const changed = (name: string) => deps.photoChanged?.(name);
+  const journal: RestoreStorage = {
+    restoreCommitState: () => deps.journal.restoreCommitState(),
+    writeRestoreCommit: (record) => asError(deps.journal.writeRestoreCommit(record)),
+    countEntriesSavedSince: (at) => deps.journal.countEntriesSavedSince(at),
+  };
 
   const photoName = (entry: Entry) => photoNameOf(entry.imageUri);
   const photoExists = async (entry: Entry) => {
@@ -164,7 +173,7 @@ export function makeBackupService(deps: BackupServiceDeps) {
     folder,
     removePrivateFile: (name: string) => files.removePrivateFile(name),
     putBackPhotos: (name: string) => putBackPhotos(name),
-    journal: deps.journal,
+    journal,
     photoChanged: changed,
   };
 
@@ -173,13 +182,13 @@ export function makeBackupService(deps: BackupServiceDeps) {
 
   // A restore's record that a failure in this run left: its steps are finished first.
   async function settleEarlier(): Promise<void> {
-    const state = await deps.journal.restoreCommitState();
+    const state = await journal.restoreCommitState();
     if (state?.record) await runRestoreSteps(state.record, stepDeps);
   }
 
   async function discardStaged(): Promise<void> {
     await removeStaged(folder).catch(() => undefined);
-    await deps.journal.writeRestoreCommit(null);
+    await journal.writeRestoreCommit(null);
   }
 
   // A name no earlier safety copy has, so the way back in force is never written over.
@@ -196,7 +205,7 @@ export function makeBackupService(deps: BackupServiceDeps) {
     try {
       await settleEarlier();
       // Named before the first photo is staged: a start after a crash sweeps them.
-      await deps.journal.writeRestoreCommit({
+      await journal.writeRestoreCommit({
         step: 'staging',
         mode: null,
         safety: null,
@@ -241,7 +250,7 @@ export function makeBackupService(deps: BackupServiceDeps) {
           plan: { ...emptyPlan(), staged },
           at,
         };
-        await deps.journal.writeRestoreCommit(base);
+        await journal.writeRestoreCommit(base);
         if (safety) {
           try {
             await writeTo(previous, await files.createPrivateFile(safety), null, {});
@@ -342,7 +351,7 @@ export function makeBackupService(deps: BackupServiceDeps) {
 
   /** The way back in force, or null (none, its time is over, or its copy is gone). */
   async function currentWayBack(): Promise<WayBack | null> {
-    const wayBack = (await deps.journal.restoreCommitState())?.wayBack ?? null;
+    const wayBack = (await journal.restoreCommitState())?.wayBack ?? null;
     if (!wayBack || wayBackExpired(wayBack, now().getTime())) return null;
     const copy = await files.openPrivateFile(wayBack.safety);
     if (!copy) return null;
@@ -450,7 +459,7 @@ export function makeBackupService(deps: BackupServiceDeps) {
      */
     safetyCopyLoss: async (): Promise<number | null> => {
       const wayBack = await currentWayBack();
-      return wayBack ? deps.journal.countEntriesSavedSince(wayBack.at) : null;
+      return wayBack ? journal.countEntriesSavedSince(wayBack.at) : null;
     },
 
     /** Brings the diary back to the safety copy, then drops the copy. */

@@ -23,7 +23,9 @@ cleanUpDatabasesAfterAll();
 
 // A crash in the store's action reaches the caller as a plain error with its message.
 const CRASHED = /^Crashed before /;
-beforeEach(() => expectConsole('warn', /rejected restoreDiary Crashed before/));
+beforeEach(() =>
+  expectConsole('warn', /rejected (restoreDiary|writeRestoreRecord) Crashed before/),
+);
 
 const NOW = new Date(2026, 11, 25, 12);
 type Move = 'rename' | 'copy';
@@ -165,7 +167,14 @@ async function openWorld(move: Move) {
     files,
     folder,
     readWholeDiary: () => process.readWholeDiary(),
-    journal: process,
+    // The record is written as the app writes it: by the cache's change, over the process.
+    journal: {
+      restoreCommitState: () => process.restoreCommitState(),
+      writeRestoreCommit: async (record) => {
+        await redux.dispatch(restoreEndpoints.writeRestoreRecord.initiate(record)).unwrap();
+      },
+      countEntriesSavedSince: (at) => process.countEntriesSavedSince(at),
+    },
     restore: (request) => redux.dispatch(restoreEndpoints.restoreDiary.initiate(request)).unwrap(),
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => {

@@ -1,3 +1,4 @@
+import type { RestoreCommitRecord } from '../storage/restoreCommits';
 import type {
   RestoreCommitPlan,
   RestoreMode,
@@ -51,10 +52,22 @@ const restoreMutations = cache.injectEndpoints({
         withStorage(extra, (storage) => restoreRows(storage, request)),
       invalidatesTags: READ_FROM_THE_DIARY,
     }),
+    /**
+     * Writes the restore's record of its steps (null drops it). The backup awaits it before
+     * each file step it names, so a crash in that step is finished or undone at the next start.
+     * It names no row: nothing read goes stale.
+     */
+    writeRestoreRecord: build.mutation<null, RestoreCommitRecord | null>({
+      queryFn: (record, { extra }) =>
+        withStorage(extra, async (storage) => {
+          await storage.writeRestoreCommit(record);
+          return null;
+        }),
+    }),
   }),
 });
 
-export const { useRestoreDiaryMutation } = restoreMutations;
+export const { useRestoreDiaryMutation, useWriteRestoreRecordMutation } = restoreMutations;
 
 /** The restore's endpoint, for tests that run it on a store of their own. */
 export const restoreEndpoints = restoreMutations.endpoints;

@@ -29,15 +29,7 @@ export type AppStorage = Pick<
   | 'getLongestUnusedActivity'
   | 'getActivityLevelComparison'
   | 'getWeeklyLevels'
->;
-
-/**
- * The restore's record of its steps, by which a restore a crash cut short is finished or undone
- * at the next start. The backup writes it around the restore mutation; it names no diary row.
- */
-export type RestoreJournal = Pick<
-  StorageService,
-  'restoreCommitState' | 'writeRestoreCommit' | 'countEntriesSavedSince'
+  | 'restoreCommitState'
 >;
 
 const StorageContext = createContext<StorageService | undefined>(undefined);
@@ -66,18 +58,9 @@ export function useDiaryAvailable(): boolean {
   return useContext(AvailableContext);
 }
 
-function useService(): StorageService {
+/** The reads of the nearest `StorageProvider`'s storage; screens' only way to the database. */
+export function useStorage(): AppStorage {
   const storage = useContext(StorageContext);
   if (!storage) throw new Error('useStorage needs a StorageProvider above it');
   return storage;
-}
-
-/** The reads of the nearest `StorageProvider`'s storage; screens' only way to the database. */
-export function useStorage(): AppStorage {
-  return useService();
-}
-
-/** The restore's journal of the nearest `StorageProvider`'s storage, for the backup. */
-export function useRestoreJournal(): RestoreJournal {
-  return useService();
 }
