@@ -11,7 +11,7 @@ import { favoritesEndpoints } from '../../state/favoritesQueries';
 import type { AppStore } from '../../state/store';
 import { cardText } from './cardContent';
 import { TipsScreen } from './collectionScreens';
-import type { PagedCarouselProps } from './PagedCarousel';
+import type { PagedCarouselProps } from './PagedCarousel.types';
 
 // The carousel itself needs the animation library's native side; here a stand-in shows the
 // first page and reports a swipe to the position its test id names.

@@ -11,7 +11,7 @@ import { log } from '../../platform/log';
 import { makeStore } from '../../state';
 import { favoritesEndpoints } from '../../state/favoritesQueries';
 import { cardText } from '../cards/cardContent';
-import type { PagedCarouselProps } from '../cards/PagedCarousel';
+import type { PagedCarouselProps } from '../cards/PagedCarousel.types';
 import { FavoritesScreen } from './FavoritesScreen';
 
 // A stand-in for the animated carousel: all pages in order.

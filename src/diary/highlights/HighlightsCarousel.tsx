@@ -1,25 +1,14 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '../../i18n';
 import { usePrefersReducedMotion } from '../../platform/reducedMotion';
-import { formatDisplayDate } from '../../storage/dates';
 import type { Entry } from '../../storage/records';
-import { Spacing } from '../../theme';
 import { LoopingPager, type LoopingPagerHandle } from '../../ui/LoopingPager';
 import { CarouselFrame } from './CarouselFrame';
 import { AUTOPLAY_INTERVAL_MS, CARD_GAP, SLOT_PADDING } from './carouselSizes';
-import { HighlightCard } from './HighlightCard';
-
-type Props = {
-  entries: Entry[];
-  /** The carousel's width (the window's). */
-  width: number;
-  cardWidth: number;
-  cardHeight: number;
-  photoHeight: number;
-  onSettle: (index: number) => void;
-};
+import type { HighlightsCarouselProps } from './HighlightsCarousel.types';
+import { HighlightSlot } from './HighlightSlot';
 
 const keyOf = (entry: Entry) => String(entry.id);
 
@@ -35,7 +24,7 @@ export function HighlightsCarousel({
   cardHeight,
   photoHeight,
   onSettle,
-}: Props) {
+}: HighlightsCarouselProps) {
   const pager = useRef<LoopingPagerHandle>(null);
   const still = usePrefersReducedMotion();
   const page = cardWidth + CARD_GAP;
@@ -59,18 +48,15 @@ export function HighlightsCarousel({
         animated={!still}
         onSettle={onSettle}
         renderItem={(item, index) => (
-          <View style={[styles.slot, { width: page }]}>
-            <HighlightCard
-              entry={item}
-              width={cardWidth}
-              height={cardHeight}
-              photoHeight={photoHeight}
-              label={`${formatDisplayDate(item.date)}, ${translate('highlights_page.position', {
-                index: index + 1,
-                count: entries.length,
-              })}`}
-            />
-          </View>
+          <HighlightSlot
+            entry={item}
+            index={index}
+            count={entries.length}
+            page={page}
+            cardWidth={cardWidth}
+            cardHeight={cardHeight}
+            photoHeight={photoHeight}
+          />
         )}
       />
     </CarouselFrame>
@@ -82,5 +68,4 @@ const ignoreHeld = () => undefined;
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', alignItems: 'center' },
-  slot: { alignItems: 'center', paddingTop: Spacing.m },
 });

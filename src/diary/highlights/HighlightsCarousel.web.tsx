@@ -1,31 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { translate } from '../../i18n';
 import { usePrefersReducedMotion } from '../../platform/reducedMotion';
-import { formatDisplayDate } from '../../storage/dates';
-import type { Entry } from '../../storage/records';
-import { Spacing } from '../../theme';
 import { CarouselFrame } from './CarouselFrame';
 import { AUTOPLAY_INTERVAL_MS, CARD_GAP, SLOT_PADDING } from './carouselSizes';
-import { HighlightCard } from './HighlightCard';
+import type { HighlightsCarouselProps } from './HighlightsCarousel.types';
+import { HighlightSlot } from './HighlightSlot';
 
 // Cards nearer than this to the one shown are drawn; the others wait (31 photos are heavy).
 const RENDER_WINDOW = 5;
 // Longest a snap may take before swipes are taken again, should its end never be reported.
 const SETTLE_LIMIT_MS = 1500;
-
-type Props = {
-  entries: Entry[];
-  /** The carousel's width (the window's). */
-  width: number;
-  cardWidth: number;
-  cardHeight: number;
-  photoHeight: number;
-  onSettle: (index: number) => void;
-};
 
 /**
  * The looping, self-advancing row of photo cards, one page per card with the neighbours
@@ -39,7 +27,7 @@ export function HighlightsCarousel({
   cardHeight,
   photoHeight,
   onSettle,
-}: Props) {
+}: HighlightsCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
   const still = usePrefersReducedMotion();
   const [held, setHeld] = useState(false);
@@ -111,18 +99,15 @@ export function HighlightsCarousel({
           });
         }}
         renderItem={({ item, index }) => (
-          <View style={[styles.slot, { width: page }]}>
-            <HighlightCard
-              entry={item}
-              width={cardWidth}
-              height={cardHeight}
-              photoHeight={photoHeight}
-              label={`${formatDisplayDate(item.date)}, ${translate('highlights_page.position', {
-                index: index + 1,
-                count: entries.length,
-              })}`}
-            />
-          </View>
+          <HighlightSlot
+            entry={item}
+            index={index}
+            count={entries.length}
+            page={page}
+            cardWidth={cardWidth}
+            cardHeight={cardHeight}
+            photoHeight={photoHeight}
+          />
         )}
       />
     </CarouselFrame>
@@ -131,5 +116,4 @@ export function HighlightsCarousel({
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', alignItems: 'center' },
-  slot: { alignItems: 'center', paddingTop: Spacing.m },
 });
