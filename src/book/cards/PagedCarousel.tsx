@@ -1,19 +1,12 @@
 import type { ReactElement } from 'react';
-import { useCallback, useRef, useState } from 'react';
-import {
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useRef } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../i18n';
 import { usePrefersReducedMotion } from '../../platform/reducedMotion';
 import { Inert } from '../../ui/Inert';
 import { LoopingPager, type LoopingPagerHandle } from '../../ui/LoopingPager';
 import type { PagedCarouselProps } from './PagedCarousel.types';
-
-type Size = { width: number; height: number };
+import { pageActions, stepForAction, useMeasuredSize } from './pagedCarouselFrame';
 
 const keyOf = (page: ReactElement) => String(page.key);
 
@@ -24,19 +17,12 @@ const keyOf = (page: ReactElement) => String(page.key);
 export function PagedCarousel({ pages, onPositionChange, accessibilityLabel }: PagedCarouselProps) {
   const pager = useRef<LoopingPagerHandle>(null);
   const still = usePrefersReducedMotion();
-  const [size, setSize] = useState<Size>();
+  const [size, onLayout] = useMeasuredSize();
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  }, []);
   const onSettle = useCallback((index: number) => onPositionChange?.(index), [onPositionChange]);
 
-  // Screen readers cannot swipe the pages; they offer these two actions instead.
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'previous') pager.current?.step(-1);
-    else if (event.nativeEvent.actionName === 'next') pager.current?.step(1);
-  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) =>
+    stepForAction(event, (direction) => pager.current?.step(direction));
 
   return (
     <View
@@ -44,7 +30,7 @@ export function PagedCarousel({ pages, onPositionChange, accessibilityLabel }: P
       onLayout={onLayout}
       accessible
       accessibilityLabel={accessibilityLabel}
-      accessibilityActions={ACTIONS()}
+      accessibilityActions={pageActions()}
       onAccessibilityAction={onAccessibilityAction}
     >
       {size !== undefined && size.width > 0 && pages.length > 0 && (
@@ -68,10 +54,5 @@ export function PagedCarousel({ pages, onPositionChange, accessibilityLabel }: P
     </View>
   );
 }
-
-const ACTIONS = () => [
-  { name: 'previous', label: translate('overview_page.card_previous') },
-  { name: 'next', label: translate('overview_page.card_next') },
-];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

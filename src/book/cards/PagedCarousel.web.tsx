@@ -1,19 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { translate } from '../../i18n';
 import { useArrowKeys } from '../../platform/arrowKeys';
 import { usePrefersReducedMotion } from '../../platform/reducedMotion';
 import { Inert } from '../../ui/Inert';
 import type { PagedCarouselProps } from './PagedCarousel.types';
-
-type Size = { width: number; height: number };
+import { pageActions, stepForAction, useMeasuredSize } from './pagedCarouselFrame';
 
 /**
  * Pages as wide as the space it is given (the window's width on the Book's full-screen
@@ -29,7 +22,7 @@ export function PagedCarousel({
   const carousel = useRef<CarouselRef>(null);
   // Users who asked for less motion see the next page at once.
   const animated = !usePrefersReducedMotion();
-  const [size, setSize] = useState<Size>();
+  const [size, onLayout] = useMeasuredSize();
   // The pages beside the shown one are drawn too; they are neither read out nor focusable.
   const [shown, setShown] = useState(0);
   const onSnapToItem = useCallback(
@@ -40,22 +33,16 @@ export function PagedCarousel({
     [onPositionChange],
   );
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  }, []);
-
   useArrowKeys(
     keysEnabled && pages.length > 0,
     () => carousel.current?.prev({ animated }),
     () => carousel.current?.next({ animated }),
   );
 
-  // Screen readers on the devices cannot swipe the pages; they offer these two actions instead.
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'previous') carousel.current?.prev({ animated });
-    else if (event.nativeEvent.actionName === 'next') carousel.current?.next({ animated });
-  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) =>
+    stepForAction(event, (direction) =>
+      direction < 0 ? carousel.current?.prev({ animated }) : carousel.current?.next({ animated }),
+    );
 
   return (
     <View
@@ -63,7 +50,7 @@ export function PagedCarousel({
       onLayout={onLayout}
       accessible
       accessibilityLabel={accessibilityLabel}
-      accessibilityActions={ACTIONS()}
+      accessibilityActions={pageActions()}
       onAccessibilityAction={onAccessibilityAction}
     >
       {size !== undefined && size.width > 0 && pages.length > 0 && (
@@ -84,10 +71,5 @@ export function PagedCarousel({
     </View>
   );
 }
-
-const ACTIONS = () => [
-  { name: 'previous', label: translate('overview_page.card_previous') },
-  { name: 'next', label: translate('overview_page.card_next') },
-];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

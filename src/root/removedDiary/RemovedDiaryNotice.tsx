@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { RestoreFromBackup } from '../../keeping';
 import { useDiaryMarker } from '../../state/diaryMarkerQueries';
 import { formatDisplayDate } from '../../storage/dates';
 import type { DiaryMarker } from '../../storage/diaryMarker';
-import { Colors, FontSizes, Layout, Spacing } from '../../theme';
+import { Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { noticeStyles as styles } from './noticeStyles';
 
 type Props = {
   /** After a backup file was restored here, with the text that says what came back. */
@@ -51,14 +52,3 @@ export function RemovedDiaryNotice({ onRestored, onStartNew }: Props) {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: Spacing.l, maxWidth: Layout.columnMessage, alignItems: 'center' },
-  title: {
-    fontSize: FontSizes.section,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: Colors.text,
-  },
-  message: { fontSize: FontSizes.body, textAlign: 'center', color: Colors.text },
-});

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { restartApp } from '../../platform/startupRecovery';
-import { Colors, FontSizes, Layout, Spacing } from '../../theme';
+import { Spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { noticeStyles as styles } from './noticeStyles';
 
 /**
  * Shown over the app when the browser emptied the site's storage while it ran: says what
@@ -25,14 +26,3 @@ export function VanishedNotice() {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: Spacing.l, maxWidth: Layout.columnMessage, alignItems: 'center' },
-  title: {
-    fontSize: FontSizes.section,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: Colors.text,
-  },
-  message: { fontSize: FontSizes.body, textAlign: 'center', color: Colors.text },
-});
