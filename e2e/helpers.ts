@@ -241,11 +241,29 @@ function coveredText(node: AxeNode): boolean {
  * (and again with pop-ups open).
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
-  // A dialog becomes one (its role) only once its opening animation has ended.
-  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
+  // A dialog is one (its role) only between its opening and closing animations. One that
+  // began to open or close during the scan (a prompt after the first paint) is scanned again.
+  const moving = page.locator('[aria-modal="true"]:not([role])');
+  const scan = () =>
+    new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      .analyze();
+  const caughtMoving = (found: Awaited<ReturnType<typeof scan>>) =>
+    found.violations.some((v) =>
+      v.nodes.some(
+        (node) => node.html.includes('aria-modal="true"') && !node.html.includes('role='),
+      ),
+    );
+  await expect(moving).toHaveCount(0);
+  let results = await scan();
+  for (
+    let again = 0;
+    again < 3 && (caughtMoving(results) || (await moving.count()) > 0);
+    again += 1
+  ) {
+    await expect(moving).toHaveCount(0);
+    results = await scan();
+  }
   const findings = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
